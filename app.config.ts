@@ -1,0 +1,84 @@
+import { existsSync } from 'node:fs';
+import type { ExpoConfig } from 'expo/config';
+
+// Every setting the app reads at run time comes through `extra`, so a build
+// made with other environment values talks to other servers.
+const backendUrl = process.env.EXPO_PUBLIC_BACKEND_URL ?? 'http://localhost:8787';
+const articleUrl = process.env.EXPO_PUBLIC_ARTICLE_URL ?? backendUrl;
+const socketUrl =
+  process.env.EXPO_PUBLIC_SOCKET_URL ?? `${backendUrl.replace(/^http/, 'ws')}/session`;
+
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
+
+const config: ExpoConfig = {
+  name: 'Kelvaro',
+  slug: 'kelvaro',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'kelvaro',
+  userInterfaceStyle: 'light',
+  icon: './assets/icon/app_icon.png',
+  backgroundColor: '#FFFFFF',
+  android: {
+    package: 'com.kelvaro.app',
+    versionCode: 1,
+    // The project's own Firebase file; it is not committed (see README).
+    ...(existsSync(googleServicesFile) ? { googleServicesFile } : {}),
+    permissions: ['android.permission.RECORD_AUDIO', 'android.permission.POST_NOTIFICATIONS'],
+  },
+  ios: {
+    bundleIdentifier: 'com.kelvaro.app',
+    supportsTablet: false,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/icon/app_icon.png',
+  },
+  plugins: [
+    ['expo-localization', { supportsRTL: true, forcesRTL: true }],
+    'expo-secure-store',
+    'expo-sqlite',
+    'expo-font',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    ['expo-notifications', { icon: './assets/icon/notification_icon.png', color: '#FEC06C' }],
+    ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
+  ],
+  extra: {
+    backendUrl,
+    articleUrl,
+    socketUrl,
+    supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '02100000000',
+    firebase: {
+      android: {
+        apiKey:
+          process.env.EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY ??
+          'AIzaSyA0000000000000000000000000000000_',
+        appId:
+          process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID ??
+          '1:000000000000:android:0000000000000000000000',
+        messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID ?? '000000000000',
+        projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? 'kelvaro-app',
+        storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? 'kelvaro-app.appspot.com',
+      },
+      ios: {
+        apiKey:
+          process.env.EXPO_PUBLIC_FIREBASE_IOS_API_KEY ?? 'AIzaSyB0000000000000000000000000000000_',
+        appId:
+          process.env.EXPO_PUBLIC_FIREBASE_IOS_APP_ID ??
+          '1:000000000000:ios:0000000000000000000000',
+        messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID ?? '000000000000',
+        projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? 'kelvaro-app',
+        storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? 'kelvaro-app.appspot.com',
+        iosClientId:
+          process.env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID ??
+          '000000000000-00000000000000000000000000000000.apps.googleusercontent.com',
+        iosBundleId: 'com.kelvaro.app',
+      },
+    },
+  },
+};
+
+export default config;

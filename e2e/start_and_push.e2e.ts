@@ -1,0 +1,67 @@
+import { AppPage } from './pages/app_page';
+import {
+  backend,
+  callHook,
+  closeBrowser,
+  openApp,
+  screenshot,
+  waitForHook,
+  type AppSession,
+} from './support/browser';
+
+let session: AppSession | undefined;
+
+beforeEach(() => backend.reset());
+afterEach(async () => {
+  await session?.context.close();
+  session = undefined;
+});
+afterAll(() => closeBrowser());
+
+describe('start-up', () => {
+  it('a fresh start leaves the splash for the phone-number screen', async () => {
+    session = await openApp();
+    const app = new AppPage(session.page);
+    await app.waitForScreen('page-get-phone');
+    expect(await app.stackDepth()).toBe(1);
+    expect(await session.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await screenshot(session.page, 'start-fresh-phone-screen');
+  });
+
+  it('a stored token opens the dashboard tab', async () => {
+    session = await openApp({ storage: { keys_token: 'tok-returning-user-0001' } });
+    const app = new AppPage(session.page);
+    await app.waitForScreen('page-home');
+    await expect(session.page.getByTestId('page-home-detail').last().textContent()).resolves.toBe(
+      'tab 0',
+    );
+    expect(await app.stackDepth()).toBe(1);
+    await screenshot(session.page, 'start-signed-in-home');
+  });
+
+  it('launched by a "messages" push, the inbox is the only page', async () => {
+    session = await openApp({
+      storage: { keys_token: 'tok-returning-user-0001' },
+      initialMessage: { data: { type: 'screen', data: 'messages' } },
+    });
+    const app = new AppPage(session.page);
+    await app.waitForScreen('page-message');
+    expect(await app.stackDepth()).toBe(1);
+  });
+});
+
+describe('push tapped while the app runs', () => {
+  it('"messages" pushes the inbox over the current page and back returns to it', async () => {
+    session = await openApp({ storage: { keys_token: 'tok-returning-user-0001' } });
+    const app = new AppPage(session.page);
+    await app.waitForScreen('page-home');
+    await callHook(session.page, 'tapPush', { data: { type: 'screen', data: 'messages' } });
+    await app.waitForScreen('page-message');
+    expect(await app.stackDepth()).toBe(2);
+    await screenshot(session.page, 'push-messages-inbox');
+    await app.pressBack();
+    await waitForHook(session.page, 'stackDepth', 1);
+    await app.waitForScreen('page-home');
+    await screenshot(session.page, 'push-messages-back-home');
+  });
+});

@@ -1,0 +1,133 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import type { LoggedRequest } from '../../mock-backend/state';
+
+const screenshotDir = resolve(__dirname, '../output/screenshots');
+
+/** Chromium from CHROMIUM_PATH, else the first one found on PATH. */
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv !== undefined && fromEnv !== '') return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+let browser: Browser | undefined;
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export const appUrl = (): string => process.env.E2E_APP_URL ?? '';
+export const backendUrl = (): string => process.env.E2E_BACKEND_URL ?? '';
+
+export interface OpenOptions {
+  /** Preferences to store before the app loads, by key. */
+  storage?: Record<string, string>;
+  /** The push message the app is launched by. */
+  initialMessage?: { data: Record<string, string> };
+}
+
+export interface AppSession {
+  context: BrowserContext;
+  page: Page;
+}
+
+/** A fresh browser profile on a phone-sized screen, the app loaded in it. */
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
+  const context = await (
+    await launchBrowser()
+  ).newContext({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+    isMobile: true,
+    hasTouch: true,
+  });
+  // Scripts that run in the page are plain text: Babel's helpers don't exist there.
+  const storage = JSON.stringify(options.storage ?? {});
+  const init = JSON.stringify({ initialMessage: options.initialMessage });
+  await context.addInitScript({
+    content: `(() => {
+      const storage = ${storage};
+      for (const key of Object.keys(storage)) window.localStorage.setItem(key, storage[key]);
+      window.__kelvaroInit = ${init};
+    })();`,
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await page.goto(appUrl());
+  return { context, page };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
+}
+
+/** Calls a hook of the web preview's test handle. */
+export async function callHook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  const call = `window.__kelvaro[${JSON.stringify(name)}].apply(null, ${JSON.stringify(args)})`;
+  return page.evaluate<T>(call);
+}
+
+/** Waits until a hook of the test handle returns the expected value. */
+export async function waitForHook(page: Page, name: string, expected: unknown): Promise<void> {
+  await page.waitForFunction(
+    `JSON.stringify(window.__kelvaro && window.__kelvaro[${JSON.stringify(name)}]()) === ${JSON.stringify(JSON.stringify(expected))}`,
+  );
+}
+
+async function control(path: string, init?: RequestInit): Promise<Response> {
+  const response = await fetch(`${backendUrl()}/__control${path}`, init);
+  if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
+  return response;
+}
+
+export const backend = {
+  reset: async (): Promise<void> => {
+    await control('/reset', { method: 'POST' });
+  },
+  log: async (): Promise<LoggedRequest[]> =>
+    (await control('/log')).json() as Promise<LoggedRequest[]>,
+  fault: async (fault: Record<string, unknown>): Promise<void> => {
+    await control('/fault', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
+  },
+  sendFrame: async (frame: unknown, token?: string): Promise<number> => {
+    const response = await control('/socket', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ frame, token }),
+    });
+    return ((await response.json()) as { sent: number }).sent;
+  },
+};

@@ -1,0 +1,19 @@
+/* Native modules that can't run under Jest, each mocked once. */
+// The gesture library's own Jest mocks.
+import 'react-native-gesture-handler/jestSetup';
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('expo-audio', () => ({}));
+jest.mock('expo-video', () => ({}));
+jest.mock('@react-native-firebase/app', () => ({}));
+jest.mock('@react-native-firebase/messaging', () => ({}));
+jest.mock('@react-native-firebase/analytics', () => ({}));
+jest.mock('react-native-pdf', () => () => null);
+jest.mock('react-native-blob-util', () => ({}));
+// Under jest-expo it believes it runs in Expo Go and throws on Android.
+jest.mock('expo-notifications', () => ({}));

@@ -1,0 +1,8 @@
+import { resetSettings } from '../src/config/settings';
+import { createMemoryPlatform } from '../src/platform/memory/memory_platform';
+import { setPlatform } from '../src/platform/platform';
+
+beforeEach(() => {
+  resetSettings();
+  setPlatform(createMemoryPlatform());
+});

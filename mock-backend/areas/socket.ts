@@ -1,0 +1,16 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { BackendState } from '../state';
+
+/** The chat socket: "/session?token=…"; an unknown token is closed at once. */
+export function registerSocket(app: FastifyInstance, state: BackendState): void {
+  app.get('/session', { websocket: true }, (socket, request) => {
+    const token = (request.query as { token?: string }).token;
+    if (token === undefined || state.userOf(token) === undefined) {
+      socket.close(4401, 'unauthorized');
+      return;
+    }
+    state.sockets.set(socket, token);
+    socket.on('close', () => state.sockets.delete(socket));
+  });
+}

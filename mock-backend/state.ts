@@ -1,0 +1,116 @@
+import type { WebSocket } from 'ws';
+
+import { seedUsers, type SeedUser } from './seed/users';
+
+/** One request as the stand-in received it, for tests to read back. */
+export interface LoggedRequest {
+  method: string;
+  /** Path as sent, percent-encoding kept. */
+  path: string;
+  /** The raw query text after "?", or "" when there is none. */
+  query: string;
+  headers: Record<string, string>;
+  /** The body text as sent ("" when there is none). */
+  rawBody: string;
+  /** Decoded JSON body, multipart description, or null. */
+  body: unknown;
+  status?: number;
+}
+
+/** A failure, delay or odd reply injected on a route by a test. */
+export interface Fault {
+  method?: string;
+  /** Exact path, or a prefix when it ends in "*". */
+  path: string;
+  status?: number;
+  delayMs?: number;
+  /** Reply body text and its content type for an injected status. */
+  body?: string;
+  contentType?: string;
+  /** Location header for a redirect status. */
+  location?: string;
+  /** How many requests it applies to; absent means until reset. */
+  times?: number;
+}
+
+export interface StoredFile {
+  id: string;
+  name: string;
+  contentType: string;
+  bytes: Buffer;
+}
+
+export interface Session {
+  token: string;
+  userId: number;
+}
+
+/**
+ * Everything the stand-in knows. Areas keep their own tables in `tables`, built from
+ * their seed by `reset`, so a reset always returns to the same data.
+ */
+export class BackendState {
+  log: LoggedRequest[] = [];
+  faults: Fault[] = [];
+  sessions = new Map<string, Session>();
+  users = new Map<number, SeedUser>();
+  files = new Map<string, StoredFile>();
+  sockets = new Map<WebSocket, string>();
+  otpCode: string;
+  /** Per-area tables; each area registers a seeder for its own key. */
+  tables: Record<string, unknown> = {};
+  private readonly seeders: (() => void)[] = [];
+  private counter = 1000;
+
+  constructor(private readonly defaultOtp: string) {
+    this.otpCode = defaultOtp;
+    this.reset();
+  }
+
+  /** Registers an area's seeder and runs it now. */
+  addSeeder(seeder: () => void): void {
+    this.seeders.push(seeder);
+    seeder();
+  }
+
+  reset(): void {
+    this.log = [];
+    this.faults = [];
+    this.files = new Map();
+    this.otpCode = this.defaultOtp;
+    this.counter = 1000;
+    this.users = new Map(seedUsers().map((u) => [u.id, u]));
+    this.sessions = new Map(
+      [...this.users.values()].map((u) => [u.token, { token: u.token, userId: u.id }]),
+    );
+    for (const seeder of this.seeders) seeder();
+  }
+
+  nextId(): number {
+    this.counter += 1;
+    return this.counter;
+  }
+
+  userOf(token: string | undefined): SeedUser | undefined {
+    if (token === undefined) return undefined;
+    const session = this.sessions.get(token);
+    return session === undefined ? undefined : this.users.get(session.userId);
+  }
+
+  /** The fault that applies to a request, used up by one. */
+  takeFault(method: string, path: string): Fault | undefined {
+    const index = this.faults.findIndex(
+      (f) =>
+        (f.method === undefined || f.method.toUpperCase() === method) &&
+        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+    );
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    if (fault === undefined) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+}

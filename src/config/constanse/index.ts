@@ -1,0 +1,2 @@
+// The shared helper functions, one file per job.
+export * from './text_history';

@@ -1,0 +1,23 @@
+import { NativeDeviceInfo } from './native/native_device_info';
+import { NativeAnalytics, NativeFirebase, NativeMessaging } from './native/native_firebase';
+import { NativeLinkLauncher } from './native/native_links';
+import { NativeNotifications } from './native/native_notifications';
+import { AsyncStorageStore } from './native/async_storage_store';
+import { SecureKeyValueStore } from './native/secure_key_value_store';
+import { NativeSystemUi } from './native/native_system_ui';
+import type { PlatformServices } from './platform';
+
+/** The device's own facilities (Android and iOS builds). */
+export function createDefaultPlatform(): PlatformServices {
+  return {
+    firebase: new NativeFirebase(),
+    analytics: new NativeAnalytics(),
+    messaging: new NativeMessaging(),
+    notifications: new NativeNotifications(),
+    systemUi: new NativeSystemUi(),
+    links: new NativeLinkLauncher(),
+    device: new NativeDeviceInfo(),
+    preferences: new AsyncStorageStore(),
+    secureStore: new SecureKeyValueStore(),
+  };
+}

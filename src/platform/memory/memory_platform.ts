@@ -1,0 +1,223 @@
+import type { AndroidDetails, DeviceInfo, IosDetails, OsName } from '../device_info';
+import type { AnalyticsService, FirebaseCore, FirebaseOptions } from '../firebase_core';
+import type { KeyValueStore } from '../key_value_store';
+import type { LaunchMode, LinkLauncher } from '../link_launcher';
+import type { AndroidChannel, LocalNotification, LocalNotifications } from '../local_notifications';
+import type { PlatformServices } from '../platform';
+import type {
+  PresentationOptions,
+  PushMessaging,
+  RemoteMessage,
+  Unsubscribe,
+} from '../push_messaging';
+import type { SystemUi } from '../system_ui';
+
+class Listeners<T> {
+  private readonly set = new Set<(value: T) => void>();
+  add(listener: (value: T) => void): Unsubscribe {
+    this.set.add(listener);
+    return () => {
+      this.set.delete(listener);
+    };
+  }
+  emit(value: T): void {
+    for (const listener of [...this.set]) listener(value);
+  }
+  get size(): number {
+    return this.set.size;
+  }
+}
+
+export class MemoryKeyValueStore implements KeyValueStore {
+  readonly values = new Map<string, string>();
+  getItem(key: string): Promise<string | null> {
+    return Promise.resolve(this.values.get(key) ?? null);
+  }
+  setItem(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+    return Promise.resolve();
+  }
+  removeItem(key: string): Promise<void> {
+    this.values.delete(key);
+    return Promise.resolve();
+  }
+}
+
+export class MemoryFirebase implements FirebaseCore {
+  readonly initialised: (FirebaseOptions | undefined)[] = [];
+  initializeApp(options?: FirebaseOptions): Promise<void> {
+    this.initialised.push(options);
+    return Promise.resolve();
+  }
+}
+
+export interface LoggedEvent {
+  name: string;
+  params: Record<string, string>;
+}
+
+export class MemoryAnalytics implements AnalyticsService {
+  collectionEnabled = false;
+  readonly events: LoggedEvent[] = [];
+  setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.collectionEnabled = enabled;
+    return Promise.resolve();
+  }
+  logEvent(name: string, params: Record<string, string>): Promise<void> {
+    this.events.push({ name, params: { ...params } });
+    return Promise.resolve();
+  }
+}
+
+export class MemoryMessaging implements PushMessaging {
+  supported = true;
+  token: string | null = 'memory-push-token';
+  initialMessage: RemoteMessage | null = null;
+  backgroundHandler?: (message: RemoteMessage) => Promise<void>;
+  presentation?: PresentationOptions;
+  private readonly foreground = new Listeners<RemoteMessage>();
+  private readonly opened = new Listeners<RemoteMessage>();
+
+  isSupported(): Promise<boolean> {
+    return Promise.resolve(this.supported);
+  }
+  getToken(): Promise<string | null> {
+    return Promise.resolve(this.token);
+  }
+  getInitialMessage(): Promise<RemoteMessage | null> {
+    return Promise.resolve(this.initialMessage);
+  }
+  onMessage(listener: (message: RemoteMessage) => void): Unsubscribe {
+    return this.foreground.add(listener);
+  }
+  onMessageOpenedApp(listener: (message: RemoteMessage) => void): Unsubscribe {
+    return this.opened.add(listener);
+  }
+  setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void {
+    this.backgroundHandler = handler;
+  }
+  setForegroundPresentationOptions(options: PresentationOptions): Promise<void> {
+    this.presentation = options;
+    return Promise.resolve();
+  }
+
+  /** A message received while the app is in the foreground. */
+  receive(message: RemoteMessage): void {
+    this.foreground.emit(message);
+  }
+  /** A notification the user tapped while the app ran in the background. */
+  tap(message: RemoteMessage): void {
+    this.opened.emit(message);
+  }
+  get listenerCount(): number {
+    return this.foreground.size + this.opened.size;
+  }
+}
+
+export class MemoryNotifications implements LocalNotifications {
+  readonly channels: AndroidChannel[] = [];
+  readonly shown: LocalNotification[] = [];
+  readonly android: { createChannel(channel: AndroidChannel): Promise<void> } | undefined;
+
+  constructor(withAndroid = true) {
+    this.android = withAndroid
+      ? {
+          createChannel: (channel) => {
+            this.channels.push(channel);
+            return Promise.resolve();
+          },
+        }
+      : undefined;
+  }
+  show(notification: LocalNotification): Promise<void> {
+    this.shown.push(notification);
+    return Promise.resolve();
+  }
+}
+
+export class MemorySystemUi implements SystemUi {
+  statusBar?: { color: number; darkIcons: boolean };
+  portraitLocked = false;
+  exitCount = 0;
+  setStatusBar(color: number, darkIcons: boolean): void {
+    this.statusBar = { color, darkIcons };
+  }
+  lockPortrait(): Promise<void> {
+    this.portraitLocked = true;
+    return Promise.resolve();
+  }
+  exitApp(): void {
+    this.exitCount += 1;
+  }
+}
+
+/** Records what it would open; `openable` decides what counts as openable. */
+export class MemoryLinkLauncher implements LinkLauncher {
+  readonly opened: { url: string; mode: LaunchMode }[] = [];
+  openable: (url: string) => boolean = (url) => /^(https?|tel|mailto|sms|whatsapp):/i.test(url);
+  private readonly appLinks = new Listeners<string>();
+
+  canOpen(url: string): Promise<boolean> {
+    return Promise.resolve(this.openable(url));
+  }
+  open(url: string, mode: LaunchMode): Promise<void> {
+    this.opened.push({ url, mode });
+    return Promise.resolve();
+  }
+  onAppLink(listener: (url: string) => void): Unsubscribe {
+    return this.appLinks.add(listener);
+  }
+  /** A link that reaches the app while it runs. */
+  arrive(url: string): void {
+    this.appLinks.emit(url);
+  }
+}
+
+export class MemoryDeviceInfo implements DeviceInfo {
+  constructor(
+    readonly os: OsName = 'android',
+    public version = '1.0.0',
+    public androidDetails: AndroidDetails = { brand: 'google', model: 'Pixel 7', release: '14' },
+    public iosDetails: IosDetails = {
+      name: 'iPhone',
+      machine: 'iPhone15,2',
+      systemVersion: '17.2',
+    },
+  ) {}
+  appVersion(): Promise<string> {
+    return Promise.resolve(this.version);
+  }
+  android(): Promise<AndroidDetails> {
+    return Promise.resolve(this.androidDetails);
+  }
+  ios(): Promise<IosDetails> {
+    return Promise.resolve(this.iosDetails);
+  }
+}
+
+export interface MemoryPlatform extends PlatformServices {
+  firebase: MemoryFirebase;
+  analytics: MemoryAnalytics;
+  messaging: MemoryMessaging;
+  notifications: MemoryNotifications;
+  systemUi: MemorySystemUi;
+  links: MemoryLinkLauncher;
+  device: MemoryDeviceInfo;
+  preferences: MemoryKeyValueStore;
+  secureStore: MemoryKeyValueStore;
+}
+
+/** A whole platform in memory, for tests; every call is recorded. */
+export function createMemoryPlatform(os: OsName = 'android'): MemoryPlatform {
+  return {
+    firebase: new MemoryFirebase(),
+    analytics: new MemoryAnalytics(),
+    messaging: new MemoryMessaging(),
+    notifications: new MemoryNotifications(os === 'android'),
+    systemUi: new MemorySystemUi(),
+    links: new MemoryLinkLauncher(),
+    device: new MemoryDeviceInfo(os),
+    preferences: new MemoryKeyValueStore(),
+    secureStore: new MemoryKeyValueStore(),
+  };
+}

@@ -1,0 +1,33 @@
+import type { DeviceInfo } from './device_info';
+import type { AnalyticsService, FirebaseCore } from './firebase_core';
+import type { KeyValueStore } from './key_value_store';
+import type { LinkLauncher } from './link_launcher';
+import type { LocalNotifications } from './local_notifications';
+import type { PushMessaging } from './push_messaging';
+import type { SystemUi } from './system_ui';
+
+/** Every platform facility the app uses, behind interfaces of its own. */
+export interface PlatformServices {
+  firebase: FirebaseCore;
+  analytics: AnalyticsService;
+  messaging: PushMessaging;
+  notifications: LocalNotifications;
+  systemUi: SystemUi;
+  links: LinkLauncher;
+  device: DeviceInfo;
+  /** Ordinary preferences. */
+  preferences: KeyValueStore;
+  /** Secrets (the sign-in token). */
+  secureStore: KeyValueStore;
+}
+
+let current: PlatformServices | undefined;
+
+export function setPlatform(services: PlatformServices): void {
+  current = services;
+}
+
+export function platform(): PlatformServices {
+  if (current === undefined) throw new Error('Platform services are not installed');
+  return current;
+}

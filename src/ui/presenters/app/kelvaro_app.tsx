@@ -1,0 +1,95 @@
+import { useFonts } from 'expo-font';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CubitProvider } from '../../../base/cubit/cubit_provider';
+import { NotificationController } from '../../../config/notification_controller';
+import { WebSocketController } from '../../../config/web_socket_controller';
+import {
+  appLocale,
+  LocalizationsContext,
+  lookupAppLocalizations,
+} from '../../../gen_l10n/app_localizations';
+import { platform } from '../../../platform/platform';
+import { registerTestHook } from '../../../platform/test_hooks';
+import { AppNavigator, type NavigatorKey } from '../../router/app_navigator';
+import { AppRoutes } from '../../router/app_routes';
+import { AppStack } from '../../router/app_stack';
+import { color, palette } from '../../theme/colors';
+import { fontAssets } from '../../theme/fonts';
+import { ThemeProvider } from '../../theme/theme_context';
+import { AddPetCubit } from '../add_pet/add_pet_cubit';
+import { CreateProfileCubit } from '../auth/create_profile/create_profile_cubit';
+import { ScreenUtilProvider } from './screen_util';
+
+export const appTitle = 'Kelvaro';
+export const statusBarColor = palette.statusBar;
+
+const startedKeys = new WeakSet<NavigatorKey>();
+
+/** The root's one-time start: socket, push listeners, status bar, portrait. */
+function startOnce(navigatorKey: NavigatorKey): void {
+  if (startedKeys.has(navigatorKey)) return;
+  startedKeys.add(navigatorKey);
+  void WebSocketController.instance.init();
+  new NotificationController().onListenNotification(navigatorKey);
+  const { systemUi } = platform();
+  systemUi.setStatusBar(statusBarColor, true);
+  void systemUi.lockPortrait();
+}
+
+function attachNavigator(navigatorKey: NavigatorKey): AppNavigator {
+  const navigator = new AppNavigator((settings) => AppRoutes.generateRoute(settings));
+  navigatorKey.current = navigator;
+  // The web preview has no back button: browser tests press it through these.
+  registerTestHook('back', () => {
+    if (navigator.canPop()) navigator.pop();
+    else platform().systemUi.exitApp();
+  });
+  registerTestHook('stackDepth', () => navigator.depth);
+  return navigator;
+}
+
+/** Edge to edge the status bar is see-through: paint its strip in the app's colour. */
+function StatusBarStrip() {
+  const insets = useSafeAreaInsets();
+  return <View style={{ height: insets.top, backgroundColor: color(statusBarColor) }} />;
+}
+
+export function KelvaroApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
+  startOnce(navigatorKey);
+  // Texts show in the system font until the bundled one has loaded.
+  useFonts(fontAssets);
+  const [navigator] = useState(() => attachNavigator(navigatorKey));
+  const [l10n] = useState(() => lookupAppLocalizations(appLocale));
+  return (
+    <CubitProvider type={AddPetCubit} create={() => new AddPetCubit()}>
+      <CubitProvider type={CreateProfileCubit} create={() => new CreateProfileCubit()}>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider>
+            <View style={styles.fill}>
+              <ScreenUtilProvider>
+                <ThemeProvider>
+                  <LocalizationsContext.Provider value={l10n}>
+                    <StatusBarStrip />
+                    <AppStack
+                      navigator={navigator}
+                      initialRoute={AppRoutes.initialRoute}
+                      direction="rtl"
+                    />
+                  </LocalizationsContext.Provider>
+                </ThemeProvider>
+              </ScreenUtilProvider>
+            </View>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </CubitProvider>
+    </CubitProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: color(palette.white) },
+});

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../../../router/placeholder_page';
+
+export function ContentSaved() {
+  return (
+    <PlaceholderPage title={['مقالات ذخیره شده', 'Saved articles']} testID="page-content-saved" />
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../router/placeholder_page';
+
+export function Setting() {
+  return <PlaceholderPage title={['تنظیمات', 'Settings']} testID="page-setting" />;
+}

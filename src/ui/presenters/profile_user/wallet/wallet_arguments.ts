@@ -1,0 +1,2 @@
+/** Route argument of the wallet screen; it carries nothing. */
+export class WalletArguments {}

@@ -1,0 +1,282 @@
+import type { ReactElement } from 'react';
+
+import { AddPet } from '../presenters/add_pet/add_pet';
+import { AgreementPage } from '../presenters/auth/get_phone/agreements';
+import { CreateProfile } from '../presenters/auth/create_profile/create_profile';
+import { CreateProfileArguments } from '../presenters/auth/create_profile/create_profile_arguments';
+import { GetPhone } from '../presenters/auth/get_phone/get_phone';
+import { FocusNode, VerifyOTPPage } from '../presenters/auth/verify_otp/verify_otp';
+import { VerifyOTPPageArguments } from '../presenters/auth/verify_otp/verify_otp_arguments';
+import { CommentSingle } from '../presenters/content/content_single/comment_single';
+import { ContentSingle } from '../presenters/content/content_single/content_single';
+import { SearchContent } from '../presenters/content/search_content/search_content';
+import { Home } from '../presenters/home/home';
+import { Message } from '../presenters/home/message/message';
+import { MessageMore } from '../presenters/home/message/message_more';
+import { PetCoin } from '../presenters/home/pet_coin/pet_coin';
+import { PetCoinArguments } from '../presenters/home/pet_coin/pet_coin_arguments';
+import { FoodTickets } from '../presenters/pet_food/food_tickets/food_tickets';
+import { PaymentFoodStep } from '../presenters/pet_food/payment_food/payment_food_step';
+import { PetFoodSingle } from '../presenters/pet_food/pet_food_single/pet_food_single';
+import { RequestPetFood } from '../presenters/pet_food/request_pet_food/request_pet_food';
+import { ResponsePetFood } from '../presenters/pet_food/response_pet_food/response_pet_food';
+import { EditPet } from '../presenters/profile_pet/edit_pet/edit_pet';
+import { EditPetArguments } from '../presenters/profile_pet/edit_pet/edit_pet_arguments';
+import { PetProfile } from '../presenters/profile_pet/pet_profile';
+import { PetProfileArguments } from '../presenters/profile_pet/pet_profile_arguments';
+import { ContentSaved } from '../presenters/profile_user/content_saved/content_saved';
+import { EditUserProfile } from '../presenters/profile_user/edit_profile/edit_user_profile';
+import { ProfileArguments } from '../presenters/profile_user/profile_arguments';
+import { ProfilePage } from '../presenters/profile_user/profile_page';
+import { AboutUs } from '../presenters/profile_user/setting/about/about_us';
+import { PaymentHistory } from '../presenters/profile_user/setting/payment_history/payment_history';
+import { Setting } from '../presenters/profile_user/setting/setting';
+import { ChatSupport } from '../presenters/profile_user/setting/support/chat_support';
+import { RequestSupport } from '../presenters/profile_user/setting/support/request_support';
+import { Support } from '../presenters/profile_user/setting/support/support';
+import { ShowUserProfile } from '../presenters/profile_user/show_profile/show_user_profile';
+import { PaymentWebView } from '../presenters/profile_user/wallet/payment_web_view';
+import { Wallet } from '../presenters/profile_user/wallet/wallet';
+import { WalletArguments } from '../presenters/profile_user/wallet/wallet_arguments';
+import { SplashScreen } from '../presenters/splash/splash_screen';
+import { MyLibrary } from '../presenters/store/my_library/my_library';
+import { SearchMyLibrary } from '../presenters/store/my_library/search_my_library';
+import { SearchStore } from '../presenters/store/search_store/search_store';
+import { AddCommentArgument } from '../presenters/store/single_store/comment_store/add_comment_argument';
+import { AddCommentStore } from '../presenters/store/single_store/comment_store/add_comment_store';
+import { CommentStore } from '../presenters/store/single_store/comment_store/comment_store';
+import { CommentStoreArgument } from '../presenters/store/single_store/comment_store/comment_store_argument';
+import { PaymentStore } from '../presenters/store/single_store/payment_store/payment_store';
+import { SingleStore } from '../presenters/store/single_store/single_store';
+import { StoreCategory } from '../presenters/store/store_category/store_category';
+import { StoreCategoryArguments } from '../presenters/store/store_category/store_category_arguments';
+import { AddTicket } from '../presenters/ticket/add_ticket/add_ticket';
+import { AddTicketArguments } from '../presenters/ticket/add_ticket/add_ticket_arguments';
+import { ChatVet } from '../presenters/ticket/add_ticket/chat_vet/chat_vet';
+import { ChatVetArguments } from '../presenters/ticket/add_ticket/chat_vet/chat_vet_arguments';
+import { ConfirmProfileArguments } from '../presenters/ticket/add_ticket/confirm_profile/confirm_profile_arguments';
+import { ConfirmProfileStep } from '../presenters/ticket/add_ticket/confirm_profile/confirm_profile_step';
+import { PaymentStep } from '../presenters/ticket/add_ticket/payment/payment_step';
+import { AllUserComment } from '../presenters/ticket/add_ticket/profile_doctor/all_user_comment';
+import { AllUserCommentArguments } from '../presenters/ticket/add_ticket/profile_doctor/all_user_comment_arguments';
+import { ProfileDoctorArguments } from '../presenters/ticket/add_ticket/profile_doctor/profile_doctor_arguments';
+import { TicketProfileDoctor } from '../presenters/ticket/add_ticket/profile_doctor/ticket_profile_doctor';
+import { AwaitingPay } from '../presenters/ticket/awaiting_pay/awaiting_pay';
+import { SearchTicket } from '../presenters/ticket/search_ticket/search_ticket';
+import { PdfViewer } from '../presenters/widgets/pdf_viewer';
+import { PageRoute, type RouteSettings } from './page_route';
+import {
+  expectArgument,
+  instanceOf,
+  isRecord,
+  isText,
+  isWholeNumber,
+  listOf,
+  type Guard,
+} from './route_guards';
+
+type Build = (argument: unknown, name: string) => ReactElement;
+
+function none(screen: () => ReactElement): Build {
+  return () => screen();
+}
+
+function withArgument<T>(
+  guard: Guard<T>,
+  what: string,
+  screen: (argument: T) => ReactElement,
+): Build {
+  return (argument, name) => screen(expectArgument(name, argument, guard, what));
+}
+
+const isModel = isRecord;
+
+/** Every route of the app, in the order the generator tests them. */
+const table: readonly (readonly [string, Build])[] = [
+  ['/Splash', none(() => <SplashScreen />)],
+  ['auth/get/phone', none(() => <GetPhone />)],
+  ['/auth/agreement', none(() => <AgreementPage />)],
+  [
+    '/auth/verify/otp',
+    withArgument(instanceOf(VerifyOTPPageArguments), 'a VerifyOTPPageArguments', (a) => (
+      <VerifyOTPPage phone={a.phone} requestId={a.requestId} focusNode={new FocusNode()} />
+    )),
+  ],
+  [
+    '/auth/create/profile_pet',
+    withArgument(instanceOf(CreateProfileArguments), 'a CreateProfileArguments', (a) => (
+      <CreateProfile args={a} />
+    )),
+  ],
+  [
+    '/home',
+    (argument, name) => (
+      <Home
+        tab={
+          argument === undefined || argument === null
+            ? 0
+            : expectArgument(name, argument, isWholeNumber, 'a whole number')
+        }
+      />
+    ),
+  ],
+  [
+    '/profile_pet/pet/profile_pet',
+    withArgument(instanceOf(PetProfileArguments), 'a PetProfileArguments', (a) => (
+      <PetProfile args={new PetProfileArguments(a.fields)} />
+    )),
+  ],
+  ['/add/pet', none(() => <AddPet />)],
+  [
+    '/profile/pet/edit/pet',
+    withArgument(instanceOf(EditPetArguments), 'an EditPetArguments', (a) => <EditPet args={a} />),
+  ],
+  [
+    '/profile',
+    withArgument(instanceOf(ProfileArguments), 'a ProfileArguments', () => <ProfilePage />),
+  ],
+  [
+    '/profile/user/show',
+    withArgument(instanceOf(ProfileArguments), 'a ProfileArguments', (a) => (
+      <ShowUserProfile args={a} />
+    )),
+  ],
+  [
+    '/profile/user/edit',
+    withArgument(instanceOf(ProfileArguments), 'a ProfileArguments', (a) => (
+      <EditUserProfile args={a} />
+    )),
+  ],
+  ['/ticket/search', none(() => <SearchTicket />)],
+  [
+    '/ticket/add',
+    withArgument(instanceOf(AddTicketArguments), 'an AddTicketArguments', (a) => (
+      <AddTicket args={a} />
+    )),
+  ],
+  [
+    '/ticket/profile/doctor/',
+    withArgument(instanceOf(ProfileDoctorArguments), 'a ProfileDoctorArguments', (a) => (
+      <TicketProfileDoctor args={a} />
+    )),
+  ],
+  [
+    '/ticket/payment/',
+    withArgument(instanceOf(ConfirmProfileArguments), 'a ConfirmProfileArguments', (a) => (
+      <PaymentStep args={a} />
+    )),
+  ],
+  [
+    '/ticket/payment/confirm/profile',
+    withArgument(instanceOf(ConfirmProfileArguments), 'a ConfirmProfileArguments', (a) => (
+      <ConfirmProfileStep args={a} />
+    )),
+  ],
+  [
+    '/ticket/all/comment',
+    withArgument(instanceOf(AllUserCommentArguments), 'an AllUserCommentArguments', (a) => (
+      <AllUserComment args={a} />
+    )),
+  ],
+  ['/content/search', none(() => <SearchContent />)],
+  [
+    '/content/single',
+    withArgument(isModel, 'a ContentPostResponse', (a) => <ContentSingle args={a} />),
+  ],
+  [
+    '/ticket/chat/vet',
+    withArgument(instanceOf(ChatVetArguments), 'a ChatVetArguments', (a) => <ChatVet args={a} />),
+  ],
+  ['/message', none(() => <Message />)],
+  ['/message/more', withArgument(isModel, 'a ResponseMessage', (a) => <MessageMore args={a} />)],
+  ['/profile/user/content/saved', none(() => <ContentSaved />)],
+  [
+    '/profile/wallet',
+    withArgument(instanceOf(WalletArguments), 'a WalletArguments', () => <Wallet />),
+  ],
+  ['/profile/user/setting', none(() => <Setting />)],
+  ['/profile/user/setting/payment/history', none(() => <PaymentHistory />)],
+  ['/profile/user/setting/about', none(() => <AboutUs />)],
+  ['/profile/user/setting/request/support', none(() => <RequestSupport />)],
+  [
+    '/profile/user/setting/chat/support',
+    withArgument(isModel, 'a support ticket', (a) => <ChatSupport args={a} />),
+  ],
+  ['/profile/user/setting/support', none(() => <Support />)],
+  [
+    '/content/single/comment',
+    withArgument(listOf(isModel), 'a list of Comment', (a) => <CommentSingle args={a} />),
+  ],
+  [
+    '/home/dashboard/pet_coin',
+    withArgument(instanceOf(PetCoinArguments), 'a PetCoinArguments', (a) => <PetCoin args={a} />),
+  ],
+  [
+    '/wallet/web/view',
+    withArgument(isText, 'a web address', (url) => <PaymentWebView url={url} />),
+  ],
+  [
+    '/awaiting/pay',
+    withArgument(instanceOf(ChatVetArguments), 'a ChatVetArguments', (a) => (
+      <AwaitingPay args={a} />
+    )),
+  ],
+  ['/pet/food/request', none(() => <RequestPetFood />)],
+  ['/pet/food/single', withArgument(isModel, 'a ResultFood', (a) => <PetFoodSingle args={a} />)],
+  [
+    '/pet/food/response',
+    withArgument(isModel, 'a ResultFood', (a) => <ResponsePetFood args={a} />),
+  ],
+  ['/pet/food/payment', withArgument(isModel, 'a ResultFood', (a) => <PaymentFoodStep args={a} />)],
+  ['/pet/food/tickets', withArgument(isText, "a diet plan's id", (id) => <FoodTickets id={id} />)],
+  ['/store/search', none(() => <SearchStore />)],
+  ['/store/my_library/search', none(() => <SearchMyLibrary />)],
+  [
+    '/store/category',
+    withArgument(instanceOf(StoreCategoryArguments), 'a StoreCategoryArguments', (a) => (
+      <StoreCategory args={a} />
+    )),
+  ],
+  ['/store/single_store', withArgument(isText, "a book's id", (id) => <SingleStore id={id} />)],
+  [
+    '/store/single_store/comment_store',
+    withArgument(instanceOf(CommentStoreArgument), 'a CommentStoreArgument', (a) => (
+      <CommentStore args={a} />
+    )),
+  ],
+  [
+    '/store/single_store/comment_store/add_comment',
+    withArgument(instanceOf(AddCommentArgument), 'an AddCommentArgument', (a) => (
+      <AddCommentStore args={a} />
+    )),
+  ],
+  [
+    '/store/single_store/payment',
+    withArgument(isModel, 'a BookOrderResponse', (a) => <PaymentStore args={a} />),
+  ],
+  ['/store/my_library', none(() => <MyLibrary />)],
+  [
+    '/pdf/viewer',
+    withArgument(isText, 'a web address or a file path', (url) => <PdfViewer url={url} />),
+  ],
+];
+
+/** The route table: names to screens, each page fading in. */
+export class AppRoutes {
+  static readonly initialRoute = '/Splash';
+
+  /** Route names in table order. */
+  static readonly names: readonly string[] = table.map(([name]) => name);
+
+  /** A new page for a known name; null for any other. A wrong argument throws a TypeError. */
+  static generateRoute(settings: RouteSettings): PageRoute | null {
+    const entry = table.find(([name]) => name === settings.name);
+    if (entry === undefined) return null;
+    const [name, build] = entry;
+    return AppRoutes.createRoute(build(settings.arguments, name));
+  }
+
+  private static createRoute(screen: ReactElement): PageRoute {
+    return new PageRoute(screen);
+  }
+}

@@ -1,0 +1,40 @@
+/** A route argument of the wrong type, or missing where one is required. */
+export class RouteArgumentError extends TypeError {
+  override readonly name = 'TypeError';
+}
+
+export type Guard<T> = (value: unknown) => value is T;
+
+export function expectArgument<T>(route: string, value: unknown, guard: Guard<T>, what: string): T {
+  if (!guard(value)) {
+    const got = value === null || value === undefined ? 'null' : typeof value;
+    throw new RouteArgumentError(`Route "${route}" needs ${what}, got ${got}`);
+  }
+  return value;
+}
+
+export function instanceOf<T>(type: abstract new (...args: never[]) => T): Guard<T> {
+  return (value): value is T => value instanceof type;
+}
+
+export const isText: Guard<string> = (value): value is string => typeof value === 'string';
+
+export const isWholeNumber: Guard<number> = (value): value is number =>
+  typeof value === 'number' && Number.isInteger(value);
+
+/** A decoded model: a plain object checked by its reader's schema. */
+export function modelOf<T>(schema: { safeParse(value: unknown): { success: boolean } }): Guard<T> {
+  return (value): value is T =>
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    schema.safeParse(value).success;
+}
+
+export function listOf<T>(item: Guard<T>): Guard<T[]> {
+  return (value): value is T[] => Array.isArray(value) && value.every(item);
+}
+
+/** Any JSON-like object; stands in until a model's reader schema exists. */
+export const isRecord: Guard<Record<string, unknown>> = (value): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
