@@ -50,6 +50,9 @@ module.exports = tseslint.config(
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'import/no-cycle': 'error',
+      // A model and its value type share one name; tsc catches real redeclarations.
+      '@typescript-eslint/no-redeclare': 'off',
+      'no-redeclare': 'off',
       'no-restricted-syntax': [
         'error',
         ...physicalSides.map((name) => ({

@@ -12,7 +12,7 @@ export type Reply<T> =
   | { kind: 'raw' };
 
 export const asModel = <T>(model: Model<T>): Reply<T> => ({ kind: 'model', model });
-export const asList = <I>(model: Model<I>): Reply<I[]> => ({ kind: 'list', model }) as Reply<I[]>;
+export const asList = <I>(model: Model<I>): Reply<I[]> => ({ kind: 'list', model });
 export const asText = (): Reply<string> => ({ kind: 'text' });
 /** The decoded reply as it is: parsed JSON for a JSON type, else the text ("" when empty). */
 export const asRaw = (): Reply<unknown> => ({ kind: 'raw' });

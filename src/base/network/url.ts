@@ -15,8 +15,12 @@ export function pathSegment(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
+function isEntryList(query: QueryMap): query is readonly (readonly [string, QueryValue])[] {
+  return Array.isArray(query);
+}
+
 function entriesOf(query: QueryMap): (readonly [string, QueryValue])[] {
-  return Array.isArray(query) ? [...query] : Object.entries(query);
+  return isEntryList(query) ? [...query] : Object.entries(query);
 }
 
 /** Keys in insertion order; a null value writes the key without "=". */
