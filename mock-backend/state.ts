@@ -40,6 +40,33 @@ export interface StoredFile {
   bytes: Buffer;
 }
 
+/** An invoice another area made (a consultation, a diet request, a book order, a wallet charge). */
+export interface Invoice {
+  id: string;
+  userId: number;
+  /** Toman. */
+  amount: number;
+  purpose: 'ticket' | 'diet' | 'book' | 'wallet-charge';
+  /** The id of what it pays for, in its own area. */
+  refId: string;
+  /** Paid on the stand-in's gateway page, not yet confirmed by the app. */
+  gatewayPaid: boolean;
+  paid: boolean;
+  method: string | null;
+  created: string;
+}
+
+/** One movement of a wallet or coin balance; the wallet and coin areas show these. */
+export interface LedgerEntry {
+  id: number;
+  userId: number;
+  /** Signed: positive credits the balance, negative spends it. */
+  amount: number;
+  title: string;
+  created: string;
+  invoiceId: string | null;
+}
+
 export interface Session {
   token: string;
   userId: number;
@@ -56,6 +83,9 @@ export class BackendState {
   users = new Map<number, SeedUser>();
   files = new Map<string, StoredFile>();
   sockets = new Map<WebSocket, string>();
+  invoices = new Map<string, Invoice>();
+  walletLedger: LedgerEntry[] = [];
+  coinLedger: LedgerEntry[] = [];
   otpCode: string;
   /** Per-area tables; each area registers a seeder for its own key. */
   tables: Record<string, unknown> = {};
@@ -77,6 +107,9 @@ export class BackendState {
     this.log = [];
     this.faults = [];
     this.files = new Map();
+    this.invoices = new Map();
+    this.walletLedger = [];
+    this.coinLedger = [];
     this.otpCode = this.defaultOtp;
     this.counter = 1000;
     this.users = new Map(seedUsers().map((u) => [u.id, u]));
@@ -89,6 +122,51 @@ export class BackendState {
   nextId(): number {
     this.counter += 1;
     return this.counter;
+  }
+
+  createInvoice(
+    userId: number,
+    amount: number,
+    purpose: Invoice['purpose'],
+    refId: string,
+  ): Invoice {
+    const invoice: Invoice = {
+      id: `inv-${this.nextId()}`,
+      userId,
+      amount,
+      purpose,
+      refId,
+      gatewayPaid: false,
+      paid: false,
+      method: null,
+      created: new Date().toISOString(),
+    };
+    this.invoices.set(invoice.id, invoice);
+    return invoice;
+  }
+
+  /** Moves a user's wallet ("wallet_balance") or coin ("coin_balance") balance and records it. */
+  move(
+    userId: number,
+    balance: 'wallet' | 'coin',
+    amount: number,
+    title: string,
+    invoiceId: string | null,
+  ): void {
+    const user = this.users.get(userId);
+    if (user === undefined) return;
+    const key = balance === 'wallet' ? 'wallet_balance' : 'coin_balance';
+    const current = typeof user.profile[key] === 'number' ? (user.profile[key]) : 0;
+    user.profile[key] = current + amount;
+    const entry: LedgerEntry = {
+      id: this.nextId(),
+      userId,
+      amount,
+      title,
+      created: new Date().toISOString(),
+      invoiceId,
+    };
+    (balance === 'wallet' ? this.walletLedger : this.coinLedger).unshift(entry);
   }
 
   userOf(token: string | undefined): SeedUser | undefined {
