@@ -65,6 +65,7 @@ module.exports = tseslint.config(
   {
     // Layers point one way: nothing below imports from above.
     files: ['src/domain/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -81,6 +82,7 @@ module.exports = tseslint.config(
   },
   {
     files: ['src/base/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

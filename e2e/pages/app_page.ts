@@ -20,6 +20,21 @@ export class AppPage {
     await callHook(this.page, 'back');
   }
 
+  /** The opacity the page shows with, `afterMs` after now: the product of its ancestors' opacities. */
+  async pageOpacity(testId: string, afterMs: number): Promise<number> {
+    await this.page.waitForTimeout(afterMs);
+    return this.page.evaluate(`(() => {
+      const nodes = document.querySelectorAll('[data-testid="${testId}"]');
+      let node = nodes[nodes.length - 1];
+      let opacity = 1;
+      while (node) {
+        opacity *= Number(getComputedStyle(node).opacity);
+        node = node.parentElement;
+      }
+      return opacity;
+    })()`);
+  }
+
   async stackDepth(): Promise<number> {
     return callHook<number>(this.page, 'stackDepth');
   }

@@ -35,6 +35,12 @@ export class WebSocketController {
     return WebSocketController.shared;
   }
 
+  /** Drops the app-wide controller, as a new process would (tests start several apps). */
+  static resetInstance(): void {
+    WebSocketController.shared?.dispose();
+    WebSocketController.shared = undefined;
+  }
+
   private socket: SocketLike | null = null;
   private connecting = false;
   private triesLeft: number;

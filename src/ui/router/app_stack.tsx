@@ -33,6 +33,8 @@ const fade: StackCardStyleInterpolator = ({ current }) => ({
 
 const screenOptions = {
   headerShown: false,
+  // Named so the stack animates on the web too (it would not by default there).
+  animation: 'fade',
   gestureEnabled: false,
   cardOverlayEnabled: false,
   cardStyle: { backgroundColor: color(palette.white) },

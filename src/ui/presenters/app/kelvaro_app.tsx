@@ -22,6 +22,7 @@ import { fontAssets } from '../../theme/fonts';
 import { ThemeProvider } from '../../theme/theme_context';
 import { AddPetCubit } from '../add_pet/add_pet_cubit';
 import { CreateProfileCubit } from '../auth/create_profile/create_profile_cubit';
+import { DirectionRoot } from './direction_root';
 import { ScreenUtilProvider } from './screen_util';
 
 export const appTitle = 'Kelvaro';
@@ -69,7 +70,7 @@ export function KelvaroApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
       <CubitProvider type={CreateProfileCubit} create={() => new CreateProfileCubit()}>
         <GestureHandlerRootView style={styles.fill}>
           <SafeAreaProvider>
-            <View style={styles.fill}>
+            <DirectionRoot style={styles.fill}>
               <ScreenUtilProvider>
                 <ThemeProvider>
                   <LocalizationsContext.Provider value={l10n}>
@@ -82,7 +83,7 @@ export function KelvaroApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
                   </LocalizationsContext.Provider>
                 </ThemeProvider>
               </ScreenUtilProvider>
-            </View>
+            </DirectionRoot>
           </SafeAreaProvider>
         </GestureHandlerRootView>
       </CubitProvider>
