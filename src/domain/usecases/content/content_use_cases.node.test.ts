@@ -1,5 +1,4 @@
-import { runUseCase, replyOnce, standInForSuite } from '../../../../jest/stand_in';
-import type { UseCase } from '../../../base/domain/usecase';
+import { runUseCase, replyOnce, standInForSuite, type Outcome } from '../../../../jest/stand_in';
 import { HttpFailure } from '../../../base/network/http_client';
 import { encodeJson } from '../../../base/network/json_writer';
 import {
@@ -18,29 +17,37 @@ const standIn = standInForSuite();
 const root = '/wp-json/wp/v2/';
 
 describe('article site requests', () => {
-  it.each<[string, () => [UseCase<unknown, never>, unknown], string, string]>([
+  it.each<[string, () => Promise<Outcome<unknown>>, string, string]>([
     [
       'the newest posts: "posts/?orderby=modified" and nothing more',
-      () => [new GetAllContentPostsUseCase(), undefined],
+      () => runUseCase(new GetAllContentPostsUseCase()),
       'posts/',
       'orderby=modified',
     ],
     [
       'the third page of category 12: categories, page, orderby in this order',
-      () => [new GetContentPostsUseCase(), new PostContentReqModel(12, 3)],
+      () => runUseCase(new GetContentPostsUseCase(), new PostContentReqModel(12, 3)),
       'posts',
       'categories=12&page=3&orderby=modified',
     ],
     [
       'a Persian search with blanks: form-encoded text, then page, no order',
-      () => [new SearchContentResultsUseCase(), new SearchContentReqModel(2, 'غذای خانگی سگ')],
+      () =>
+        runUseCase(
+          new SearchContentResultsUseCase(),
+          new SearchContentReqModel(2, 'غذای خانگی سگ'),
+        ),
       'posts',
       'search=%D8%BA%D8%B0%D8%A7%DB%8C+%D8%AE%D8%A7%D9%86%DA%AF%DB%8C+%D8%B3%DA%AF&page=2',
     ],
-    ["a post's comments: post", () => [new GetCommentsUseCase(), 1187], 'comments', 'post=1187'],
+    [
+      "a post's comments: post",
+      () => runUseCase(new GetCommentsUseCase(), 1187),
+      'comments',
+      'post=1187',
+    ],
   ])('%s, without authorization', async (_name, make, path, query) => {
-    const [useCase, params] = make();
-    await runUseCase(useCase, params as never);
+    await make();
     const sent = standIn.requests();
     expect(sent).toEqual([
       expect.objectContaining({ method: 'GET', path: root + path, query, rawBody: '' }),

@@ -1,6 +1,5 @@
-import { runUseCase, replyOnce, standInForSuite } from '../../../../jest/stand_in';
+import { runUseCase, replyOnce, standInForSuite, type Outcome } from '../../../../jest/stand_in';
 import { uuidFrom } from '../../../../mock-backend/seed/tehran_time';
-import type { UseCase } from '../../../base/domain/usecase';
 import { HttpFailure } from '../../../base/network/http_client';
 import type { ResponseSupportTickets } from '../../repositories/support/support_models';
 import { SupportRepository } from '../../repositories/support/support_repo';
@@ -30,10 +29,14 @@ describe('support requests', () => {
     });
   });
 
-  it.each<[string, () => [UseCase<unknown, never>, unknown], string, string, string, string]>([
+  it.each<[string, () => Promise<Outcome<unknown>>, string, string, string, string]>([
     [
       'a new ticket posts description then title',
-      () => [new CreateTicketSpUseCase(repo()), { description: 'کد تایید نمی‌رسد', title: 'ورود' }],
+      () =>
+        runUseCase(new CreateTicketSpUseCase(repo()), {
+          description: 'کد تایید نمی‌رسد',
+          title: 'ورود',
+        }),
       'POST',
       '/tickets',
       '',
@@ -41,7 +44,7 @@ describe('support requests', () => {
     ],
     [
       'the second page of tickets asks for page 2 ordered by last message, in that order',
-      () => [new TicketListSpUseCase(repo()), 2],
+      () => runUseCase(new TicketListSpUseCase(repo()), 2),
       'GET',
       '/tickets',
       'page=2&ordering=last_message',
@@ -49,7 +52,8 @@ describe('support requests', () => {
     ],
     [
       "a ticket's messages are asked for by ticket then page",
-      () => [new GetMessageListSpUseCase(repo()), new RequestMessageList(walletTicket, 1)],
+      () =>
+        runUseCase(new GetMessageListSpUseCase(repo()), new RequestMessageList(walletTicket, 1)),
       'GET',
       '/follow-ups',
       `ticket=${walletTicket}&page=1`,
@@ -57,10 +61,13 @@ describe('support requests', () => {
     ],
     [
       'a typed message sends all four keys with a null attachment',
-      () => [
-        new SendMessageSpUseCase(repo()),
-        { attachment: null, text: 'ممنون', ticket: walletTicket, type: 'text' },
-      ],
+      () =>
+        runUseCase(new SendMessageSpUseCase(repo()), {
+          attachment: null,
+          text: 'ممنون',
+          ticket: walletTicket,
+          type: 'text',
+        }),
       'POST',
       '/follow-ups',
       '',
@@ -68,10 +75,13 @@ describe('support requests', () => {
     ],
     [
       "a picture message sends the upload's id and an empty text",
-      () => [
-        new SendMessageSpUseCase(repo()),
-        { attachment: 'file-77', text: '', ticket: walletTicket, type: 'image' },
-      ],
+      () =>
+        runUseCase(new SendMessageSpUseCase(repo()), {
+          attachment: 'file-77',
+          text: '',
+          ticket: walletTicket,
+          type: 'image',
+        }),
       'POST',
       '/follow-ups',
       '',
@@ -79,15 +89,14 @@ describe('support requests', () => {
     ],
     [
       'a seen mark patches the message id, no slash after it, with status seen',
-      () => [new SeenMessageSpUseCase(repo()), unseenAgentMessage],
+      () => runUseCase(new SeenMessageSpUseCase(repo()), unseenAgentMessage),
       'PATCH',
       `/seen-follow-up/${unseenAgentMessage}`,
       '',
       '{"status":"seen"}',
     ],
   ])('%s', async (_name, make, method, path, query, rawBody) => {
-    const [useCase, params] = make();
-    const outcome = await runUseCase(useCase, params as never);
+    const outcome = await make();
     expect(outcome.ok).toBe(true);
     expect(standIn.requests()).toEqual([
       expect.objectContaining({ method, path: base + path, query, rawBody }),
