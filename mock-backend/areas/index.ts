@@ -1,9 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendState } from '../state';
+import { registerArticles } from './articles';
+import { registerEventManager } from './event_manager';
+import { registerMessaging } from './messaging';
 import { registerSocket } from './socket';
+import { registerSupport } from './support';
+import { registerWallet } from './wallet';
 
 /** Every area of the stand-in; each file registers its own endpoints and seed. */
 export function registerAreas(app: FastifyInstance, state: BackendState): void {
   registerSocket(app, state);
+  registerSupport(app, state);
+  registerMessaging(app, state);
+  registerEventManager(app, state);
+  registerWallet(app, state);
+  registerArticles(app, state);
 }

@@ -1,5 +1,8 @@
 import type { ReactElement } from 'react';
 
+import { Comment, ContentPostResponse } from '../../domain/repositories/content/content_models';
+import { ResponseMessage } from '../../domain/repositories/messaging/messaging_models';
+import { Result as SupportTicket } from '../../domain/repositories/support/support_models';
 import { AddPet } from '../presenters/add_pet/add_pet';
 import { AgreementPage } from '../presenters/auth/get_phone/agreements';
 import { CreateProfile } from '../presenters/auth/create_profile/create_profile';
@@ -72,6 +75,7 @@ import {
   isText,
   isWholeNumber,
   listOf,
+  modelOf,
   type Guard,
 } from './route_guards';
 
@@ -181,14 +185,23 @@ const table: readonly (readonly [string, Build])[] = [
   ['/content/search', none(() => <SearchContent />)],
   [
     '/content/single',
-    withArgument(isModel, 'a ContentPostResponse', (a) => <ContentSingle args={a} />),
+    withArgument(
+      modelOf<ContentPostResponse>(ContentPostResponse.schema),
+      'a ContentPostResponse',
+      (a) => <ContentSingle args={a} />,
+    ),
   ],
   [
     '/ticket/chat/vet',
     withArgument(instanceOf(ChatVetArguments), 'a ChatVetArguments', (a) => <ChatVet args={a} />),
   ],
   ['/message', none(() => <Message />)],
-  ['/message/more', withArgument(isModel, 'a ResponseMessage', (a) => <MessageMore args={a} />)],
+  [
+    '/message/more',
+    withArgument(modelOf<ResponseMessage>(ResponseMessage.schema), 'a ResponseMessage', (a) => (
+      <MessageMore args={a} />
+    )),
+  ],
   ['/profile/user/content/saved', none(() => <ContentSaved />)],
   [
     '/profile/wallet',
@@ -200,12 +213,16 @@ const table: readonly (readonly [string, Build])[] = [
   ['/profile/user/setting/request/support', none(() => <RequestSupport />)],
   [
     '/profile/user/setting/chat/support',
-    withArgument(isModel, 'a support ticket', (a) => <ChatSupport args={a} />),
+    withArgument(modelOf<SupportTicket>(SupportTicket.schema), 'a support ticket', (a) => (
+      <ChatSupport args={a} />
+    )),
   ],
   ['/profile/user/setting/support', none(() => <Support />)],
   [
     '/content/single/comment',
-    withArgument(listOf(isModel), 'a list of Comment', (a) => <CommentSingle args={a} />),
+    withArgument(listOf(modelOf<Comment>(Comment.schema)), 'a list of Comment', (a) => (
+      <CommentSingle args={a} />
+    )),
   ],
   [
     '/home/dashboard/pet_coin',

@@ -1,11 +1,12 @@
+import type { ContentPostResponse } from '../../../../domain/repositories/content/content_models';
 import { PlaceholderPage } from '../../../router/placeholder_page';
 
-export function ContentSingle({ args }: { args: Readonly<Record<string, unknown>> }) {
+export function ContentSingle({ args }: { args: ContentPostResponse }) {
   return (
     <PlaceholderPage
       title={['مقاله', 'Article']}
       testID="page-content-single"
-      detail={Object.keys(args).join(',')}
+      detail={String(args.id ?? '')}
     />
   );
 }

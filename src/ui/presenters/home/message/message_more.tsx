@@ -1,11 +1,12 @@
+import type { ResponseMessage } from '../../../../domain/repositories/messaging/messaging_models';
 import { PlaceholderPage } from '../../../router/placeholder_page';
 
-export function MessageMore({ args }: { args: Readonly<Record<string, unknown>> }) {
+export function MessageMore({ args }: { args: ResponseMessage }) {
   return (
     <PlaceholderPage
       title={['پیام', 'Message']}
       testID="page-message-more"
-      detail={Object.keys(args).join(',')}
+      detail={args.id ?? ''}
     />
   );
 }

@@ -1,11 +1,12 @@
+import type { Result } from '../../../../../domain/repositories/support/support_models';
 import { PlaceholderPage } from '../../../../router/placeholder_page';
 
-export function ChatSupport({ args }: { args: Readonly<Record<string, unknown>> }) {
+export function ChatSupport({ args }: { args: Result }) {
   return (
     <PlaceholderPage
       title={['گفتگو با پشتیبانی', 'Support chat']}
       testID="page-chat-support"
-      detail={Object.keys(args).join(',')}
+      detail={args.id ?? ''}
     />
   );
 }

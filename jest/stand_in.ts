@@ -1,0 +1,61 @@
+import type { UseCase } from '../src/base/domain/usecase';
+import { configureSettings } from '../src/config/settings';
+import { LocalStorage } from '../src/domain/repositories/local/shared_pref';
+import { startBackend, type Backend } from '../mock-backend/server';
+import { returningUserToken } from '../mock-backend/seed/users';
+import type { LoggedRequest } from '../mock-backend/state';
+
+export type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+/** Runs a use case once and waits for whichever callback it calls. */
+export function runUseCase<T, P>(useCase: UseCase<T, P>, params?: P): Promise<Outcome<T>> {
+  return new Promise((resolve, reject) => {
+    useCase
+      .execute(
+        (value) => resolve({ ok: true, value }),
+        (error) => resolve({ ok: false, error }),
+        params,
+      )
+      .catch(reject);
+  });
+}
+
+/**
+ * The real stand-in backend for a suite: started once, reset before each test, with
+ * both hosts pointed at it and the returning user's token stored.
+ */
+export function standInForSuite(): { readonly backend: Backend; requests(): LoggedRequest[] } {
+  let backend: Backend | undefined;
+  beforeAll(async () => {
+    backend = await startBackend({ port: 0 });
+  });
+  afterAll(async () => {
+    await backend?.close();
+  });
+  beforeEach(async () => {
+    const b = handle.backend;
+    b.state.reset();
+    configureSettings({ backendUrl: b.url, articleUrl: b.url });
+    await new LocalStorage().saveToken(returningUserToken);
+  });
+  const handle = {
+    get backend(): Backend {
+      if (backend === undefined) throw new Error('The stand-in has not started');
+      return backend;
+    },
+    requests: () => handle.backend.state.log,
+  };
+  return handle;
+}
+
+/** The next reply to a path is this JSON text with status 200. */
+export function replyOnce(backend: Backend, method: string, path: string, json: string): void {
+  backend.state.faults.push({
+    method,
+    path,
+    status: 200,
+    body: json,
+    contentType: 'application/json',
+    times: 1,
+  });
+}

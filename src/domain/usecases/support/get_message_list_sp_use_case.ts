@@ -1,0 +1,23 @@
+import type { ResultStream } from '../../../base/domain/result_stream';
+import { UseCase } from '../../../base/domain/usecase';
+import type { ResponseFollowUps } from '../../repositories/support/support_models';
+import type { SupportRepository } from '../../repositories/support/support_repo';
+import type { RequestMessageList } from '../../repositories/ticket/ticket_shared_models';
+import { requireParam } from '../use_case_params';
+
+/** One page of a support ticket's messages. */
+export class GetMessageListSpUseCase extends UseCase<ResponseFollowUps, RequestMessageList> {
+  constructor(private readonly repository: SupportRepository) {
+    super();
+  }
+
+  buildUseCaseStream(params?: RequestMessageList): Promise<ResultStream<ResponseFollowUps>> {
+    return this.streamOf(() => {
+      const request = requireParam(params, 'the message list request');
+      return this.repository.messageList(
+        requireParam(request.ticket, 'the ticket id'),
+        request.page,
+      );
+    });
+  }
+}

@@ -1,0 +1,19 @@
+import type { ResultStream } from '../../../base/domain/result_stream';
+import { UseCase } from '../../../base/domain/usecase';
+import type {
+  RequestSendMessage,
+  ResponseSendMessage,
+} from '../../repositories/support/support_models';
+import type { SupportRepository } from '../../repositories/support/support_repo';
+import { requireParam } from '../use_case_params';
+
+/** Sends a typed message or an uploaded picture to a support ticket. */
+export class SendMessageSpUseCase extends UseCase<ResponseSendMessage, RequestSendMessage> {
+  constructor(private readonly repository: SupportRepository) {
+    super();
+  }
+
+  buildUseCaseStream(params?: RequestSendMessage): Promise<ResultStream<ResponseSendMessage>> {
+    return this.streamOf(() => this.repository.sendMessage(requireParam(params, 'the message')));
+  }
+}

@@ -1,0 +1,36 @@
+import { Comment, ContentPostResponse } from '../../domain/repositories/content/content_models';
+import { ResponseMessage } from '../../domain/repositories/messaging/messaging_models';
+import { Result } from '../../domain/repositories/support/support_models';
+import { AppRoutes } from './app_routes';
+
+// Screens get the models as their readers decoded them; the route checks them once.
+const message = ResponseMessage.read({ id: 'm1', title: 'سلام', is_read: false });
+const ticket = Result.read({ id: 't1', status: 'close', unread_messages: 3 });
+const post = ContentPostResponse.read({ id: 7, categories: [49], title: { rendered: 'ت' } });
+const comment = Comment.read({ id: 1, post: 7, parent: 0 });
+
+describe('routes that take a model', () => {
+  it.each<[string, unknown]>([
+    ['/message/more', message],
+    ['/profile/user/setting/chat/support', ticket],
+    ['/content/single', post],
+    ['/content/single/comment', [comment, { ...comment, id: 2, parent: 1 }]],
+    ['/content/single/comment', []],
+  ])('%s builds its screen from a decoded model', (name, argument) => {
+    const route = AppRoutes.generateRoute({ name, arguments: argument });
+    expect((route?.page.props as { args: unknown }).args).toBe(argument);
+  });
+
+  it.each<[string, unknown]>([
+    ['/message/more', { ...message, is_read: 1 }],
+    ['/message/more', 'm1'],
+    ['/profile/user/setting/chat/support', { ...ticket, unread_messages: '3' }],
+    ['/profile/user/setting/chat/support', { ...ticket, user: 5 }],
+    ['/content/single', { ...post, categories: ['49'] }],
+    ['/content/single', [post]],
+    ['/content/single/comment', comment],
+    ['/content/single/comment', [comment, { ...comment, parent: 1.5 }]],
+  ])('%s refuses an argument its model does not read (%#)', (name, argument) => {
+    expect(() => AppRoutes.generateRoute({ name, arguments: argument })).toThrow(TypeError);
+  });
+});
