@@ -35,12 +35,8 @@ const withArgument: [string, unknown, unknown][] = [
   ['/ticket/payment/', new ConfirmProfileArguments(), new ProfileDoctorArguments()],
   ['/ticket/payment/confirm/profile', new ConfirmProfileArguments(), undefined],
   ['/ticket/all/comment', new AllUserCommentArguments(), []],
-  ['/content/single', model, 'post'],
   ['/ticket/chat/vet', new ChatVetArguments(), model],
-  ['/message/more', model, undefined],
   ['/profile/wallet', new WalletArguments(), undefined],
-  ['/profile/user/setting/chat/support', model, 7],
-  ['/content/single/comment', [model, model], model],
   ['/home/dashboard/pet_coin', new PetCoinArguments(120), 120],
   ['/wallet/web/view', 'https://pay.example.com/x', { url: 'x' }],
   ['/awaiting/pay', new ChatVetArguments(), new ConfirmProfileArguments()],
@@ -58,6 +54,14 @@ const withArgument: [string, unknown, unknown][] = [
   ],
   ['/store/single_store/payment', model, 'order'],
   ['/pdf/viewer', 'file:///data/plan.pdf', undefined],
+];
+
+// Routes that take a decoded model; their argument checks have a test of their own.
+const modelRoutes = [
+  '/content/single',
+  '/message/more',
+  '/profile/user/setting/chat/support',
+  '/content/single/comment',
 ];
 
 const withoutArgument = [
@@ -82,7 +86,12 @@ const withoutArgument = [
 
 describe('AppRoutes.generateRoute', () => {
   it('knows exactly the routes of the table, each once', () => {
-    const listed = [...withArgument.map(([name]) => name), ...withoutArgument, '/home'];
+    const listed = [
+      ...withArgument.map(([name]) => name),
+      ...modelRoutes,
+      ...withoutArgument,
+      '/home',
+    ];
     expect([...AppRoutes.names].sort()).toEqual(listed.sort());
   });
 
