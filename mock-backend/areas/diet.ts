@@ -131,7 +131,10 @@ function dietPetOf(userId: number, petId: number): Record<string, unknown> | und
 function petJson(row: DietRequestRow): unknown {
   if (row.petId !== null) return dietPetOf(row.userId, row.petId) ?? null;
   if (row.describedPet === null) return null;
-  return { id: null, name: row.describedPet.name, pet_type: row.describedPet.pet_type };
+  const described: Record<string, unknown> = Object.fromEntries(
+    Object.keys(dietPets[0] ?? {}).map((key) => [key, null]),
+  );
+  return { ...described, name: row.describedPet.name, pet_type: row.describedPet.pet_type };
 }
 
 function resultFoodJson(state: BackendState, origin: string, row: DietRequestRow) {

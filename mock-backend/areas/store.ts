@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { pdfDocument, pngPicture, wavTone } from '../seed/sample_files';
+import { bookOrderId } from '../seed/store';
 import { tehranTimestamp } from '../seed/timestamps';
 import type { BackendState } from '../state';
 import { badRequest, notFound, originOf, sendPage, userOf } from './area_helpers';
@@ -183,7 +184,7 @@ export function registerStore(app: FastifyInstance, state: BackendState): void {
       return orderJson(state, origin, existing);
     }
     const order: BookOrderRow = existing ?? {
-      id: `0f3a9d2c-6b1e-4d7a-a5c8-${String(state.nextId()).padStart(12, '0')}`,
+      id: bookOrderId(state.nextId()),
       userId: user.id,
       bookId: book.id,
       orderType: 'free',
