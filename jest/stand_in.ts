@@ -1,9 +1,9 @@
-import type { UseCase } from '../src/base/domain/usecase';
-import { configureSettings } from '../src/config/settings';
-import { LocalStorage } from '../src/domain/repositories/local/shared_pref';
 import { startBackend, type Backend } from '../mock-backend/server';
 import { returningUserToken } from '../mock-backend/seed/users';
 import type { LoggedRequest } from '../mock-backend/state';
+import type { UseCase } from '../src/base/domain/usecase';
+import { configureSettings } from '../src/config/settings';
+import { LocalStorage } from '../src/domain/repositories/local/shared_pref';
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
@@ -17,6 +17,13 @@ export function runUseCase<T, P>(useCase: UseCase<T, P>, params?: P): Promise<Ou
         params,
       )
       .catch(reject);
+  });
+}
+
+/** Runs a use case once: its result, or its failure as a rejection. */
+export function resultOf<T, P>(useCase: UseCase<T, P>, params?: P): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    useCase.execute(resolve, reject, params).catch(reject);
   });
 }
 
@@ -48,6 +55,12 @@ export function standInForSuite(): { readonly backend: Backend; requests(): Logg
   return handle;
 }
 
+/** The same stand-in, handed out as a getter. */
+export function withStandIn(): () => Backend {
+  const suite = standInForSuite();
+  return () => suite.backend;
+}
+
 /** The next reply to a path is this JSON text with status 200. */
 export function replyOnce(backend: Backend, method: string, path: string, json: string): void {
   backend.state.faults.push({
@@ -58,4 +71,11 @@ export function replyOnce(backend: Backend, method: string, path: string, json: 
     contentType: 'application/json',
     times: 1,
   });
+}
+
+/** What the stand-in received: method, path, raw query and raw body. */
+export function sent(entry: LoggedRequest | undefined) {
+  return (
+    entry && { method: entry.method, path: entry.path, query: entry.query, body: entry.rawBody }
+  );
 }

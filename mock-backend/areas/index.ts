@@ -7,6 +7,9 @@ import { registerMessaging } from './messaging';
 import { registerSocket } from './socket';
 import { registerSupport } from './support';
 import { registerWallet } from './wallet';
+import { registerBookRating } from './book_rating';
+import { registerDiet } from './diet';
+import { registerStore } from './store';
 
 /** Every area of the stand-in; each file registers its own endpoints and seed. */
 export function registerAreas(app: FastifyInstance, state: BackendState): void {
@@ -16,4 +19,7 @@ export function registerAreas(app: FastifyInstance, state: BackendState): void {
   registerEventManager(app, state);
   registerWallet(app, state);
   registerArticles(app, state);
+  registerDiet(app, state);
+  registerStore(app, state);
+  registerBookRating(app, state);
 }

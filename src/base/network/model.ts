@@ -146,3 +146,19 @@ export function omitNulls(written: JsonWritable): JsonWritable {
 
 /** The value type of a model: `type Parameter = Infer<typeof Parameter>`. */
 export type Infer<M> = M extends Model<infer T> ? T : never;
+
+function keepJson(value: unknown): unknown {
+  if (value instanceof Fraction) return value;
+  if (typeof value === 'string' && isRealMarker(value)) return new Fraction(Number(value.slice(1)));
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    const real = realValueOf(value);
+    if (real !== undefined) return Number.isInteger(real) ? new Fraction(real) : real;
+    const out: Record<string, unknown> = {};
+    for (const [key, v] of Object.entries(value)) out[key] = keepJson(v);
+    return out;
+  }
+  return Array.isArray(value) ? value.map(keepJson) : value;
+}
+
+/** Any JSON value, kept as received and written back as it came (2.0 stays 2.0). */
+export const anyJson = (): Field<JsonWritable, false> => field(z.unknown(), (v) => v, keepJson);

@@ -15,9 +15,9 @@ import { AllUserCommentArguments } from '../presenters/ticket/add_ticket/profile
 import { ProfileDoctorArguments } from '../presenters/ticket/add_ticket/profile_doctor/profile_doctor_arguments';
 import { AppRoutes } from './app_routes';
 
+// Route name, an argument of the stated type, one of another type.
 const model = { id: 1 };
 
-// Route name, an argument of the stated type, one of another type.
 const withArgument: [string, unknown, unknown][] = [
   [
     '/auth/verify/otp',
@@ -40,9 +40,6 @@ const withArgument: [string, unknown, unknown][] = [
   ['/home/dashboard/pet_coin', new PetCoinArguments(120), 120],
   ['/wallet/web/view', 'https://pay.example.com/x', { url: 'x' }],
   ['/awaiting/pay', new ChatVetArguments(), new ConfirmProfileArguments()],
-  ['/pet/food/single', model, undefined],
-  ['/pet/food/response', model, '12'],
-  ['/pet/food/payment', model, null],
   ['/pet/food/tickets', '12', 12],
   ['/store/category', new StoreCategoryArguments(), model],
   ['/store/single_store', '5', 5],
@@ -52,7 +49,6 @@ const withArgument: [string, unknown, unknown][] = [
     new AddCommentArgument(1, 'کتاب'),
     new CommentStoreArgument(),
   ],
-  ['/store/single_store/payment', model, 'order'],
   ['/pdf/viewer', 'file:///data/plan.pdf', undefined],
 ];
 
@@ -62,6 +58,10 @@ const modelRoutes = [
   '/message/more',
   '/profile/user/setting/chat/support',
   '/content/single/comment',
+  '/pet/food/single',
+  '/pet/food/response',
+  '/pet/food/payment',
+  '/store/single_store/payment',
 ];
 
 const withoutArgument = [

@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import { Comment, ContentPostResponse } from '../../domain/repositories/content/content_models';
 import { ResponseMessage } from '../../domain/repositories/messaging/messaging_models';
 import { Result as SupportTicket } from '../../domain/repositories/support/support_models';
+import { ResultFood } from '../../domain/repositories/food/food_models';
+import { BookOrderResponse } from '../../domain/repositories/store/store_models';
 import { AddPet } from '../presenters/add_pet/add_pet';
 import { AgreementPage } from '../presenters/auth/get_phone/agreements';
 import { CreateProfile } from '../presenters/auth/create_profile/create_profile';
@@ -71,7 +73,6 @@ import { PageRoute, type RouteSettings } from './page_route';
 import {
   expectArgument,
   instanceOf,
-  isRecord,
   isText,
   isWholeNumber,
   listOf,
@@ -93,7 +94,8 @@ function withArgument<T>(
   return (argument, name) => screen(expectArgument(name, argument, guard, what));
 }
 
-const isModel = isRecord;
+const isResultFood = modelOf<ResultFood>(ResultFood.schema);
+const isBookOrder = modelOf<BookOrderResponse>(BookOrderResponse.schema);
 
 /** Every route of the app, in the order the generator tests them. */
 const table: readonly (readonly [string, Build])[] = [
@@ -239,12 +241,18 @@ const table: readonly (readonly [string, Build])[] = [
     )),
   ],
   ['/pet/food/request', none(() => <RequestPetFood />)],
-  ['/pet/food/single', withArgument(isModel, 'a ResultFood', (a) => <PetFoodSingle args={a} />)],
+  [
+    '/pet/food/single',
+    withArgument(isResultFood, 'a ResultFood', (a) => <PetFoodSingle args={a} />),
+  ],
   [
     '/pet/food/response',
-    withArgument(isModel, 'a ResultFood', (a) => <ResponsePetFood args={a} />),
+    withArgument(isResultFood, 'a ResultFood', (a) => <ResponsePetFood args={a} />),
   ],
-  ['/pet/food/payment', withArgument(isModel, 'a ResultFood', (a) => <PaymentFoodStep args={a} />)],
+  [
+    '/pet/food/payment',
+    withArgument(isResultFood, 'a ResultFood', (a) => <PaymentFoodStep args={a} />),
+  ],
   ['/pet/food/tickets', withArgument(isText, "a diet plan's id", (id) => <FoodTickets id={id} />)],
   ['/store/search', none(() => <SearchStore />)],
   ['/store/my_library/search', none(() => <SearchMyLibrary />)],
@@ -269,7 +277,7 @@ const table: readonly (readonly [string, Build])[] = [
   ],
   [
     '/store/single_store/payment',
-    withArgument(isModel, 'a BookOrderResponse', (a) => <PaymentStore args={a} />),
+    withArgument(isBookOrder, 'a BookOrderResponse', (a) => <PaymentStore args={a} />),
   ],
   ['/store/my_library', none(() => <MyLibrary />)],
   [

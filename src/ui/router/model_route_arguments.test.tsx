@@ -1,5 +1,7 @@
 import { Comment, ContentPostResponse } from '../../domain/repositories/content/content_models';
+import { ResultFood } from '../../domain/repositories/food/food_models';
 import { ResponseMessage } from '../../domain/repositories/messaging/messaging_models';
+import { BookOrderResponse } from '../../domain/repositories/store/store_models';
 import { Result } from '../../domain/repositories/support/support_models';
 import { AppRoutes } from './app_routes';
 
@@ -8,6 +10,9 @@ const message = ResponseMessage.read({ id: 'm1', title: 'سلام', is_read: fal
 const ticket = Result.read({ id: 't1', status: 'close', unread_messages: 3 });
 const post = ContentPostResponse.read({ id: 7, categories: [49], title: { rendered: 'ت' } });
 const comment = Comment.read({ id: 1, post: 7, parent: 0 });
+const food = ResultFood.read({ id: 'd1', status: 'init', price: 290000, pet: { id: 1 } });
+const order = BookOrderResponse.read({ id: 'o1', invoice: 'inv-1', book: { id: 'b1', rate: 4 } });
+const foodRoutes = ['/pet/food/single', '/pet/food/response', '/pet/food/payment'];
 
 describe('routes that take a model', () => {
   it.each<[string, unknown]>([
@@ -16,6 +21,8 @@ describe('routes that take a model', () => {
     ['/content/single', post],
     ['/content/single/comment', [comment, { ...comment, id: 2, parent: 1 }]],
     ['/content/single/comment', []],
+    ...foodRoutes.map((name): [string, unknown] => [name, food]),
+    ['/store/single_store/payment', order],
   ])('%s builds its screen from a decoded model', (name, argument) => {
     const route = AppRoutes.generateRoute({ name, arguments: argument });
     expect((route?.page.props as { args: unknown }).args).toBe(argument);
@@ -30,6 +37,13 @@ describe('routes that take a model', () => {
     ['/content/single', [post]],
     ['/content/single/comment', comment],
     ['/content/single/comment', [comment, { ...comment, parent: 1.5 }]],
+    ...foodRoutes.flatMap((name): [string, unknown][] => [
+      [name, { id: 'd1', price: '290000' }],
+      [name, { id: 'd1', pet: 1 }],
+      [name, undefined],
+    ]),
+    ['/store/single_store/payment', { id: 'o1', book: 'b1' }],
+    ['/store/single_store/payment', 'o1'],
   ])('%s refuses an argument its model does not read (%#)', (name, argument) => {
     expect(() => AppRoutes.generateRoute({ name, arguments: argument })).toThrow(TypeError);
   });

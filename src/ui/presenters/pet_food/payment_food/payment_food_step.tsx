@@ -1,6 +1,7 @@
+import type { ResultFood } from '../../../../domain/repositories/food/food_models';
 import { PlaceholderPage } from '../../../router/placeholder_page';
 
-export function PaymentFoodStep({ args }: { args: Readonly<Record<string, unknown>> }) {
+export function PaymentFoodStep({ args }: { args: ResultFood }) {
   return (
     <PlaceholderPage
       title={['پرداخت رژیم', 'Diet payment']}

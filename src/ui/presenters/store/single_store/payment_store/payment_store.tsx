@@ -1,6 +1,7 @@
+import type { BookOrderResponse } from '../../../../../domain/repositories/store/store_models';
 import { PlaceholderPage } from '../../../../router/placeholder_page';
 
-export function PaymentStore({ args }: { args: Readonly<Record<string, unknown>> }) {
+export function PaymentStore({ args }: { args: BookOrderResponse }) {
   return (
     <PlaceholderPage
       title={['پرداخت', 'Payment']}
