@@ -14,6 +14,15 @@ import type { ResultTicket } from './ticket_models';
 
 const backend = standInForEachTest();
 
+const onData = jest.fn();
+const onError = jest.fn();
+beforeEach(() => {
+  onData.mockReset();
+  onError.mockReset();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
 const firstMessageOf = async (ticket: string) => {
   const page = await run(new MessageListUseCase(), { ticket, page: 1 });
   const newest = page.results?.[0];
@@ -298,12 +307,3 @@ describe('tickets area parameters that must be set', () => {
     ]);
   });
 });
-
-const onData = jest.fn();
-const onError = jest.fn();
-beforeEach(() => {
-  onData.mockReset();
-  onError.mockReset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
