@@ -10,6 +10,11 @@ import { registerWallet } from './wallet';
 import { registerBookRating } from './book_rating';
 import { registerDiet } from './diet';
 import { registerStore } from './store';
+import { registerPayments } from './payments';
+import { registerRating } from './rating';
+import { registerTicketMedia } from './ticket_media';
+import { registerTickets } from './tickets';
+import { registerVets } from './vets';
 
 /** Every area of the stand-in; each file registers its own endpoints and seed. */
 export function registerAreas(app: FastifyInstance, state: BackendState): void {
@@ -22,4 +27,10 @@ export function registerAreas(app: FastifyInstance, state: BackendState): void {
   registerDiet(app, state);
   registerStore(app, state);
   registerBookRating(app, state);
+  registerTicketMedia(app, state);
+  // The tickets seed reads the veterinarians' table: vets first.
+  registerVets(app, state);
+  registerTickets(app, state);
+  registerRating(app, state);
+  registerPayments(app, state);
 }

@@ -14,6 +14,8 @@ export interface Field<T, Required extends boolean = boolean> {
   readonly required: Required;
   /** A last check and conversion of a present value, run while the model is rebuilt. */
   readonly fix?: (value: unknown) => unknown;
+  /** What an absent or null value reads as, where a model names one. */
+  readonly fallback?: T;
   write(value: T): JsonWritable;
   /** Never set: carries the field's value type. */
   readonly _type?: T;
@@ -35,6 +37,11 @@ function field<T>(
 /** The same field, marked required. */
 export function required<T>(f: Field<T, boolean>): Field<T, true> {
   return { ...f, required: true };
+}
+
+/** An optional field that reads `value` when its key is absent or null. */
+export function withDefault<T>(f: Field<T, false>, value: T): Field<T, false> & { fallback: T } {
+  return { ...f, fallback: value };
 }
 
 const fixText = (v: unknown): unknown => (typeof v === 'string' && isRealMarker(v) ? invalid : v);
@@ -73,7 +80,14 @@ export function nested<T>(model: Model<T>): Field<T, false> {
 
 type Shape = Record<string, AnyField>;
 
-type FieldType<F> = F extends Field<infer T, infer R> ? (R extends true ? T : T | null) : never;
+type FieldType<F> =
+  F extends Field<infer T, infer R>
+    ? R extends true
+      ? T
+      : F extends { fallback: T }
+        ? T
+        : T | null
+    : never;
 
 export type ModelOf<S extends Shape> = { [K in keyof S]: FieldType<S[K]> };
 
@@ -90,6 +104,7 @@ export interface Model<T> {
 export function defineModel<S extends Shape>(shape: S): Model<ModelOf<S>> {
   const keys = Object.keys(shape);
   const fields = keys.map((key) => shape[key] as AnyField);
+  const fallbacks = fields.map((f) => (f.fallback === undefined ? null : f.fallback));
   const zodShape: Record<string, z.ZodType> = {};
   keys.forEach((key, i) => {
     const f = fields[i] as AnyField;
@@ -103,7 +118,7 @@ export function defineModel<S extends Shape>(shape: S): Model<ModelOf<S>> {
       const key = keys[i] as string;
       const v = out[key];
       if (v === undefined || v === null) {
-        out[key] = null;
+        out[key] = fallbacks[i];
         continue;
       }
       const fix = (fields[i] as AnyField).fix;

@@ -1,5 +1,5 @@
 import { areaClient } from '../clients';
-import type { SeenFollowupResponse } from '../ticket/ticket_shared_models';
+import type { SeenFollowupResponse } from '../ticket/ticket_models';
 import type {
   RequestCreateTicket,
   RequestSendMessage,

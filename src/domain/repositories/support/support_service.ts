@@ -1,6 +1,6 @@
 import { asModel, type RestClient } from '../../../base/network/rest_client';
 import { pathSegment } from '../../../base/network/url';
-import { SeenFollowupResponse } from '../ticket/ticket_shared_models';
+import { SeenFollowupResponse } from '../ticket/ticket_models';
 import {
   RequestCreateTicket,
   RequestSendMessage,

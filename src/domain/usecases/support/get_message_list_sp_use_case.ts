@@ -2,7 +2,7 @@ import type { ResultStream } from '../../../base/domain/result_stream';
 import { UseCase } from '../../../base/domain/usecase';
 import type { ResponseFollowUps } from '../../repositories/support/support_models';
 import type { SupportRepository } from '../../repositories/support/support_repo';
-import type { RequestMessageList } from '../../repositories/ticket/ticket_shared_models';
+import type { RequestMessageList } from '../../repositories/ticket/ticket_models';
 import { requireParam } from '../use_case_params';
 
 /** One page of a support ticket's messages. */

@@ -1,7 +1,7 @@
 import type { ResultStream } from '../../../base/domain/result_stream';
 import { UseCase } from '../../../base/domain/usecase';
 import type { SupportRepository } from '../../repositories/support/support_repo';
-import type { SeenFollowupResponse } from '../../repositories/ticket/ticket_shared_models';
+import type { SeenFollowupResponse } from '../../repositories/ticket/ticket_models';
 import { requireParam } from '../use_case_params';
 
 /** Marks one support message as seen. */

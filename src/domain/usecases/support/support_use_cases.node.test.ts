@@ -3,7 +3,6 @@ import { uuidFrom } from '../../../../mock-backend/seed/tehran_time';
 import { HttpFailure } from '../../../base/network/http_client';
 import type { ResponseSupportTickets } from '../../repositories/support/support_models';
 import { SupportRepository } from '../../repositories/support/support_repo';
-import { RequestMessageList } from '../../repositories/ticket/ticket_shared_models';
 import { MissingParameterError } from '../use_case_params';
 import { CreateTicketSpUseCase } from './create_ticket_sp_use_case';
 import { GetMessageListSpUseCase } from './get_message_list_sp_use_case';
@@ -52,8 +51,7 @@ describe('support requests', () => {
     ],
     [
       "a ticket's messages are asked for by ticket then page",
-      () =>
-        runUseCase(new GetMessageListSpUseCase(repo()), new RequestMessageList(walletTicket, 1)),
+      () => runUseCase(new GetMessageListSpUseCase(repo()), { ticket: walletTicket, page: 1 }),
       'GET',
       '/follow-ups',
       `ticket=${walletTicket}&page=1`,
@@ -111,7 +109,7 @@ describe('support requests', () => {
 
   it.each([
     ['no request at all', undefined],
-    ['a request without a ticket id', new RequestMessageList(null, 1)],
+    ['a request without a ticket id', { ticket: null, page: 1 }],
   ])('the message list with %s fails before sending', async (_name, params) => {
     const outcome = await runUseCase(new GetMessageListSpUseCase(repo()), params);
     expect(outcome).toEqual({ ok: false, error: expect.any(MissingParameterError) });
@@ -187,10 +185,10 @@ describe('support replies', () => {
     );
     expect(sent.value.user?.id).toBe(1);
 
-    const messages = await runUseCase(
-      new GetMessageListSpUseCase(repo()),
-      new RequestMessageList(uuidFrom('support-ticket-refund'), 1),
-    );
+    const messages = await runUseCase(new GetMessageListSpUseCase(repo()), {
+      ticket: uuidFrom('support-ticket-refund'),
+      page: 1,
+    });
     if (!messages.ok) throw messages.error;
     expect(messages.value.results?.[0]?.id).toBe(sent.value.id);
 

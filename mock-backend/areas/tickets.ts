@@ -1,0 +1,477 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { onePagePdf, solidPng, toneWav } from '../seed/media';
+import {
+  seedQuestions,
+  seedTicketPets,
+  seedTickets,
+  type SeedPet,
+  type SeedQuestion,
+} from '../seed/tickets';
+import { nutritionVetUser } from '../seed/vets';
+import type { BackendState } from '../state';
+import {
+  fail,
+  originOf,
+  pageOf,
+  queryValue,
+  userOfRequest,
+  uuidFrom,
+  wholeNumber,
+} from './reply_helpers';
+import { seedMediaUrl } from './ticket_media';
+import { scopeJson, ticketVetJson, vetsTable } from './vets';
+
+export interface TicketRecord {
+  id: string;
+  userId: number;
+  title: string | null;
+  description: string | null;
+  status: string;
+  /** One of this area's seeded pets, or only the id of a pet it doesn't hold. */
+  pet: SeedPet | { id: number } | null;
+  petId: number | null;
+  scopeId: number | null;
+  vetUser: number | null;
+  rate: number | null;
+  comment: string | null;
+  diet: string | null;
+  invoiceId: string | null;
+  updated: string;
+}
+
+export interface FollowUpRecord {
+  id: string;
+  ticket: string;
+  date: string;
+  status: string;
+  text: string;
+  type: string;
+  /** A stored file's id. */
+  attachment: string | null;
+  sender: { id: number; user_type: 'end-user' | 'vet' };
+}
+
+export interface TicketsTable {
+  tickets: TicketRecord[];
+  /** Oldest first. */
+  followUps: FollowUpRecord[];
+  questions: SeedQuestion[];
+}
+
+export function ticketsTable(state: BackendState): TicketsTable {
+  return state.tables.tickets as TicketsTable;
+}
+
+const messageTypes = new Set(['text', 'image', 'video', 'file', 'voice', 'call-req']);
+const attachmentTypes = new Set(['image', 'video', 'file', 'voice']);
+
+/** A pet in the shape the server embeds it; `avatar_file` becomes its address. */
+function petJson(origin: string, pet: SeedPet): Record<string, unknown> {
+  return {
+    id: pet.id,
+    name: pet.name,
+    pet_type: pet.pet_type,
+    avatar: pet.avatar,
+    avatar_url: seedMediaUrl(origin, pet.avatar_file),
+    gender: pet.gender,
+    sterile: pet.sterile,
+    races: pet.races,
+    birth_date: pet.birth_date,
+    bulk: pet.bulk,
+    weight: pet.weight,
+    food_types: pet.food_types,
+    diseases: pet.diseases,
+    medicines: pet.medicines,
+  };
+}
+
+const petKeysAfterId = [
+  'name',
+  'pet_type',
+  'avatar',
+  'avatar_url',
+  'gender',
+  'sterile',
+  'races',
+  'birth_date',
+  'bulk',
+  'weight',
+  'food_types',
+  'diseases',
+  'medicines',
+];
+
+/**
+ * The pet a ticket embeds. A pet this area doesn't hold (one added through the pets
+ * area) is written with its id alone, its other keys null.
+ */
+function embeddedPetJson(origin: string, pet: TicketRecord['pet']): Record<string, unknown> | null {
+  if (pet === null) return null;
+  if ('name' in pet) return petJson(origin, pet);
+  return { id: pet.id, ...Object.fromEntries(petKeysAfterId.map((k) => [k, null])) };
+}
+
+function ownerJson(state: BackendState, userId: number) {
+  const profile = state.users.get(userId)?.profile ?? {};
+  const textOf = (key: string) => (typeof profile[key] === 'string' ? profile[key] : null);
+  return {
+    avatar_url: textOf('avatar_url'),
+    first_name: textOf('first_name'),
+    last_name: textOf('last_name'),
+    user_id: userId,
+  };
+}
+
+function messagesOf(table: TicketsTable, ticket: string): FollowUpRecord[] {
+  return table.followUps.filter((m) => m.ticket === ticket);
+}
+
+export function ticketHasPaid(state: BackendState, ticket: TicketRecord): boolean {
+  if (ticket.invoiceId === null) return true;
+  return state.invoices.get(ticket.invoiceId)?.paid === true;
+}
+
+/** A ticket as the list replies hold it; payment and unread count as they stand now. */
+function ticketJson(state: BackendState, origin: string, ticket: TicketRecord) {
+  const vets = vetsTable(state);
+  const vet = vets.vets.find((v) => v.user === ticket.vetUser);
+  const scope = vets.scopes.find((s) => s.id === ticket.scopeId);
+  const messages = messagesOf(ticketsTable(state), ticket.id);
+  const invoice = ticket.invoiceId === null ? undefined : state.invoices.get(ticket.invoiceId);
+  return {
+    description: ticket.description,
+    id: ticket.id,
+    pet: embeddedPetJson(origin, ticket.pet),
+    scope: scope === undefined ? null : scopeJson(origin, scope),
+    user: ownerJson(state, ticket.userId),
+    status: ticket.status,
+    title: ticket.title,
+    vet: vet === undefined ? null : ticketVetJson(origin, vet),
+    last_follow_up: messages.at(-1)?.date ?? null,
+    rate: ticket.rate,
+    considerations: ticket.comment === null ? null : { comment: ticket.comment },
+    updated: ticket.updated,
+    unread_messages: messages.filter((m) => m.sender.user_type === 'vet' && m.status !== 'seen')
+      .length,
+    has_paid: ticketHasPaid(state, ticket),
+    invoice: ticket.invoiceId,
+    invoice_price: invoice?.amount ?? null,
+  };
+}
+
+/** The reply to a create call. */
+function createdJson(state: BackendState, ticket: TicketRecord) {
+  return {
+    id: ticket.id,
+    diet: ticket.diet,
+    title: ticket.title,
+    description: ticket.description,
+    pet: ticket.petId,
+    vet: ticket.vetUser,
+    scope: ticket.scopeId,
+    invoice: ticket.invoiceId,
+    user: ownerJson(state, ticket.userId),
+  };
+}
+
+function messageJson(origin: string, m: FollowUpRecord) {
+  return {
+    attachment_url: seedMediaUrl(origin, m.attachment),
+    date: m.date,
+    id: m.id,
+    status: m.status,
+    text: m.text,
+    ticket: m.ticket,
+    type: m.type,
+    user: { id: m.sender.id, user_type: m.sender.user_type },
+  };
+}
+
+function lastActivity(table: TicketsTable, ticket: TicketRecord): string {
+  const last = messagesOf(table, ticket.id).at(-1)?.date ?? '';
+  return last > ticket.updated ? last : ticket.updated;
+}
+
+function bodyOf(request: FastifyRequest): Record<string, unknown> | undefined {
+  const body = request.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : undefined;
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+function seed(state: BackendState): void {
+  const now = Date.now();
+  const ago = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
+  const pets = seedTicketPets();
+  const vets = vetsTable(state);
+  const table: TicketsTable = { tickets: [], followUps: [], questions: seedQuestions() };
+  let messageNumber = 0;
+  for (const t of seedTickets()) {
+    const vet = vets.vets.find((v) => v.user === t.vet);
+    const invoice = state.createInvoice(1, vet?.visit_price ?? 0, 'ticket', t.id);
+    invoice.created = ago(t.createdHoursAgo * 60);
+    if (t.paid) {
+      invoice.paid = true;
+      invoice.method = 'wallet';
+    }
+    const pet = pets.find((p) => p.id === t.pet);
+    table.tickets.push({
+      id: t.id,
+      userId: 1,
+      title: t.title,
+      description: t.description,
+      status: t.status,
+      pet: pet ?? null,
+      petId: t.pet,
+      scopeId: t.scope,
+      vetUser: t.vet,
+      rate: t.rate,
+      comment: t.comment,
+      diet: null,
+      invoiceId: invoice.id,
+      updated: ago(t.updatedHoursAgo * 60),
+    });
+    for (const m of t.messages) {
+      messageNumber += 1;
+      table.followUps.push({
+        id: uuidFrom('f0110000', messageNumber),
+        ticket: t.id,
+        date: ago(m.minutesAgo),
+        status: m.seen ? 'seen' : 'sent',
+        text: m.text,
+        type: m.type,
+        attachment: m.attachment ?? null,
+        sender:
+          m.from === 'user' ? { id: 1, user_type: 'end-user' } : { id: t.vet, user_type: 'vet' },
+      });
+    }
+  }
+  table.followUps.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+  state.tables.tickets = table;
+
+  const file = (id: string, name: string, contentType: string, bytes: Buffer) =>
+    state.files.set(id, { id, name, contentType, bytes });
+  file('seed-pet-1', 'papi.png', 'image/png', solidPng(0xc8a165));
+  file('seed-pet-2', 'malous.png', 'image/png', solidPng(0xe0e0e0));
+  file('seed-chat-photo', 'photo.png', 'image/png', solidPng(0x9ccc65, 256));
+  file('seed-chat-voice', 'voice.wav', 'audio/wav', toneWav());
+  file(
+    'seed-chat-report',
+    'vaccination-plan.pdf',
+    'application/pdf',
+    onePagePdf('Vaccination plan'),
+  );
+}
+
+/** Consultation tickets, their chat messages, seen marks and follow-up answers. */
+export function registerTickets(app: FastifyInstance, state: BackendState): void {
+  state.addSeeder(() => seed(state));
+  const base = '/api/v1/tickets';
+  const own = (request: FastifyRequest, id: string) => {
+    const user = userOfRequest(state, request);
+    return ticketsTable(state).tickets.find((t) => t.id === id && t.userId === user.id);
+  };
+  const listJson = (request: FastifyRequest, t: TicketRecord) =>
+    ticketJson(state, originOf(request), t);
+  const byActivity = (tickets: TicketRecord[]) => {
+    const table = ticketsTable(state);
+    return [...tickets].sort((a, b) => (lastActivity(table, b) < lastActivity(table, a) ? -1 : 1));
+  };
+
+  app.post(`${base}/tickets`, async (request, reply) => {
+    const user = userOfRequest(state, request);
+    const body = bodyOf(request);
+    if (body === undefined) return fail(reply, 400, 'a JSON object is needed');
+    if (!isText(body.title) || !isText(body.description)) {
+      return fail(reply, 400, 'title and description are needed');
+    }
+    const petId = body.pet;
+    if (!isWhole(petId)) return fail(reply, 400, 'pet must be a whole number');
+    const vets = vetsTable(state);
+    const vet = vets.vets.find((v) => v.user === body.vet);
+    if (vet === undefined) return fail(reply, 400, 'unknown vet');
+    const scopeId = body.scope;
+    if (!isWhole(scopeId) || !vets.scopes.some((s) => s.id === scopeId)) {
+      return fail(reply, 400, 'unknown scope');
+    }
+    const id = uuidFrom('d1ce7000', state.nextId());
+    const invoice = state.createInvoice(user.id, vet.visit_price ?? 0, 'ticket', id);
+    const ticket: TicketRecord = {
+      id,
+      userId: user.id,
+      title: body.title,
+      description: body.description,
+      status: 'open',
+      pet: seedTicketPets().find((p) => p.id === petId) ?? { id: petId },
+      petId,
+      scopeId,
+      vetUser: vet.user,
+      rate: null,
+      comment: null,
+      diet: null,
+      invoiceId: invoice.id,
+      updated: new Date().toISOString(),
+    };
+    ticketsTable(state).tickets.push(ticket);
+    return reply.code(201).send(createdJson(state, ticket));
+  });
+
+  app.post(`${base}/diet-tickets`, async (request, reply) => {
+    const user = userOfRequest(state, request);
+    const body = bodyOf(request);
+    if (body === undefined) return fail(reply, 400, 'a JSON object is needed');
+    if (!isText(body.diet) || body.diet === '') return fail(reply, 400, 'diet is needed');
+    if (!isText(body.title) || !isText(body.description)) {
+      return fail(reply, 400, 'title and description are needed');
+    }
+    const vet = vetsTable(state).vets.find((v) => v.user === nutritionVetUser);
+    // A diet plan's consultations are paid with the plan: no invoice of their own.
+    const ticket: TicketRecord = {
+      id: uuidFrom('d1e70000', state.nextId()),
+      userId: user.id,
+      title: body.title,
+      description: body.description,
+      status: 'open',
+      pet: null,
+      petId: null,
+      scopeId: vet?.scopes[0] ?? null,
+      vetUser: vet?.user ?? null,
+      rate: null,
+      comment: null,
+      diet: body.diet,
+      invoiceId: null,
+      updated: new Date().toISOString(),
+    };
+    ticketsTable(state).tickets.push(ticket);
+    return reply.code(201).send(createdJson(state, ticket));
+  });
+
+  app.get(`${base}/tickets`, async (request, reply) => {
+    const user = userOfRequest(state, request);
+    const search = (queryValue(request, 'search') ?? '').trim();
+    const vets = vetsTable(state).vets;
+    const matches = (t: TicketRecord) => {
+      if (search === '') return true;
+      const vet = vets.find((v) => v.user === t.vetUser);
+      const petName = t.pet !== null && 'name' in t.pet ? t.pet.name : '';
+      return [
+        t.title,
+        t.description,
+        petName,
+        vet ? `${vet.first_name} ${vet.last_name}` : '',
+      ].some((field) => field?.includes(search) === true);
+    };
+    const tickets = byActivity(
+      ticketsTable(state).tickets.filter((t) => t.userId === user.id && matches(t)),
+    );
+    const page = pageOf(request, tickets, { defaultSize: 10, maxSize: 200 });
+    if (page === undefined) return fail(reply, 404, 'Invalid page.');
+    return { ...page, results: page.results.map((t) => listJson(request, t)) };
+  });
+
+  app.get(`${base}/ticket-list`, async (request, reply) => {
+    const user = userOfRequest(state, request);
+    const pet = wholeNumber(queryValue(request, 'pet'));
+    if (pet === undefined) return fail(reply, 400, 'pet must be a whole number');
+    const tickets = byActivity(
+      ticketsTable(state).tickets.filter((t) => t.userId === user.id && t.petId === pet),
+    );
+    const page = pageOf(request, tickets, { defaultSize: 10, maxSize: 200 });
+    if (page === undefined) return fail(reply, 404, 'Invalid page.');
+    return { ...page, results: page.results.map((t) => listJson(request, t)) };
+  });
+
+  app.delete(`${base}/tickets/:id`, async (request, reply) => {
+    const ticket = own(request, (request.params as { id: string }).id);
+    if (ticket === undefined) return fail(reply, 404, 'Not found.');
+    if (ticketHasPaid(state, ticket)) return fail(reply, 400, 'a paid consultation stays');
+    const table = ticketsTable(state);
+    table.tickets = table.tickets.filter((t) => t !== ticket);
+    table.followUps = table.followUps.filter((m) => m.ticket !== ticket.id);
+    if (ticket.invoiceId !== null) state.invoices.delete(ticket.invoiceId);
+    return reply.code(204).send();
+  });
+
+  app.get(`${base}/follow-up-list`, async (request, reply) => {
+    const id = queryValue(request, 'ticket');
+    if (id === undefined || id === '') return fail(reply, 400, 'ticket is needed');
+    const ticket = own(request, id);
+    if (ticket === undefined) return fail(reply, 404, 'Not found.');
+    const newestFirst = messagesOf(ticketsTable(state), ticket.id).reverse();
+    const page = pageOf(request, newestFirst, { defaultSize: 10, maxSize: 500 });
+    if (page === undefined) return fail(reply, 404, 'Invalid page.');
+    const origin = originOf(request);
+    return { ...page, results: page.results.map((m) => messageJson(origin, m)) };
+  });
+
+  app.post(`${base}/follow-ups`, async (request, reply) => {
+    const user = userOfRequest(state, request);
+    const body = bodyOf(request);
+    if (body === undefined) return fail(reply, 400, 'a JSON object is needed');
+    if (!isText(body.ticket)) return fail(reply, 400, 'ticket is needed');
+    const ticket = own(request, body.ticket);
+    if (ticket === undefined) return fail(reply, 404, 'Not found.');
+    if (ticket.status === 'Closed') return fail(reply, 400, 'the consultation is closed');
+    if (!ticketHasPaid(state, ticket)) return fail(reply, 400, 'the consultation is not paid');
+    if (!isText(body.type) || !messageTypes.has(body.type)) return fail(reply, 400, 'unknown type');
+    if (!isText(body.text)) return fail(reply, 400, 'text must be a text');
+    if (!isWhole(body.user)) return fail(reply, 400, 'user must be a whole number');
+    const attachment = body.attachment ?? null;
+    if (attachment !== null && (!isText(attachment) || !state.files.has(attachment))) {
+      return fail(reply, 400, 'unknown attachment');
+    }
+    if (attachmentTypes.has(body.type) && attachment === null) {
+      return fail(reply, 400, 'this type needs an attachment');
+    }
+    const message: FollowUpRecord = {
+      id: uuidFrom('f0120000', state.nextId()),
+      ticket: ticket.id,
+      date: new Date().toISOString(),
+      status: isText(body.status) ? body.status : 'sent',
+      text: body.text,
+      type: body.type,
+      attachment,
+      sender: { id: user.id, user_type: 'end-user' },
+    };
+    ticketsTable(state).followUps.push(message);
+    ticket.updated = message.date;
+    return reply.code(201).send({
+      id: message.id,
+      attachment: message.attachment,
+      status: message.status,
+      text: message.text,
+      ticket: message.ticket,
+      type: message.type,
+      user: body.user,
+    });
+  });
+
+  app.patch(`${base}/seen-follow-up/:id`, async (request, reply) => {
+    const id = (request.params as { id: string }).id;
+    const message = ticketsTable(state).followUps.find((m) => m.id === id);
+    if (message === undefined || own(request, message.ticket) === undefined) {
+      return fail(reply, 404, 'Not found.');
+    }
+    const status = bodyOf(request)?.status;
+    if (!isText(status)) return fail(reply, 400, 'status is needed');
+    message.status = status;
+    return { status: message.status };
+  });
+
+  app.patch(`${base}/patient-follow-up-result/:id`, async (request, reply) => {
+    const id = wholeNumber((request.params as { id: string }).id);
+    const question = ticketsTable(state).questions.find((q) => q.id === id);
+    if (question === undefined || own(request, question.ticket) === undefined) {
+      return fail(reply, 404, 'Not found.');
+    }
+    const result = bodyOf(request)?.result;
+    if (!isText(result) || result.trim() === '') return fail(reply, 400, 'result is needed');
+    if (question.result !== null) return fail(reply, 400, 'this question is already answered');
+    question.result = result;
+    return { ticket: question.ticket, id: question.id, result: question.result };
+  });
+}

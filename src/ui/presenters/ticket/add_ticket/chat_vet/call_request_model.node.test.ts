@@ -1,0 +1,27 @@
+import { callRequestText, readCallRequest } from './call_request_model';
+
+describe('call request text', () => {
+  it('writes "status" before "phone"', () => {
+    expect(callRequestText({ phone: '09121234567', status: 'requested' })).toBe(
+      '{"status":"requested","phone":"09121234567"}',
+    );
+  });
+
+  it.each<[string, string, { status: string | null; phone: string | null }]>([
+    [
+      'an answered request',
+      '{"phone":"0912","status":"accepted"}',
+      { status: 'accepted', phone: '0912' },
+    ],
+    ['one without its keys', '{}', { status: null, phone: null }],
+  ])('reads back %s', (_name, text, expected) => {
+    expect(readCallRequest(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['plain text', 'سلام'],
+    ['a phone written as a number', '{"status":"requested","phone":9121234567}'],
+  ])('refuses %s', (_name, text) => {
+    expect(() => readCallRequest(text)).toThrow();
+  });
+});
