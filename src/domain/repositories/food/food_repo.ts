@@ -1,0 +1,64 @@
+import { logger } from '../../../config/logger';
+import type { DownloadTaskStatus } from '../../../platform/download_manager';
+import { platform } from '../../../platform/platform';
+import type { DownloadModel } from './download_model';
+import { downloadFileName, downloadFolderPath, timeStampedPdfName } from './download_names';
+
+/** The port the screens register to hear download progress on. */
+export const downloaderPortName = 'downloader_send_port';
+
+/** Progress is reported every this many percent. */
+const progressStep = 10;
+
+export class FoodRepository {
+  /** Always "": with the permission refused nothing happens and nothing is shown. */
+  async downloadPdf(model: DownloadModel): Promise<string> {
+    const granted = await platform().permissions.requestStorage();
+    if (!granted) return '';
+    return this.requestDownload(model.url, model.name);
+  }
+
+  /** Makes a new folder for this download and hands the download to the manager; always "". */
+  async requestDownload(url: string, name: string): Promise<string> {
+    const { files, downloads } = platform();
+    const documents = await files.documentsDirectory();
+    const base = downloadFolderPath(documents, name, timeStampedPdfName(new Date()));
+    // Two downloads within one millisecond would share the stamp: each gets its own folder.
+    let folder = base;
+    for (let n = 2; await files.exists(folder); n++) folder = `${base}-${n}`;
+    try {
+      await files.createDirectory(folder);
+    } catch (error: unknown) {
+      logger.error('Download folder could not be made:', error);
+      return '';
+    }
+    downloads.registerCallback(FoodRepository.downloadCallback, progressStep);
+    // The task id is not needed: progress arrives through the callback.
+    await downloads.enqueue({
+      url,
+      savedDir: folder,
+      fileName: downloadFileName(name),
+      headers: '{}',
+      showNotification: true,
+      openFileFromNotification: true,
+      requiresStorageNotLow: true,
+      saveInPublicStorage: true,
+      timeout: 15000,
+      allowCellular: true,
+    });
+    return '';
+  }
+
+  /**
+   * The download manager's progress callback. It may run outside any screen, so it
+   * touches no state: it only forwards [id, status, progress] to the registered port.
+   */
+  static downloadCallback(
+    this: void,
+    id: string,
+    status: DownloadTaskStatus,
+    progress: number,
+  ): void {
+    platform().ports.lookupPortByName(downloaderPortName)?.send([id, status, progress]);
+  }
+}
