@@ -10,6 +10,20 @@ export const downloaderPortName = 'downloader_send_port';
 /** Progress is reported every this many percent. */
 const progressStep = 10;
 
+/** Folders handed out in this process, so that downloads started together can't share one. */
+const claimedFolders = new Set<string>();
+
+/** The path itself, or with "-2", "-3", … when a download already has it. */
+async function newFolder(base: string): Promise<string> {
+  for (let n = 1; ; n++) {
+    const candidate = n === 1 ? base : `${base}-${n}`;
+    if (claimedFolders.has(candidate)) continue;
+    // Claimed before the look, which yields to other downloads.
+    claimedFolders.add(candidate);
+    if (!(await platform().files.exists(candidate))) return candidate;
+  }
+}
+
 export class FoodRepository {
   /** Always "": with the permission refused nothing happens and nothing is shown. */
   async downloadPdf(model: DownloadModel): Promise<string> {
@@ -22,10 +36,9 @@ export class FoodRepository {
   async requestDownload(url: string, name: string): Promise<string> {
     const { files, downloads } = platform();
     const documents = await files.documentsDirectory();
-    const base = downloadFolderPath(documents, name, timeStampedPdfName(new Date()));
-    // Two downloads within one millisecond would share the stamp: each gets its own folder.
-    let folder = base;
-    for (let n = 2; await files.exists(folder); n++) folder = `${base}-${n}`;
+    const folder = await newFolder(
+      downloadFolderPath(documents, name, timeStampedPdfName(new Date())),
+    );
     try {
       await files.createDirectory(folder);
     } catch (error: unknown) {
