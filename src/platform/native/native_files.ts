@@ -15,19 +15,23 @@ function plainPath(uri: string): string {
   return path.length > 1 ? path.replace(/\/+$/, '') : path;
 }
 
+/** The library works synchronously: a throw still arrives as a failed promise. */
+const settled = <T>(work: () => T) => new Promise<T>((resolve) => resolve(work()));
+
 /** The device's file system through expo-file-system. */
 export class NativeFileSystem implements FileSystem {
   readBytes(path: string): Promise<Uint8Array> {
-    return new File(fileUri(path)).bytes();
+    return settled(() => new File(fileUri(path))).then((file) => file.bytes());
   }
   documentsDirectory(): Promise<string> {
-    return Promise.resolve(plainPath(Paths.document.uri));
+    return settled(() => plainPath(Paths.document.uri));
   }
   createDirectory(path: string): Promise<void> {
-    new Directory(fileUri(path)).create({ intermediates: true, idempotent: true });
-    return Promise.resolve();
+    return settled(() =>
+      new Directory(fileUri(path)).create({ intermediates: true, idempotent: true }),
+    );
   }
   exists(path: string): Promise<boolean> {
-    return Promise.resolve(Paths.info(fileUri(path)).exists);
+    return settled(() => Paths.info(fileUri(path)).exists);
   }
 }
