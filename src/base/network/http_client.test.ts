@@ -146,6 +146,12 @@ describe('redirects', () => {
   it.each([
     ['at another address fails an area client', 'https://h.ir/login/', false, 'fails'],
     ['at the same address is a plain reply', 'https://h.ir/x?a=1', false, 'ok'],
+    [
+      'at the same address written with its default port is a plain reply',
+      'https://H.ir:443/x',
+      false,
+      'ok',
+    ],
     ['at another address is fine for a following client', 'https://h.ir/login/', true, 'ok'],
   ])(
     'a reply the platform followed by itself, landing %s',

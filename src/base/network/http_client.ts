@@ -86,9 +86,15 @@ function originOf(url: string): string | null {
   }
 }
 
-/** Scheme, host and path, with percent escapes in one letter case. */
+/** Scheme, host and path, in the parser's normal form where there is one (a default port dropped). */
 function placeOf(url: string): string {
-  const withoutQuery = (url.split('#')[0] ?? '').split('?')[0] ?? '';
+  let normal = url;
+  try {
+    normal = new URL(url).href;
+  } catch {
+    // Compared as written.
+  }
+  const withoutQuery = (normal.split('#')[0] ?? '').split('?')[0] ?? '';
   return withoutQuery.replace(/%[0-9a-f]{2}/gi, (escape) => escape.toUpperCase()).toLowerCase();
 }
 
