@@ -20,6 +20,8 @@ export function runUseCase<T, P>(useCase: UseCase<T, P>, params?: P): Promise<Ou
   });
 }
 
+export { returningUserToken };
+
 /** Runs a use case once: its result, or its failure as a rejection. */
 export function resultOf<T, P>(useCase: UseCase<T, P>, params?: P): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -31,7 +33,10 @@ export function resultOf<T, P>(useCase: UseCase<T, P>, params?: P): Promise<T> {
  * The real stand-in backend for a suite: started once, reset before each test, with
  * both hosts pointed at it and the returning user's token stored.
  */
-export function standInForSuite(): { readonly backend: Backend; requests(): LoggedRequest[] } {
+export function standInForSuite(options: { token?: string | null } = {}): {
+  readonly backend: Backend;
+  requests(): LoggedRequest[];
+} {
   let backend: Backend | undefined;
   beforeAll(async () => {
     backend = await startBackend({ port: 0 });
@@ -43,7 +48,9 @@ export function standInForSuite(): { readonly backend: Backend; requests(): Logg
     const b = handle.backend;
     b.state.reset();
     configureSettings({ backendUrl: b.url, articleUrl: b.url });
-    await new LocalStorage().saveToken(returningUserToken);
+    // `token: null` leaves the user signed out.
+    const token = options.token === undefined ? returningUserToken : options.token;
+    if (token !== null) await new LocalStorage().saveToken(token);
   });
   const handle = {
     get backend(): Backend {
@@ -56,8 +63,8 @@ export function standInForSuite(): { readonly backend: Backend; requests(): Logg
 }
 
 /** The same stand-in, handed out as a getter. */
-export function withStandIn(): () => Backend {
-  const suite = standInForSuite();
+export function withStandIn(options: { token?: string | null } = {}): () => Backend {
+  const suite = standInForSuite(options);
   return () => suite.backend;
 }
 
@@ -78,4 +85,13 @@ export function sent(entry: LoggedRequest | undefined) {
   return (
     entry && { method: entry.method, path: entry.path, query: entry.query, body: entry.rawBody }
   );
+}
+
+/** The same as `resultOf`. */
+export const outcome = resultOf;
+
+/** The one request the stand-in received; fails when there were none or several. */
+export function onlyRequest(backend: Backend): LoggedRequest {
+  expect(backend.state.log).toHaveLength(1);
+  return backend.state.log[0] as LoggedRequest;
 }

@@ -3,6 +3,7 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { registerAreas } from './areas';
+import { bearerOf } from './bearer';
 import { registerControl } from './control';
 import { BackendState, type LoggedRequest } from './state';
 
@@ -21,8 +22,11 @@ export interface Backend {
   close(): Promise<void>;
 }
 
-/** API paths that need no bearer token. */
-export const publicApiPaths = new Set<string>();
+/** API paths that need no bearer token: the one-time-code sign-in. */
+export const publicApiPaths = new Set<string>([
+  '/api/v1/otp/request-otp',
+  '/api/v1/otp/verify-otp',
+]);
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -40,10 +44,7 @@ function headerText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value.join(', ') : value;
 }
 
-export function bearerOf(request: FastifyRequest): string | undefined {
-  const header = headerText(request.headers.authorization);
-  return header?.startsWith('Bearer ') === true ? header.slice('Bearer '.length) : undefined;
-}
+export { bearerOf };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

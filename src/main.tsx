@@ -43,6 +43,7 @@ export async function main(options: StartOptions = {}): Promise<NavigatorKey> {
   configureSettings(options.settings ?? settingsFromAppConfig());
   setPlatform(options.services ?? createDefaultPlatform());
   applyRightToLeft();
+  await platform().downloads.initialize({ debug: true });
   await platform().firebase.initializeApp(DefaultFirebaseOptions.currentPlatform);
   await platform().analytics.setCollectionEnabled(true);
   await new NotificationController().init();

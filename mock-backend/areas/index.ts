@@ -4,6 +4,10 @@ import type { BackendState } from '../state';
 import { registerArticles } from './articles';
 import { registerEventManager } from './event_manager';
 import { registerMessaging } from './messaging';
+import { registerAccount } from './account';
+import { registerMedia } from './media';
+import { registerParameters } from './parameters';
+import { registerPets } from './pets';
 import { registerSocket } from './socket';
 import { registerSupport } from './support';
 import { registerWallet } from './wallet';
@@ -33,4 +37,8 @@ export function registerAreas(app: FastifyInstance, state: BackendState): void {
   registerTickets(app, state);
   registerRating(app, state);
   registerPayments(app, state);
+  registerAccount(app, state);
+  registerMedia(app, state);
+  registerParameters(app, state);
+  registerPets(app, state);
 }

@@ -1,7 +1,11 @@
+import { InProcessPorts } from './in_process_ports';
 import { NativeDeviceInfo } from './native/native_device_info';
+import { NativeDownloadManager } from './native/native_download_manager';
+import { NativeFileSystem } from './native/native_files';
 import { NativeAnalytics, NativeFirebase, NativeMessaging } from './native/native_firebase';
 import { NativeLinkLauncher } from './native/native_links';
 import { NativeNotifications } from './native/native_notifications';
+import { NativePermissions } from './native/native_permissions';
 import { AsyncStorageStore } from './native/async_storage_store';
 import { SecureKeyValueStore } from './native/secure_key_value_store';
 import { NativeSystemUi } from './native/native_system_ui';
@@ -19,5 +23,9 @@ export function createDefaultPlatform(): PlatformServices {
     device: new NativeDeviceInfo(),
     preferences: new AsyncStorageStore(),
     secureStore: new SecureKeyValueStore(),
+    files: new NativeFileSystem(),
+    permissions: new NativePermissions(),
+    downloads: new NativeDownloadManager(),
+    ports: new InProcessPorts(),
   };
 }

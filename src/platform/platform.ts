@@ -1,8 +1,12 @@
 import type { DeviceInfo } from './device_info';
+import type { DownloadManager } from './download_manager';
+import type { FileSystem } from './files';
 import type { AnalyticsService, FirebaseCore } from './firebase_core';
 import type { KeyValueStore } from './key_value_store';
 import type { LinkLauncher } from './link_launcher';
 import type { LocalNotifications } from './local_notifications';
+import type { NamedPorts } from './named_ports';
+import type { Permissions } from './permissions';
 import type { PushMessaging } from './push_messaging';
 import type { SystemUi } from './system_ui';
 
@@ -19,6 +23,12 @@ export interface PlatformServices {
   preferences: KeyValueStore;
   /** Secrets (the sign-in token). */
   secureStore: KeyValueStore;
+  files: FileSystem;
+  permissions: Permissions;
+  /** The background download manager with its system notification. */
+  downloads: DownloadManager;
+  /** Named channels from background work (download progress) to the screens. */
+  ports: NamedPorts;
 }
 
 let current: PlatformServices | undefined;

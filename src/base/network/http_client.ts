@@ -78,6 +78,35 @@ function isMultipart(body: JsonWritable | MultipartBody | undefined): body is Mu
 
 const isRedirect = (status: number) => status >= 300 && status < 400;
 
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Scheme, host and path, in the parser's normal form where there is one (a default port dropped). */
+function placeOf(url: string): string {
+  let normal = url;
+  try {
+    normal = new URL(url).href;
+  } catch {
+    // Compared as written.
+  }
+  const withoutQuery = (normal.split('#')[0] ?? '').split('?')[0] ?? '';
+  return withoutQuery.replace(/%[0-9a-f]{2}/gi, (escape) => escape.toUpperCase()).toLowerCase();
+}
+
+/**
+ * React Native's fetch follows redirects by itself and ignores `redirect: "manual"`;
+ * the final address is the only sign that it did.
+ */
+function landedElsewhere(response: Response, requested: string): boolean {
+  if (response.redirected) return true;
+  return response.url !== '' && placeOf(response.url) !== placeOf(requested);
+}
+
 /**
  * The app's one HTTP layer, over `fetch`: fixed headers per client, no time-outs,
  * success only for 200 to 299, JSON bodies by default.
@@ -119,6 +148,21 @@ export class HttpClient {
     return reply;
   }
 
+  /** One exchange; a failure without a reply (no connection, a bad name) as an `HttpFailure`. */
+  private async fetchOnce(
+    method: HttpMethod,
+    url: string,
+    target: string,
+    init: RequestInit,
+  ): Promise<Response> {
+    try {
+      return await this.fetchImpl(target, init);
+    } catch (error: unknown) {
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new HttpFailure(`${method} ${url} got no reply: ${reason}`);
+    }
+  }
+
   private async fetchFollowing(
     method: HttpMethod,
     url: string,
@@ -130,7 +174,7 @@ export class HttpClient {
     let currentUrl = url;
     let currentPayload = payload;
     for (let hops = 0; ; hops++) {
-      const response = await this.fetchImpl(currentUrl, {
+      const response = await this.fetchOnce(method, url, currentUrl, {
         method: currentMethod,
         headers,
         body: currentPayload as BodyInit | undefined,
@@ -140,7 +184,7 @@ export class HttpClient {
       if (response.type === 'opaqueredirect') {
         // A browser hides the target of a manual redirect: let it follow by itself.
         if (!this.config.followRedirects) throw new HttpFailure(`${method} ${url} was redirected`);
-        return this.fetchImpl(currentUrl, {
+        return this.fetchOnce(method, url, currentUrl, {
           method: currentMethod,
           headers,
           body: currentPayload as BodyInit | undefined,
@@ -148,14 +192,21 @@ export class HttpClient {
       }
       if (!isRedirect(response.status) || location === null) {
         // Platforms that follow redirects on their own tell by the final address.
-        if (!this.config.followRedirects && response.redirected) {
+        if (!this.config.followRedirects && landedElsewhere(response, currentUrl)) {
           throw new HttpFailure(`${method} ${url} was redirected`);
         }
         return response;
       }
       if (!this.config.followRedirects) return response;
       if (hops >= limit) throw new HttpFailure(`${method} ${url}: more than ${limit} redirects`);
-      currentUrl = new URL(location, currentUrl).toString();
+      const nextUrl = new URL(location, currentUrl).toString();
+      // The token is for our own host: a redirect elsewhere goes without it.
+      if (originOf(nextUrl) !== originOf(currentUrl)) {
+        for (const name of Object.keys(headers)) {
+          if (name.toLowerCase() === 'authorization') delete headers[name];
+        }
+      }
+      currentUrl = nextUrl;
       if (
         response.status === 303 ||
         ((response.status === 301 || response.status === 302) && currentMethod === 'POST')

@@ -53,7 +53,10 @@ export const bool = (): Field<boolean, false> => field(z.boolean(), (v) => v);
 
 /** A real number; `fraction` writes whole values with ".0" (12 as 12.0). */
 export function real(options: { fraction?: boolean } = {}): Field<number, false> {
-  return field(z.unknown(), (v) => (options.fraction === true ? new Fraction(v) : v), fixReal);
+  // Any value but null and absence reaches the check of `fixReal`: numbers come in
+  // several forms here (plain, marker, kept lexeme). A required real must still be there.
+  const present = z.custom<unknown>((v) => v !== null && v !== undefined);
+  return field(present, (v) => (options.fraction === true ? new Fraction(v) : v), fixReal);
 }
 
 export function list<T>(item: Field<T, boolean>): Field<T[], false> {

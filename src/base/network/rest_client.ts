@@ -57,7 +57,10 @@ function shape<T>(value: unknown, reply: Reply<T>): T {
 /** Decodes a reply by its content type and the operation's reply kind. */
 export function decodeReply<T>(response: HttpResponse, reply: Reply<T>): T {
   if (reply.kind === 'text') return response.text as T;
-  if (response.text !== '' && isJsonContentType(response.header('content-type'))) {
+  const json = response.text !== '' && isJsonContentType(response.header('content-type'));
+  // The raw value goes to callers as it is, so it must not carry the readers' number markers.
+  if (reply.kind === 'raw') return (json ? JSON.parse(response.text) : response.text) as T;
+  if (json) {
     return decodeJsonText(response.text, (value) => shape(value, reply));
   }
   return shape(response.text, reply);

@@ -10,9 +10,15 @@ export function formComponent(text: string): string {
     .replace(/%20/g, '+');
 }
 
-/** One path segment: "/", "?" and "#" inside it stay part of it. */
+/**
+ * One path segment: "/", "?" and "#" inside it stay part of it. "." and ".." can't be
+ * sent as a segment (every URL parser removes them, "%2E%2E" included, and the request
+ * would reach another path), so they fail before anything is sent.
+ */
 export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (text === '.' || text === '..') throw new RangeError(`"${text}" can't be a path segment`);
+  return encodeURIComponent(text);
 }
 
 function isEntryList(query: QueryMap): query is readonly (readonly [string, QueryValue])[] {

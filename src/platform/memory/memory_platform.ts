@@ -1,8 +1,17 @@
 import type { AndroidDetails, DeviceInfo, IosDetails, OsName } from '../device_info';
+import type {
+  DownloadCallback,
+  DownloadManager,
+  DownloadRequest,
+  DownloadTaskStatus,
+} from '../download_manager';
+import type { FileSystem } from '../files';
 import type { AnalyticsService, FirebaseCore, FirebaseOptions } from '../firebase_core';
 import type { KeyValueStore } from '../key_value_store';
 import type { LaunchMode, LinkLauncher } from '../link_launcher';
+import { InProcessPorts } from '../in_process_ports';
 import type { AndroidChannel, LocalNotification, LocalNotifications } from '../local_notifications';
+import type { Permissions } from '../permissions';
 import type { PlatformServices } from '../platform';
 import type {
   PresentationOptions,
@@ -195,6 +204,86 @@ export class MemoryDeviceInfo implements DeviceInfo {
   }
 }
 
+/** Files by path; tests put the files a picker would have returned into `files`. */
+export class MemoryFileSystem implements FileSystem {
+  readonly files = new Map<string, Uint8Array>();
+  readonly directories = new Set<string>();
+  documents = '/data/user/0/com.kelvaro.app/files';
+  /** Set to make every directory creation fail with it. */
+  createFailure: Error | null = null;
+  /** Set to make the documents-directory lookup fail with it. */
+  documentsFailure: Error | null = null;
+
+  readBytes(path: string): Promise<Uint8Array> {
+    const bytes = this.files.get(path);
+    if (bytes === undefined) return Promise.reject(new Error(`No file at ${path}`));
+    return Promise.resolve(bytes.slice());
+  }
+  documentsDirectory(): Promise<string> {
+    if (this.documentsFailure !== null) return Promise.reject(this.documentsFailure);
+    return Promise.resolve(this.documents);
+  }
+  createDirectory(path: string): Promise<void> {
+    if (this.createFailure !== null) return Promise.reject(this.createFailure);
+    let at = path.replace(/\/+$/, '');
+    while (at !== '' && !this.directories.has(at)) {
+      this.directories.add(at);
+      at = at.slice(0, Math.max(0, at.lastIndexOf('/')));
+    }
+    return Promise.resolve();
+  }
+  exists(path: string): Promise<boolean> {
+    const at = path.replace(/\/+$/, '');
+    return Promise.resolve(this.files.has(at) || this.directories.has(at));
+  }
+}
+
+export class MemoryPermissions implements Permissions {
+  storageGranted = true;
+  storageRequests = 0;
+  requestStorage(): Promise<boolean> {
+    this.storageRequests += 1;
+    return Promise.resolve(this.storageGranted);
+  }
+}
+
+export interface EnqueuedDownload extends DownloadRequest {
+  taskId: string | null;
+}
+
+/** Records every download handed over; `report` plays the manager's progress reports. */
+export class MemoryDownloadManager implements DownloadManager {
+  readonly initialized: { debug: boolean }[] = [];
+  readonly registrations: { callback: DownloadCallback; step: number }[] = [];
+  readonly enqueued: EnqueuedDownload[] = [];
+  /** Answer no task id, like a manager that refuses the task. */
+  refuse = false;
+  /** Set to make enqueueing fail with it. */
+  enqueueFailure: Error | null = null;
+  private counter = 0;
+
+  initialize(options: { debug: boolean }): Promise<void> {
+    this.initialized.push({ ...options });
+    return Promise.resolve();
+  }
+  registerCallback(callback: DownloadCallback, step: number): void {
+    this.registrations.push({ callback, step });
+  }
+  enqueue(request: DownloadRequest): Promise<string | null> {
+    if (this.enqueueFailure !== null) return Promise.reject(this.enqueueFailure);
+    const taskId = this.refuse ? null : `task-${++this.counter}`;
+    this.enqueued.push({ ...request, taskId });
+    return Promise.resolve(taskId);
+  }
+  /** Calls the callback registered last, as the manager would; false when there is none. */
+  report(id: string, status: DownloadTaskStatus, progress: number): boolean {
+    const last = this.registrations[this.registrations.length - 1];
+    if (last === undefined) return false;
+    last.callback(id, status, progress);
+    return true;
+  }
+}
+
 export interface MemoryPlatform extends PlatformServices {
   firebase: MemoryFirebase;
   analytics: MemoryAnalytics;
@@ -205,6 +294,10 @@ export interface MemoryPlatform extends PlatformServices {
   device: MemoryDeviceInfo;
   preferences: MemoryKeyValueStore;
   secureStore: MemoryKeyValueStore;
+  files: MemoryFileSystem;
+  permissions: MemoryPermissions;
+  downloads: MemoryDownloadManager;
+  ports: InProcessPorts;
 }
 
 /** A whole platform in memory, for tests; every call is recorded. */
@@ -219,5 +312,9 @@ export function createMemoryPlatform(os: OsName = 'android'): MemoryPlatform {
     device: new MemoryDeviceInfo(os),
     preferences: new MemoryKeyValueStore(),
     secureStore: new MemoryKeyValueStore(),
+    files: new MemoryFileSystem(),
+    permissions: new MemoryPermissions(),
+    downloads: new MemoryDownloadManager(),
+    ports: new InProcessPorts(),
   };
 }

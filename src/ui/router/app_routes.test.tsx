@@ -1,3 +1,5 @@
+import { ProfileResponse } from '../../domain/repositories/auth/profile_models';
+import { ResponseAddPet } from '../../domain/repositories/pets/pet_models';
 import { CreateProfileArguments } from '../presenters/auth/create_profile/create_profile_arguments';
 import { VerifyOTPPageArguments } from '../presenters/auth/verify_otp/verify_otp_arguments';
 import { PetCoinArguments } from '../presenters/home/pet_coin/pet_coin_arguments';
@@ -17,6 +19,8 @@ import { AppRoutes } from './app_routes';
 
 // Route name, an argument of the stated type, one of another type.
 const model = { id: 1 };
+const pet = ResponseAddPet.read({ id: 42, name: 'پاپی', pet_type: 'dog' });
+const profile = ProfileResponse.read({ first_name: 'سارا', last_name: 'محمدی' });
 
 const withArgument: [string, unknown, unknown][] = [
   [
@@ -25,11 +29,11 @@ const withArgument: [string, unknown, unknown][] = [
     { phone: '0912', requestId: 'r1' },
   ],
   ['/auth/create/profile_pet', new CreateProfileArguments(), 'Sara'],
-  ['/profile_pet/pet/profile_pet', new PetProfileArguments(), new EditPetArguments()],
-  ['/profile/pet/edit/pet', new EditPetArguments(), new PetProfileArguments()],
-  ['/profile', new ProfileArguments(), undefined],
-  ['/profile/user/show', new ProfileArguments(), model],
-  ['/profile/user/edit', new ProfileArguments(), model],
+  ['/profile_pet/pet/profile_pet', new PetProfileArguments(pet), new EditPetArguments(pet)],
+  ['/profile/pet/edit/pet', new EditPetArguments(pet), new PetProfileArguments(pet)],
+  ['/profile', new ProfileArguments(profile), undefined],
+  ['/profile/user/show', new ProfileArguments(profile), model],
+  ['/profile/user/edit', new ProfileArguments(profile), model],
   ['/ticket/add', new AddTicketArguments(), 0],
   ['/ticket/profile/doctor/', new ProfileDoctorArguments(), new ConfirmProfileArguments()],
   ['/ticket/payment/', new ConfirmProfileArguments(), new ProfileDoctorArguments()],
@@ -135,8 +139,23 @@ describe('AppRoutes.generateRoute', () => {
     expect(first?.page).not.toBe(second?.page);
   });
 
+  it('hands the pet profile a new record holding the same pet', () => {
+    const args = new PetProfileArguments(pet);
+    const handed = (
+      AppRoutes.generateRoute({ name: '/profile_pet/pet/profile_pet', arguments: args })?.page
+        .props as {
+        args: PetProfileArguments;
+      }
+    ).args;
+    expect(handed).not.toBe(args);
+    expect(handed.pet).toBe(pet);
+  });
+
   it('hands the profile page nothing of its record', () => {
-    const route = AppRoutes.generateRoute({ name: '/profile', arguments: new ProfileArguments() });
+    const route = AppRoutes.generateRoute({
+      name: '/profile',
+      arguments: new ProfileArguments(profile),
+    });
     expect(route?.page.props).toEqual({});
   });
 

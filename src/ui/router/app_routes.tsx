@@ -129,7 +129,7 @@ const table: readonly (readonly [string, Build])[] = [
   [
     '/profile_pet/pet/profile_pet',
     withArgument(instanceOf(PetProfileArguments), 'a PetProfileArguments', (a) => (
-      <PetProfile args={new PetProfileArguments(a.fields)} />
+      <PetProfile args={new PetProfileArguments(a.pet)} />
     )),
   ],
   ['/add/pet', none(() => <AddPet />)],

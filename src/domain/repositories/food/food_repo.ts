@@ -1,3 +1,8 @@
+import { logger } from '../../../config/logger';
+import type { DownloadTaskStatus } from '../../../platform/download_manager';
+import { platform } from '../../../platform/platform';
+import type { DownloadModel } from './download_model';
+import { downloadFileName, downloadFolderPath, timeStampedPdfName } from './download_names';
 import { areaClient } from '../clients';
 import type {
   DietQuestioner,
@@ -11,7 +16,30 @@ import type {
 } from './food_models';
 import { FoodService, foodBasePath } from './food_service';
 
-/** The diet area: each operation runs on a client made for it with the token stored now. */
+/** The port the screens register to hear download progress on. */
+export const downloaderPortName = 'downloader_send_port';
+
+/** Progress is reported every this many percent. */
+const progressStep = 10;
+
+/** Folders handed out in this process, so that downloads started together can't share one. */
+const claimedFolders = new Set<string>();
+
+/** The path itself, or with "-2", "-3", … when a download already has it. */
+async function newFolder(base: string): Promise<string> {
+  for (let n = 1; ; n++) {
+    const candidate = n === 1 ? base : `${base}-${n}`;
+    if (claimedFolders.has(candidate)) continue;
+    // Claimed before the look, which yields to other downloads.
+    claimedFolders.add(candidate);
+    if (!(await platform().files.exists(candidate))) return candidate;
+  }
+}
+
+/**
+ * The diet area: each operation runs on a client made for it with the token stored now;
+ * the PDF downloads go to the platform's download manager instead.
+ */
 export class FoodRepository {
   async service(): Promise<FoodService> {
     return new FoodService(await areaClient(foodBasePath));
@@ -51,5 +79,55 @@ export class FoodRepository {
   ): Promise<ResponseDietQuestioner> {
     if (dietId === null) throw new TypeError('The questionnaire needs the diet request id');
     return (await this.service()).foodDietQuestioner(answers, dietId);
+  }
+
+  /** Always "": with the permission refused nothing happens and nothing is shown. */
+  async downloadPdf(model: DownloadModel): Promise<string> {
+    const granted = await platform().permissions.requestStorage();
+    if (!granted) return '';
+    return this.requestDownload(model.url, model.name);
+  }
+
+  /** Makes a new folder for this download and hands the download to the manager; always "". */
+  async requestDownload(url: string, name: string): Promise<string> {
+    const { files, downloads } = platform();
+    const documents = await files.documentsDirectory();
+    const folder = await newFolder(
+      downloadFolderPath(documents, name, timeStampedPdfName(new Date())),
+    );
+    try {
+      await files.createDirectory(folder);
+    } catch (error: unknown) {
+      logger.error('Download folder could not be made:', error);
+      return '';
+    }
+    downloads.registerCallback(FoodRepository.downloadCallback, progressStep);
+    // The task id is not needed: progress arrives through the callback.
+    await downloads.enqueue({
+      url,
+      savedDir: folder,
+      fileName: downloadFileName(name),
+      headers: '{}',
+      showNotification: true,
+      openFileFromNotification: true,
+      requiresStorageNotLow: true,
+      saveInPublicStorage: true,
+      timeout: 15000,
+      allowCellular: true,
+    });
+    return '';
+  }
+
+  /**
+   * The download manager's progress callback. It may run outside any screen, so it
+   * touches no state: it only forwards [id, status, progress] to the registered port.
+   */
+  static downloadCallback(
+    this: void,
+    id: string,
+    status: DownloadTaskStatus,
+    progress: number,
+  ): void {
+    platform().ports.lookupPortByName(downloaderPortName)?.send([id, status, progress]);
   }
 }

@@ -45,3 +45,11 @@ export const ResponseAddPet = defineModel({
   medicines: list(nested(ParameterMedicines)),
 });
 export type ResponseAddPet = Infer<typeof ResponseAddPet>;
+
+/** The parameters of an update (not sent as JSON): the pet's id and the new body. */
+export class RequestFunction {
+  constructor(
+    readonly id: number,
+    readonly pet: RequestAddPet,
+  ) {}
+}

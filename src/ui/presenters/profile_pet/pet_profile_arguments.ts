@@ -1,4 +1,6 @@
-/** Route argument of the pet profile; its fields are filled in by that feature. */
+import type { ResponseAddPet } from '../../../domain/repositories/pets/pet_models';
+
+/** Route argument of the pet profile: the pet. */
 export class PetProfileArguments {
-  constructor(readonly fields: Readonly<Record<string, unknown>> = {}) {}
+  constructor(readonly pet: ResponseAddPet) {}
 }

@@ -1,4 +1,6 @@
-/** Route argument of the profile viewer and editor; its fields are filled in by that feature. */
+import type { ProfileResponse } from '../../../domain/repositories/auth/profile_models';
+
+/** Route argument of the profile viewer and editor: the user's profile. */
 export class ProfileArguments {
-  constructor(readonly fields: Readonly<Record<string, unknown>> = {}) {}
+  constructor(readonly profile: ProfileResponse) {}
 }

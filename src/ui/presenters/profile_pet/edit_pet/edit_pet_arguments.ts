@@ -1,4 +1,6 @@
-/** Route argument of pet editing; its fields are filled in by that feature. */
+import type { ResponseAddPet } from '../../../../domain/repositories/pets/pet_models';
+
+/** Route argument of pet editing: the pet. */
 export class EditPetArguments {
-  constructor(readonly fields: Readonly<Record<string, unknown>> = {}) {}
+  constructor(readonly pet: ResponseAddPet) {}
 }

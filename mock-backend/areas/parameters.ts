@@ -1,0 +1,64 @@
+import type { FastifyInstance } from 'fastify';
+
+import {
+  seedCities,
+  seedDiseases,
+  seedFoodTypes,
+  seedMedicines,
+  seedRaces,
+  seedTopics,
+  type SeedParameter,
+  type SeedTitle,
+} from '../seed/parameters';
+import type { BackendState } from '../state';
+
+interface ParameterTables {
+  foodTypes: SeedParameter[];
+  races: SeedParameter[];
+  diseases: SeedParameter[];
+  medicines: SeedTitle[];
+  cities: SeedTitle[];
+  topics: SeedTitle[];
+}
+
+type Query = { Querystring: { q?: string; type?: string } };
+
+const given = (value: string | undefined): value is string => value !== undefined && value !== '';
+
+function matching<T extends { title: string; pet_type?: string }>(
+  items: T[],
+  q: string | undefined,
+  type?: string,
+): T[] {
+  return items.filter(
+    (item) => (!given(q) || item.title.includes(q)) && (!given(type) || item.pet_type === type),
+  );
+}
+
+/** The reference lists, filtered by the typed text ("q") and the pet kind ("type"). */
+export function registerParameters(app: FastifyInstance, state: BackendState): void {
+  state.addSeeder(() => {
+    const parameters: ParameterTables = {
+      foodTypes: seedFoodTypes(),
+      races: seedRaces(),
+      diseases: seedDiseases(),
+      medicines: seedMedicines(),
+      cities: seedCities(),
+      topics: seedTopics(),
+    };
+    state.tables.parameters = parameters;
+  });
+  const lists = () => state.tables.parameters as ParameterTables;
+  const base = '/api/v1/parameters';
+
+  app.get<Query>(`${base}/food-types`, async (r) =>
+    matching(lists().foodTypes, r.query.q, r.query.type),
+  );
+  app.get<Query>(`${base}/races`, async (r) => matching(lists().races, r.query.q, r.query.type));
+  app.get<Query>(`${base}/diseases`, async (r) =>
+    matching(lists().diseases, r.query.q, r.query.type),
+  );
+  app.get<Query>(`${base}/medicines`, async (r) => matching(lists().medicines, r.query.q));
+  app.get<Query>(`${base}/cities`, async (r) => matching(lists().cities, r.query.q));
+  app.get(`${base}/topics`, async () => lists().topics);
+}

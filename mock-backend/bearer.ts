@@ -1,0 +1,11 @@
+import type { FastifyRequest } from 'fastify';
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value.join(', ') : value;
+}
+
+/** The token after "Bearer ", or undefined without such a header. */
+export function bearerOf(request: FastifyRequest): string | undefined {
+  const header = headerText(request.headers.authorization);
+  return header?.startsWith('Bearer ') === true ? header.slice('Bearer '.length) : undefined;
+}

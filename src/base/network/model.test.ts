@@ -1,0 +1,137 @@
+import { decodeJsonText } from './json_text';
+import { encodeJson } from './json_writer';
+import { bool, defineModel, int, list, nested, real, required, text, type Model } from './model';
+
+const fails = Symbol('fails');
+
+/** Reads JSON text the way the road does; `exact` forces the lexeme-keeping parser. */
+function readText<T>(model: Model<T>, json: string, exact = false): T {
+  // A string with the marker character makes the decoder take its exact path.
+  const forced = exact ? json.replace(/^\{/, '{"pad":"\uFDD0",').replace(',}', '}') : json;
+  return decodeJsonText(forced, (value) => model.read(value));
+}
+
+function attempt<T>(model: Model<T>, json: string, exact: boolean): T | typeof fails {
+  try {
+    return readText(model, json, exact);
+  } catch {
+    return fails;
+  }
+}
+
+const City = defineModel({ id: int(), title: text() });
+
+const Sample = defineModel({
+  i: int(),
+  r: real(),
+  t: text(),
+  b: bool(),
+  o: nested(City),
+  l: list(text()),
+});
+
+describe.each([
+  ['fast path', false],
+  ['exact path', true],
+])('readers (%s)', (_path, exact) => {
+  it.each([
+    ['i', '2', 2],
+    ['i', '-7', -7],
+    ['i', '2.0', fails],
+    ['i', '1.5', fails],
+    ['i', '2e3', fails],
+    ['i', '"2"', fails],
+    ['i', 'true', fails],
+    ['i', '{}', fails],
+    ['r', '12', 12],
+    ['r', '12.5', 12.5],
+    ['r', '2e3', 2000],
+    ['r', '-0.25', -0.25],
+    ['r', '"12"', fails],
+    ['r', 'false', fails],
+    ['r', '[]', fails],
+    ['t', '"متن"', 'متن'],
+    ['t', '""', ''],
+    ['t', '12', fails],
+    ['t', '2.0', fails],
+    ['t', 'true', fails],
+    ['b', 'true', true],
+    ['b', 'false', false],
+    ['b', '"true"', fails],
+    ['b', '1', fails],
+    ['o', '{"id": 3, "title": "تهران", "x": 1}', { id: 3, title: 'تهران' }],
+    ['o', '{}', { id: null, title: null }],
+    ['o', '{"id": 3.0}', fails],
+    ['o', '[]', fails],
+    ['o', '"x"', fails],
+    ['l', '["a", "b"]', ['a', 'b']],
+    ['l', '[]', []],
+    ['l', '["a", 1]', fails],
+    ['l', '["a", 1.0]', fails],
+    ['l', '["a", null]', fails],
+    ['l', '"a"', fails],
+    ['l', '{}', fails],
+  ])('field %s given %s', (key, lexeme, expected) => {
+    const result = attempt(Sample, `{"${key}": ${lexeme}}`, exact);
+    if (expected === fails) expect(result).toBe(fails);
+    else expect(result).toMatchObject({ [key]: expected });
+  });
+
+  it.each(['i', 'r', 't', 'b', 'o', 'l'])(
+    'optional field %s reads null when absent or null',
+    (key) => {
+      expect(readText(Sample, '{}', exact)).toMatchObject({ [key]: null });
+      expect(readText(Sample, `{"${key}": null}`, exact)).toMatchObject({ [key]: null });
+    },
+  );
+
+  it('ignores extra keys, whatever they hold', () => {
+    const read = readText(Sample, '{"t": "x", "extra": 2.0, "more": {"deep": [1.5]}}', exact);
+    expect(read).toEqual({ i: null, r: null, t: 'x', b: null, o: null, l: null });
+  });
+
+  const Required = defineModel({
+    i: required(int()),
+    r: required(real()),
+    t: required(text()),
+    b: required(bool()),
+    o: required(nested(City)),
+    l: required(list(text())),
+  });
+  const complete: Record<string, unknown> = {
+    i: 1,
+    r: 1.5,
+    t: 'x',
+    b: true,
+    o: { id: 1, title: 'x' },
+    l: ['x'],
+  };
+
+  it('reads a complete value of required fields', () => {
+    expect(readText(Required, JSON.stringify(complete), exact)).toEqual(complete);
+  });
+
+  it.each(Object.keys(complete))('a required %s missing or null fails the read', (key) => {
+    const missing = { ...complete };
+    delete missing[key];
+    expect(attempt(Required, JSON.stringify(missing), exact)).toBe(fails);
+    expect(attempt(Required, JSON.stringify({ ...complete, [key]: null }), exact)).toBe(fails);
+  });
+});
+
+describe('writers', () => {
+  it('a real written with a fraction reads back into an integer-free field only', () => {
+    const Weighed = defineModel({ weight: real({ fraction: true }), count: int() });
+    const json = encodeJson(Weighed.write({ weight: 12, count: 3 }));
+    expect(json).toBe('{"weight":12.0,"count":3}');
+    expect(readText(Weighed, json)).toEqual({ weight: 12, count: 3 });
+  });
+
+  it('writes every key in table order, nulls included', () => {
+    expect(
+      encodeJson(
+        Sample.write({ l: null, o: { title: 'x', id: null }, b: false, t: null, r: 0.5, i: 1 }),
+      ),
+    ).toBe('{"i":1,"r":0.5,"t":null,"b":false,"o":{"id":null,"title":"x"},"l":null}');
+  });
+});

@@ -1,0 +1,5 @@
+/** Runtime permissions the app asks for. */
+export interface Permissions {
+  /** Asks for the right to save files to shared storage; true when granted. */
+  requestStorage(): Promise<boolean>;
+}
