@@ -1,2 +1,6 @@
 // The shared helper functions, one file per job.
 export * from './text_history';
+export * from './analytics';
+export * from './date_helpers';
+export * from './list_helpers';
+export * from './text_helpers';
