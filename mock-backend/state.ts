@@ -156,7 +156,7 @@ export class BackendState {
     const user = this.users.get(userId);
     if (user === undefined) return;
     const key = balance === 'wallet' ? 'wallet_balance' : 'coin_balance';
-    const current = typeof user.profile[key] === 'number' ? (user.profile[key]) : 0;
+    const current = typeof user.profile[key] === 'number' ? user.profile[key] : 0;
     user.profile[key] = current + amount;
     const entry: LedgerEntry = {
       id: this.nextId(),

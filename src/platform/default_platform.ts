@@ -1,5 +1,11 @@
+import { CacheIndex } from './cache/cache_index';
+import { CacheManager } from './cache/cache_manager';
+import { ExpoSqliteDriver } from './native/expo_sqlite_driver';
 import { NativeDeviceInfo } from './native/native_device_info';
 import { NativeAnalytics, NativeFirebase, NativeMessaging } from './native/native_firebase';
+import { NativeFileStore } from './native/native_file_store';
+import { NativeImageCropper } from './native/native_image_cropper';
+import { NativeKeyboard } from './native/native_keyboard';
 import { NativeLinkLauncher } from './native/native_links';
 import { NativeNotifications } from './native/native_notifications';
 import { AsyncStorageStore } from './native/async_storage_store';
@@ -19,5 +25,11 @@ export function createDefaultPlatform(): PlatformServices {
     device: new NativeDeviceInfo(),
     preferences: new AsyncStorageStore(),
     secureStore: new SecureKeyValueStore(),
+    keyboard: new NativeKeyboard(),
+    fileCache: new CacheManager(
+      new CacheIndex(new ExpoSqliteDriver('file_cache.db')),
+      new NativeFileStore(),
+    ),
+    imageCropper: new NativeImageCropper(),
   };
 }

@@ -1,5 +1,8 @@
 import type { DeviceInfo } from './device_info';
+import type { FileCache } from './file_cache';
 import type { AnalyticsService, FirebaseCore } from './firebase_core';
+import type { ImageCropper } from './image_cropper';
+import type { KeyboardVisibility } from './keyboard';
 import type { KeyValueStore } from './key_value_store';
 import type { LinkLauncher } from './link_launcher';
 import type { LocalNotifications } from './local_notifications';
@@ -19,6 +22,10 @@ export interface PlatformServices {
   preferences: KeyValueStore;
   /** Secrets (the sign-in token). */
   secureStore: KeyValueStore;
+  keyboard: KeyboardVisibility;
+  /** The shared cache of downloaded files. */
+  fileCache: FileCache;
+  imageCropper: ImageCropper;
 }
 
 let current: PlatformServices | undefined;

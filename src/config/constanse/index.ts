@@ -4,3 +4,4 @@ export * from './analytics';
 export * from './date_helpers';
 export * from './list_helpers';
 export * from './text_helpers';
+export * from './media_helpers';
