@@ -5,3 +5,4 @@ export * from './date_helpers';
 export * from './list_helpers';
 export * from './text_helpers';
 export * from './media_helpers';
+export * from './snack_bars';
