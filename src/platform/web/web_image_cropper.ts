@@ -156,8 +156,9 @@ function showCropScreen(
     'div',
     {
       position: 'absolute',
-      bottom: '-12px',
-      insetInlineEnd: '-12px',
+      // Inside the frame's corner, so it stays reachable when the frame meets the edge.
+      bottom: '0',
+      insetInlineEnd: '0',
       width: '24px',
       height: '24px',
       borderRadius: '50%',
