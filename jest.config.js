@@ -16,6 +16,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       transformIgnorePatterns: [transformIgnore],
+      moduleNameMapper: { '\\.svg$': '<rootDir>/jest/svg_stub.tsx' },
     },
     {
       displayName: 'node',

@@ -7,14 +7,16 @@ import {
   lookupAppLocalizations,
   type Locale,
 } from '../src/gen_l10n/app_localizations';
+import { DialogHost } from '../src/ui/presenters/app/dialog_host';
 import { ScreenUtilProvider } from '../src/ui/presenters/app/screen_util';
+import { SnackBarHost } from '../src/ui/presenters/app/snack_bar_host';
 import { ThemeProvider } from '../src/ui/theme/theme_context';
 
 interface WrapOptions {
   locale?: Locale;
 }
 
-/** The providers every screen part expects: scale, theme and the Persian texts. */
+/** The providers every screen part expects: scale, theme, the Persian texts, dialogs and snack bars. */
 export function AppProviders({
   children,
   locale = appLocale,
@@ -23,7 +25,9 @@ export function AppProviders({
     <ScreenUtilProvider>
       <ThemeProvider>
         <LocalizationsContext.Provider value={lookupAppLocalizations(locale)}>
-          {children}
+          <DialogHost>
+            <SnackBarHost>{children}</SnackBarHost>
+          </DialogHost>
         </LocalizationsContext.Provider>
       </ThemeProvider>
     </ScreenUtilProvider>

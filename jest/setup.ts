@@ -17,3 +17,7 @@ jest.mock('react-native-pdf', () => () => null);
 jest.mock('react-native-blob-util', () => ({}));
 // Under jest-expo it believes it runs in Expo Go and throws on Android.
 jest.mock('expo-notifications', () => ({}));
+jest.mock('react-native-image-crop-picker', () => ({
+  __esModule: true,
+  default: { openCropper: jest.fn() },
+}));

@@ -6,3 +6,8 @@ export function colorToCss(argb: number): string {
   const b = argb & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
+
+/** 0xAARRGGBB to "#RRGGBB" (the alpha dropped), for native settings that want a hex colour. */
+export function colorToHex(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+}

@@ -1,8 +1,14 @@
 import { InProcessPorts } from './in_process_ports';
+import { CacheIndex } from './cache/cache_index';
+import { CacheManager } from './cache/cache_manager';
+import { ExpoSqliteDriver } from './native/expo_sqlite_driver';
 import { NativeDeviceInfo } from './native/native_device_info';
 import { NativeDownloadManager } from './native/native_download_manager';
 import { NativeFileSystem } from './native/native_files';
 import { NativeAnalytics, NativeFirebase, NativeMessaging } from './native/native_firebase';
+import { NativeFileStore } from './native/native_file_store';
+import { NativeImageCropper } from './native/native_image_cropper';
+import { NativeKeyboard } from './native/native_keyboard';
 import { NativeLinkLauncher } from './native/native_links';
 import { NativeNotifications } from './native/native_notifications';
 import { NativePermissions } from './native/native_permissions';
@@ -27,5 +33,11 @@ export function createDefaultPlatform(): PlatformServices {
     permissions: new NativePermissions(),
     downloads: new NativeDownloadManager(),
     ports: new InProcessPorts(),
+    keyboard: new NativeKeyboard(),
+    fileCache: new CacheManager(
+      new CacheIndex(new ExpoSqliteDriver('file_cache.db')),
+      new NativeFileStore(),
+    ),
+    imageCropper: new NativeImageCropper(),
   };
 }

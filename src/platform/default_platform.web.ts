@@ -1,12 +1,18 @@
+import { CacheIndex } from './cache/cache_index';
+import { CacheManager } from './cache/cache_manager';
 import { createMemoryPlatform } from './memory/memory_platform';
 import { AsyncStorageStore } from './native/async_storage_store';
+import { ExpoSqliteDriver } from './native/expo_sqlite_driver';
 import type { PlatformServices } from './platform';
 import { WebFileSystem } from './web/web_files';
+import { WebFileStore } from './web/web_file_store';
+import { WebImageCropper } from './web/web_image_cropper';
 import { exposeTestHandle } from './web_test_handle';
 
 /**
- * The web preview: real browser storage, in-memory stand-ins for what a browser
- * can't do, and a device that reports itself as Android so the app behaves as on a phone.
+ * The web preview: real browser storage, the file cache in the browser's SQLite, a crop
+ * screen drawn over the page, in-memory stand-ins for what a browser can't do, and a
+ * device that reports itself as Android so the app behaves as on a phone.
  */
 export function createDefaultPlatform(): PlatformServices {
   const memory = createMemoryPlatform('android');
@@ -18,6 +24,11 @@ export function createDefaultPlatform(): PlatformServices {
     preferences: storage,
     secureStore: storage,
     files: new WebFileSystem(),
+    fileCache: new CacheManager(
+      new CacheIndex(new ExpoSqliteDriver('file_cache.db')),
+      new WebFileStore(),
+    ),
+    imageCropper: new WebImageCropper(),
   };
   exposeTestHandle(memory);
   return services;

@@ -1,7 +1,10 @@
 import type { DeviceInfo } from './device_info';
 import type { DownloadManager } from './download_manager';
 import type { FileSystem } from './files';
+import type { FileCache } from './file_cache';
 import type { AnalyticsService, FirebaseCore } from './firebase_core';
+import type { ImageCropper } from './image_cropper';
+import type { KeyboardVisibility } from './keyboard';
 import type { KeyValueStore } from './key_value_store';
 import type { LinkLauncher } from './link_launcher';
 import type { LocalNotifications } from './local_notifications';
@@ -29,6 +32,10 @@ export interface PlatformServices {
   downloads: DownloadManager;
   /** Named channels from background work (download progress) to the screens. */
   ports: NamedPorts;
+  keyboard: KeyboardVisibility;
+  /** The shared cache of downloaded files. */
+  fileCache: FileCache;
+  imageCropper: ImageCropper;
 }
 
 let current: PlatformServices | undefined;

@@ -7,6 +7,14 @@ import type {
 } from '../download_manager';
 import type { FileSystem } from '../files';
 import type { AnalyticsService, FirebaseCore, FirebaseOptions } from '../firebase_core';
+import type { CachedFile, FileCache } from '../file_cache';
+import {
+  fitWithin,
+  type CroppedImage,
+  type CropRequest,
+  type ImageCropper,
+} from '../image_cropper';
+import type { KeyboardState, KeyboardVisibility } from '../keyboard';
 import type { KeyValueStore } from '../key_value_store';
 import type { LaunchMode, LinkLauncher } from '../link_launcher';
 import { InProcessPorts } from '../in_process_ports';
@@ -284,6 +292,65 @@ export class MemoryDownloadManager implements DownloadManager {
   }
 }
 
+export class MemoryKeyboard implements KeyboardVisibility {
+  private state: KeyboardState = { visible: false, height: 0 };
+  private readonly listeners = new Listeners<KeyboardState>();
+  current(): KeyboardState {
+    return this.state;
+  }
+  subscribe(listener: (state: KeyboardState) => void): Unsubscribe {
+    return this.listeners.add(listener);
+  }
+  show(height = 280): void {
+    this.state = { visible: true, height };
+    this.listeners.emit(this.state);
+  }
+  hide(): void {
+    this.state = { visible: false, height: 0 };
+    this.listeners.emit(this.state);
+  }
+}
+
+/** A file cache in a map; `fetchFile` stands for the network (none by default). */
+export class MemoryFileCache implements FileCache {
+  readonly files = new Map<string, CachedFile>();
+  readonly downloaded: string[] = [];
+  fetchFile: (url: string) => Promise<{ length: number }> = (url) =>
+    Promise.reject(new Error(`No network in memory: ${url}`));
+
+  getFileFromCache(url: string): Promise<CachedFile | null> {
+    return Promise.resolve(this.files.get(url) ?? null);
+  }
+  async getSingleFile(url: string): Promise<CachedFile> {
+    const cached = this.files.get(url);
+    if (cached !== undefined) return cached;
+    const { length } = await this.fetchFile(url);
+    this.downloaded.push(url);
+    const file = {
+      url,
+      path: `memory://file_cache/${this.downloaded.length}`,
+      length,
+      validTill: Number.MAX_SAFE_INTEGER,
+    };
+    this.files.set(url, file);
+    return file;
+  }
+}
+
+/** Crops the whole picture of `sourceSize`, or cancels when `cancel` is set. */
+export class MemoryImageCropper implements ImageCropper {
+  readonly requests: CropRequest[] = [];
+  sourceSize = { width: 4000, height: 3000 };
+  cancel = false;
+  crop(request: CropRequest): Promise<CroppedImage | null> {
+    this.requests.push(request);
+    if (this.cancel) return Promise.resolve(null);
+    const { width, height } = this.sourceSize;
+    const size = fitWithin(width, height, request.maxWidth, request.maxHeight);
+    return Promise.resolve({ path: `${request.path}.cropped.jpg`, ...size });
+  }
+}
+
 export interface MemoryPlatform extends PlatformServices {
   firebase: MemoryFirebase;
   analytics: MemoryAnalytics;
@@ -298,6 +365,9 @@ export interface MemoryPlatform extends PlatformServices {
   permissions: MemoryPermissions;
   downloads: MemoryDownloadManager;
   ports: InProcessPorts;
+  keyboard: MemoryKeyboard;
+  fileCache: MemoryFileCache;
+  imageCropper: MemoryImageCropper;
 }
 
 /** A whole platform in memory, for tests; every call is recorded. */
@@ -316,5 +386,8 @@ export function createMemoryPlatform(os: OsName = 'android'): MemoryPlatform {
     permissions: new MemoryPermissions(),
     downloads: new MemoryDownloadManager(),
     ports: new InProcessPorts(),
+    keyboard: new MemoryKeyboard(),
+    fileCache: new MemoryFileCache(),
+    imageCropper: new MemoryImageCropper(),
   };
 }

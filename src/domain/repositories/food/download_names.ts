@@ -27,15 +27,6 @@ export function downloadFileName(name: string): string {
   return /\.pdf$/i.test(safe) ? safe : `${safe}.pdf`;
 }
 
-const pad = (value: number, width: number) => String(value).padStart(width, '0');
-
-/** "file-YYYYMMDD-HHMMSS-mmm-uuu.pdf" of a local time (microseconds are not known here: 000). */
-export function timeStampedPdfName(time: Date): string {
-  const day = `${pad(time.getFullYear(), 4)}${pad(time.getMonth() + 1, 2)}${pad(time.getDate(), 2)}`;
-  const clock = `${pad(time.getHours(), 2)}${pad(time.getMinutes(), 2)}${pad(time.getSeconds(), 2)}`;
-  return `file-${day}-${clock}-${pad(time.getMilliseconds(), 3)}-000.pdf`;
-}
-
 /** The folder of one download inside the documents directory: the safe name and the time stamp. */
 export function downloadFolderPath(documents: string, name: string, stamp: string): string {
   return `${documents.replace(/\/+$/, '')}/${safeDownloadName(name)}_${stamp.replace(/\.pdf$/i, '')}`;

@@ -1,8 +1,9 @@
+import { _gen } from '../../../config/constanse/date_helpers';
 import { logger } from '../../../config/logger';
 import type { DownloadTaskStatus } from '../../../platform/download_manager';
 import { platform } from '../../../platform/platform';
 import type { DownloadModel } from './download_model';
-import { downloadFileName, downloadFolderPath, timeStampedPdfName } from './download_names';
+import { downloadFileName, downloadFolderPath } from './download_names';
 import { areaClient } from '../clients';
 import type {
   DietQuestioner,
@@ -92,9 +93,7 @@ export class FoodRepository {
   async requestDownload(url: string, name: string): Promise<string> {
     const { files, downloads } = platform();
     const documents = await files.documentsDirectory();
-    const folder = await newFolder(
-      downloadFolderPath(documents, name, timeStampedPdfName(new Date())),
-    );
+    const folder = await newFolder(downloadFolderPath(documents, name, _gen()));
     try {
       await files.createDirectory(folder);
     } catch (error: unknown) {

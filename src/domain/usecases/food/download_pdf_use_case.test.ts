@@ -2,7 +2,7 @@ import { outcome } from '../../../../jest/stand_in';
 import type { MemoryPlatform } from '../../../platform/memory/memory_platform';
 import { platform } from '../../../platform/platform';
 import { DownloadModel } from '../../repositories/food/download_model';
-import { safeDownloadName, timeStampedPdfName } from '../../repositories/food/download_names';
+import { safeDownloadName } from '../../repositories/food/download_names';
 import { downloaderPortName, FoodRepository } from '../../repositories/food/food_repo';
 import { DownloadPdfUseCase } from './download_pdf_use_case';
 
@@ -158,12 +158,4 @@ describe('names that come from the server', () => {
       expect(task?.fileName).not.toMatch(/[/\\]|^\.\.?$/);
     },
   );
-});
-
-describe('the time stamp of a download', () => {
-  it('pads every number to its width', () => {
-    expect(timeStampedPdfName(new Date(2024, 2, 5, 7, 8, 9, 12))).toBe(
-      'file-20240305-070809-012-000.pdf',
-    );
-  });
 });

@@ -23,7 +23,9 @@ import { ThemeProvider } from '../../theme/theme_context';
 import { AddPetCubit } from '../add_pet/add_pet_cubit';
 import { CreateProfileCubit } from '../auth/create_profile/create_profile_cubit';
 import { DirectionRoot } from './direction_root';
+import { DialogHost, handleDialogBack } from './dialog_host';
 import { ScreenUtilProvider } from './screen_util';
+import { SnackBarHost } from './snack_bar_host';
 
 export const appTitle = 'Kelvaro';
 export const statusBarColor = palette.statusBar;
@@ -46,6 +48,7 @@ function attachNavigator(navigatorKey: NavigatorKey): AppNavigator {
   navigatorKey.current = navigator;
   // The web preview has no back button: browser tests press it through these.
   registerTestHook('back', () => {
+    if (handleDialogBack()) return;
     if (navigator.canPop()) navigator.pop();
     else platform().systemUi.exitApp();
   });
@@ -74,12 +77,16 @@ export function KelvaroApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
               <ScreenUtilProvider>
                 <ThemeProvider>
                   <LocalizationsContext.Provider value={l10n}>
-                    <StatusBarStrip />
-                    <AppStack
-                      navigator={navigator}
-                      initialRoute={AppRoutes.initialRoute}
-                      direction="rtl"
-                    />
+                    <DialogHost>
+                      <SnackBarHost>
+                        <StatusBarStrip />
+                        <AppStack
+                          navigator={navigator}
+                          initialRoute={AppRoutes.initialRoute}
+                          direction="rtl"
+                        />
+                      </SnackBarHost>
+                    </DialogHost>
                   </LocalizationsContext.Provider>
                 </ThemeProvider>
               </ScreenUtilProvider>

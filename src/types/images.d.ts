@@ -1,0 +1,5 @@
+declare module '*.png' {
+  /** The bundler's asset id. */
+  const asset: number;
+  export default asset;
+}

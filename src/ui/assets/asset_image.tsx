@@ -1,0 +1,86 @@
+import { Image } from 'expo-image';
+import { createElement, type FC } from 'react';
+import { View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import arrow from '../../../assets/icon/arrow.svg';
+import closeBlue from '../../../assets/icon/close_blue.svg';
+import down from '../../../assets/icon/down.svg';
+import infoRed from '../../../assets/icon/Info_red.svg';
+import petAvatar from '../../../assets/icon/pet_avatar.png';
+import starEmpty from '../../../assets/icon/star_empty.svg';
+import starFill from '../../../assets/icon/star_fill.svg';
+import timer from '../../../assets/icon/timer.svg';
+import up from '../../../assets/icon/up.svg';
+import { useIsRtl } from '../presenters/app/text_direction';
+import { color } from '../theme/colors';
+
+/** The pictures the app names by their path under "assets/". */
+const svgAssets: ReadonlyMap<string, FC<SvgProps>> = new Map([
+  ['assets/icon/arrow.svg', arrow],
+  ['assets/icon/close_blue.svg', closeBlue],
+  ['assets/icon/down.svg', down],
+  ['assets/icon/Info_red.svg', infoRed],
+  ['assets/icon/star_empty.svg', starEmpty],
+  ['assets/icon/star_fill.svg', starFill],
+  ['assets/icon/timer.svg', timer],
+  ['assets/icon/up.svg', up],
+]);
+
+const pictureAssets: ReadonlyMap<string, number> = new Map([
+  ['assets/icon/pet_avatar.png', petAvatar],
+]);
+
+export interface AssetImageProps {
+  /** The asset's path, for example "assets/icon/arrow.svg". */
+  path: string;
+  width: number;
+  height: number;
+  /** A 0xAARRGGBB tint for one-colour icons. */
+  tint?: number;
+  /** Mirrors the picture in the right-to-left layout (arrows and other directional icons). */
+  flipInRtl?: boolean;
+  testID?: string;
+}
+
+/** An asset picture by its path; an unknown path leaves an empty box of the same size. */
+export function AssetImage({
+  path,
+  width,
+  height,
+  tint,
+  flipInRtl = false,
+  testID,
+}: AssetImageProps) {
+  const rtl = useIsRtl();
+  const style = {
+    width,
+    height,
+    ...(flipInRtl && rtl ? { transform: [{ scaleX: -1 }] } : {}),
+  };
+  const Svg = svgAssets.get(path);
+  if (Svg !== undefined) {
+    return (
+      <View style={style} testID={testID} accessible={false}>
+        {createElement(Svg, {
+          width,
+          height,
+          ...(tint === undefined ? {} : { color: color(tint) }),
+        })}
+      </View>
+    );
+  }
+  const picture = pictureAssets.get(path);
+  if (picture !== undefined) {
+    return (
+      <Image
+        source={picture}
+        style={style}
+        contentFit="contain"
+        testID={testID}
+        {...(tint === undefined ? {} : { tintColor: color(tint) })}
+      />
+    );
+  }
+  return <View style={style} testID={testID} />;
+}

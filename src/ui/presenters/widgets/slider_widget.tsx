@@ -1,0 +1,269 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { color } from '../../theme/colors';
+import { useScale } from '../app/screen_util';
+import { useIsRtl } from '../app/text_direction';
+
+const dotActive = 0xffffa121;
+const dotIdle = 0xffeeeeee;
+
+/** One page dot; its colour changes over 500 ms with an ease curve. */
+function PageDot({ active, testID }: { active: boolean; testID: string }) {
+  const [value] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(value, {
+      toValue: active ? 1 : 0,
+      duration: 500,
+      easing: Easing.ease,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [active, value]);
+  const backgroundColor = value.interpolate({
+    inputRange: [0, 1],
+    outputRange: [color(dotIdle), color(dotActive)],
+  });
+  return <Animated.View testID={testID} style={[styles.dot, { backgroundColor }]} />;
+}
+
+/** A centred row of page dots, the current one orange. */
+export function PageDots({
+  count,
+  current,
+  testID,
+}: {
+  count: number;
+  current: number;
+  testID: string;
+}) {
+  return (
+    <View style={styles.dots} accessibilityLabel={`${current + 1}/${count}`}>
+      {Array.from({ length: count }, (_, i) => (
+        <PageDot key={i} active={i === current} testID={`${testID}-dot-${i}`} />
+      ))}
+    </View>
+  );
+}
+
+/** The standard ease-out curve. */
+const easeOut = Easing.bezier(0, 0, 0.58, 1);
+
+export interface PagingCarouselProps {
+  count: number;
+  /** `copy`: the page drawn again beyond an end of the strip. */
+  renderPage: (index: number, copy: boolean) => ReactNode;
+  height: number;
+  /** The share of the width one page takes. */
+  viewportFraction: number;
+  /** Draw the centre page at full height and shrink its neighbours. */
+  enlargeCenter: boolean;
+  initialPage: number;
+  onPageChanged: (index: number) => void;
+  /** A page to jump to, without animation, whenever the carousel is redrawn. */
+  jumpTo?: number | null;
+  testID: string;
+}
+
+/**
+ * A swipeable carousel that wraps around at both ends and snaps to its pages; it never
+ * plays by itself. The strip is laid out left to right and, in the right-to-left
+ * layout, holds the pages in reverse, so the first page is at the right.
+ */
+export function PagingCarousel({
+  count,
+  renderPage,
+  height,
+  viewportFraction,
+  enlargeCenter,
+  initialPage,
+  onPageChanged,
+  jumpTo,
+  testID,
+}: PagingCarouselProps) {
+  const scale = useScale();
+  const rtl = useIsRtl();
+  const pageWidth = scale.width * viewportFraction;
+  const side = (scale.width - pageWidth) / 2;
+  const wraps = count > 1;
+
+  // Slots of the strip: the real pages, and a copy of each end's neighbour beyond it.
+  const slots = useMemo(() => {
+    const pages = Array.from({ length: count }, (_, i) => i);
+    const ordered = rtl ? [...pages].reverse() : pages;
+    if (!wraps) return ordered;
+    return [ordered[ordered.length - 1] ?? 0, ...ordered, ordered[0] ?? 0];
+  }, [count, rtl, wraps]);
+  const slotOf = useCallback(
+    (page: number) => (wraps ? 1 : 0) + (rtl ? count - 1 - page : page),
+    [count, rtl, wraps],
+  );
+
+  const scroller = useRef<ScrollView>(null);
+  const page = useRef(initialPage);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const dragging = useRef(false);
+  const placed = useRef(false);
+  const [scrollX] = useState(() => new Animated.Value(slotOf(initialPage) * pageWidth));
+
+  const jump = useCallback(
+    (target: number, animated: boolean) => {
+      const x = slotOf(target) * pageWidth;
+      scroller.current?.scrollTo({ x, y: 0, animated });
+      if (!animated) scrollX.setValue(x);
+    },
+    [pageWidth, scrollX, slotOf],
+  );
+
+  const settle = useCallback(
+    (x: number) => {
+      const slot = Math.min(Math.max(Math.round(x / pageWidth), 0), slots.length - 1);
+      const target = slots[slot] ?? 0;
+      const isCopy = wraps && (slot === 0 || slot === slots.length - 1);
+      // Past an end: carry on from the real page on the other side.
+      if (isCopy) jump(target, false);
+      else if (Math.abs(x - slot * pageWidth) > 1) jump(target, true);
+      if (target !== page.current) {
+        page.current = target;
+        onPageChanged(target);
+      }
+    },
+    [jump, onPageChanged, pageWidth, slots, wraps],
+  );
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  // Redrawn with a page to show: go there at once.
+  useEffect(() => {
+    if (jumpTo === null || jumpTo === undefined || jumpTo < 0 || jumpTo >= count) return;
+    if (jumpTo === page.current) return;
+    jump(jumpTo, false);
+    page.current = jumpTo;
+    onPageChanged(jumpTo);
+  });
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    scrollX.setValue(x);
+    // The browser reports no end of momentum: settle once scrolling stops.
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      if (!dragging.current) settle(x);
+    }, 150);
+  };
+
+  return (
+    <ScrollView
+      ref={scroller}
+      testID={testID}
+      horizontal
+      style={[styles.strip, { height }]}
+      contentContainerStyle={{ paddingHorizontal: side }}
+      contentOffset={{ x: slotOf(initialPage) * pageWidth, y: 0 }}
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={pageWidth}
+      decelerationRate="fast"
+      disableIntervalMomentum
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onContentSizeChange={() => {
+        // Where contentOffset is not honoured (the browser), place the first page once.
+        if (placed.current) return;
+        placed.current = true;
+        jump(page.current, false);
+      }}
+      onScrollBeginDrag={() => {
+        dragging.current = true;
+      }}
+      onScrollEndDrag={() => {
+        dragging.current = false;
+      }}
+      onMomentumScrollEnd={(event) => {
+        clearTimeout(settleTimer.current);
+        settle(event.nativeEvent.contentOffset.x);
+      }}
+    >
+      {slots.map((index, slot) => {
+        const pageHeight = enlargeCenter
+          ? scrollX.interpolate({
+              inputRange: [-1, -0.5, 0, 0.5, 1].map((d) => (slot + d) * pageWidth),
+              outputRange: [1, 0.5, 0, 0.5, 1].map((d) => easeOut(1 - 0.3 * d) * height),
+              extrapolate: 'clamp',
+            })
+          : height;
+        return (
+          <View
+            key={`${slot}-${index}`}
+            testID={`${testID}-slot-${slot}`}
+            style={[styles.slot, { width: pageWidth, height }]}
+          >
+            <Animated.View
+              testID={`${testID}-page-${slot}`}
+              style={[styles.page, { height: pageHeight, direction: rtl ? 'rtl' : 'ltr' }]}
+            >
+              {renderPage(index, wraps && (slot === 0 || slot === slots.length - 1))}
+            </Animated.View>
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+export interface WidgetSliderProps {
+  list: readonly ReactNode[];
+  /** Default 258 height units. */
+  height?: number;
+  /** Default true. */
+  isEnlarge?: boolean;
+  /** Default 0; later changes are not taken over. */
+  initialPage?: number;
+  testID?: string;
+}
+
+/** A carousel of ready-made cards with page dots. */
+export function WidgetSlider({
+  list,
+  height,
+  isEnlarge = true,
+  initialPage = 0,
+  testID = 'widget-slider',
+}: WidgetSliderProps) {
+  const scale = useScale();
+  const [first] = useState(initialPage);
+  // The dots start at the page shown first.
+  const [current, setCurrent] = useState(initialPage);
+  return (
+    <View>
+      <PagingCarousel
+        testID={testID}
+        count={list.length}
+        renderPage={(index) => list[index]}
+        height={height ?? scale.h(258)}
+        viewportFraction={0.9}
+        enlargeCenter={isEnlarge}
+        initialPage={first}
+        onPageChanged={setCurrent}
+      />
+      <PageDots count={list.length} current={current} testID={testID} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Offsets are measured from the left whatever the layout direction.
+  strip: { direction: 'ltr', flexGrow: 0 },
+  slot: { justifyContent: 'center' },
+  page: { width: '100%', overflow: 'hidden' },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 6 },
+});

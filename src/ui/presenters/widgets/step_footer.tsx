@@ -1,0 +1,207 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { defineTexts, useTexts } from '../../../gen_l10n/texts';
+import { color, palette } from '../../theme/colors';
+import { useTheme } from '../../theme/theme_context';
+import { useScale } from '../app/screen_util';
+import { useKeyboard } from '../app/use_keyboard';
+
+const texts = defineTexts({
+  fa: {
+    addPet: 'افزودن پت جدید',
+    selectPet: 'انتخاب حیوون خونگی',
+    complete: 'تکمیل اطلاعات',
+    register: 'ثبت و ورود',
+    submit: 'ثبت',
+    next: 'ثبت و مرحله بعد',
+  },
+  en: {
+    addPet: 'Add a new pet',
+    selectPet: '',
+    complete: 'Complete information',
+    register: 'Registration',
+    submit: 'Submit',
+    next: 'Registration and the next step',
+  },
+});
+
+export interface StepFooterProps {
+  step: number;
+  total: number;
+  onSubmit: () => void;
+  /** No ring; the button shows a special label. */
+  special: boolean;
+  /** Degrees of arc per step. */
+  degree: number;
+  /** The step's input is complete: the button takes its active colours. */
+  isValidate: boolean;
+  register: boolean;
+  addPet: boolean;
+  selectPet: boolean;
+  loading: boolean;
+  testID?: string;
+}
+
+type Label = keyof typeof texts.fa;
+
+/** Which label the footer's button shows. */
+export function footerLabel(
+  p: Pick<StepFooterProps, 'special' | 'addPet' | 'selectPet' | 'step' | 'total' | 'register'>,
+): Label {
+  if (p.special) return p.addPet ? 'addPet' : p.selectPet ? 'selectPet' : 'complete';
+  if (p.step === p.total) return p.register ? 'register' : 'submit';
+  return 'next';
+}
+
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
+/** The progress ring: a full circle from 12 o'clock clockwise, 0 to 360. */
+function ProgressRing({
+  step,
+  total,
+  degree,
+  testID,
+}: {
+  step: number;
+  total: number;
+  degree: number;
+  testID: string;
+}) {
+  const scale = useScale();
+  const theme = useTheme();
+  const width = scale.w(50);
+  const height = scale.h(45);
+  const radius = Math.min(width, height) / 2 - 1;
+  const circumference = 2 * Math.PI * radius;
+  const sweep = Math.min(Math.max(step * degree, 0), 360);
+  const [value] = useState(() => new Animated.Value(sweep));
+  const shown = useRef(sweep);
+  useEffect(() => {
+    if (shown.current === sweep) return;
+    shown.current = sweep;
+    const animation = Animated.timing(value, {
+      toValue: sweep,
+      duration: 100,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [sweep, value]);
+  const offset = value.interpolate({
+    inputRange: [0, 360],
+    outputRange: [circumference, 0],
+  });
+  return (
+    <View
+      testID={`${testID}-ring`}
+      accessibilityLabel={`${step}/${total}`}
+      style={[styles.ring, { width, height }]}
+    >
+      <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+        <Circle
+          cx={width / 2}
+          cy={height / 2}
+          r={radius}
+          stroke={color(palette.border)}
+          strokeWidth={1}
+          fill="none"
+        />
+        {sweep > 0 ? (
+          <AnimatedCircle
+            testID={`${testID}-arc`}
+            cx={width / 2}
+            cy={height / 2}
+            r={radius}
+            stroke={color(palette.focus)}
+            strokeWidth={1}
+            strokeLinecap="round"
+            fill="none"
+            strokeDasharray={`${circumference} ${circumference}`}
+            strokeDashoffset={offset}
+            // Start at 12 o'clock and run clockwise.
+            transform={`rotate(-90 ${width / 2} ${height / 2})`}
+          />
+        ) : null}
+      </Svg>
+      {/* Always "step/total" left to right, whatever the layout direction. */}
+      <View style={styles.numbers}>
+        <Text style={theme.text('titleMedium')}>{String(step)}</Text>
+        <Text style={theme.text('labelSmall', { size: 10 })}>{`/${total}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The wizard's bottom bar: the progress ring and the button that submits the step. */
+export function StepFooter(props: StepFooterProps) {
+  const {
+    step,
+    total,
+    onSubmit,
+    special,
+    degree,
+    isValidate,
+    loading,
+    testID = 'step-footer',
+  } = props;
+  const scale = useScale();
+  const theme = useTheme();
+  const t = useTexts(texts);
+  const keyboard = useKeyboard();
+  if (keyboard.visible) return null;
+  const active = isValidate && !loading;
+  return (
+    <View testID={testID} style={[styles.footer, { height: scale.h(45) }]}>
+      {special ? null : (
+        <>
+          <ProgressRing step={step} total={total} degree={degree} testID={testID} />
+          <View style={{ width: scale.w(20) }} />
+        </>
+      )}
+      <Pressable
+        testID={`${testID}-button`}
+        accessibilityRole="button"
+        accessibilityState={{ busy: loading }}
+        onPress={() => {
+          if (!loading) onSubmit();
+        }}
+        style={[
+          styles.button,
+          {
+            height: scale.h(45),
+            backgroundColor: color(active ? palette.primary : palette.disabled),
+          },
+        ]}
+      >
+        {loading ? (
+          <ActivityIndicator testID={`${testID}-loading`} color={color(palette.white)} />
+        ) : (
+          <Text
+            testID={`${testID}-label`}
+            style={theme.text('bodyLarge', { color: isValidate ? palette.text : palette.textGrey })}
+          >
+            {t[footerLabel(props)]}
+          </Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'center', width: '100%' },
+  ring: { alignItems: 'center', justifyContent: 'center' },
+  numbers: { flexDirection: 'row', direction: 'ltr', alignItems: 'baseline' },
+  button: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+});
