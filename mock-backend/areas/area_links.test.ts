@@ -1,6 +1,6 @@
 import { resultOf, withStandIn } from '../../jest/stand_in';
-import type { DietQuestioner } from '../../src/domain/repositories/food/food_models';
-import { RequestFunction, type RequestAddPet } from '../../src/domain/repositories/pets/pet_models';
+import { DietQuestioner } from '../../src/domain/repositories/food/food_models';
+import { RequestAddPet, RequestFunction } from '../../src/domain/repositories/pets/pet_models';
 import { MediaImageRequest } from '../../src/domain/repositories/media/images_models';
 import { MessagingRepository } from '../../src/domain/repositories/messaging/messaging_repo';
 import { SupportRepository } from '../../src/domain/repositories/support/support_repo';
@@ -42,42 +42,9 @@ const ticketOf = async (id: string | null | undefined) =>
   (await ticketsNow()).find((t) => t.id === id);
 
 /** Answers for the seeded request that is paid and waits for its questionnaire. */
-const answers: DietQuestioner = {
-  id: dietRequestId(5),
-  sterile_plan: null,
-  sterile_plan_time: null,
-  weight: 4,
-  activity_level: null,
-  favorite_food: null,
-  meals_count: null,
-  favorite_meat: null,
-  favorite_fruit: null,
-  favorite_treats: null,
-  food_allergy: null,
-  stool_condition: null,
-  frequent_defecation: null,
-  body_shape: null,
-  top_view_image: null,
-  side_view_image: null,
-  lab_test_result: null,
-  monthly_budget: null,
-  supplements: [],
-};
+const answers = { ...DietQuestioner.read({ weight: 4, supplements: [] }), id: dietRequestId(5) };
 
-const bird: RequestAddPet = {
-  name: 'کوکو',
-  pet_type: 'bird',
-  avatar: null,
-  gender: null,
-  sterile: null,
-  races: [{ id: 11, title: 'مرغ عشق', pet_type: 'bird' }],
-  birth_date: null,
-  bulk: 'baby',
-  weight: 0.05,
-  food_types: [],
-  diseases: [],
-  medicines: [],
-};
+const bird = RequestAddPet.read({ name: 'کوکو', pet_type: 'bird', bulk: 'baby', weight: 0.05 });
 
 describe('stored files: one address for an upload, whichever area it is attached in', () => {
   const picture = '/data/user/0/com.kelvaro.app/cache/crop/scan.png';
