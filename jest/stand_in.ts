@@ -5,6 +5,8 @@ import type { UseCase } from '../src/base/domain/usecase';
 import { configureSettings } from '../src/config/settings';
 import { LocalStorage } from '../src/domain/repositories/local/shared_pref';
 
+export { returningUserToken };
+
 export type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
 /** Runs a use case once and waits for whichever callback it calls. */
@@ -20,8 +22,6 @@ export function runUseCase<T, P>(useCase: UseCase<T, P>, params?: P): Promise<Ou
   });
 }
 
-export { returningUserToken };
-
 /** Runs a use case once: its result, or its failure as a rejection. */
 export function resultOf<T, P>(useCase: UseCase<T, P>, params?: P): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -30,42 +30,31 @@ export function resultOf<T, P>(useCase: UseCase<T, P>, params?: P): Promise<T> {
 }
 
 /**
- * The real stand-in backend for a suite: started once, reset before each test, with
- * both hosts pointed at it and the returning user's token stored.
+ * The real stand-in backend for a test file, as a getter: started once, and before each
+ * test reset, with both hosts pointed at it and the returning user's token stored
+ * (`token: null` leaves the user signed out).
  */
-export function standInForSuite(options: { token?: string | null } = {}): {
-  readonly backend: Backend;
-  requests(): LoggedRequest[];
-} {
+export function withStandIn(options: { token?: string | null } = {}): () => Backend {
   let backend: Backend | undefined;
+  const current = (): Backend => {
+    if (backend === undefined) throw new Error('The stand-in has not started');
+    return backend;
+  };
   beforeAll(async () => {
     backend = await startBackend({ port: 0 });
   });
   afterAll(async () => {
     await backend?.close();
   });
+  // The setup resets the settings before every test: point them at the stand-in here.
   beforeEach(async () => {
-    const b = handle.backend;
+    const b = current();
     b.state.reset();
     configureSettings({ backendUrl: b.url, articleUrl: b.url });
-    // `token: null` leaves the user signed out.
     const token = options.token === undefined ? returningUserToken : options.token;
     if (token !== null) await new LocalStorage().saveToken(token);
   });
-  const handle = {
-    get backend(): Backend {
-      if (backend === undefined) throw new Error('The stand-in has not started');
-      return backend;
-    },
-    requests: () => handle.backend.state.log,
-  };
-  return handle;
-}
-
-/** The same stand-in, handed out as a getter. */
-export function withStandIn(options: { token?: string | null } = {}): () => Backend {
-  const suite = standInForSuite(options);
-  return () => suite.backend;
+  return current;
 }
 
 /** The next reply to a path is this JSON text with status 200. */
@@ -86,9 +75,6 @@ export function sent(entry: LoggedRequest | undefined) {
     entry && { method: entry.method, path: entry.path, query: entry.query, body: entry.rawBody }
   );
 }
-
-/** The same as `resultOf`. */
-export const outcome = resultOf;
 
 /** The one request the stand-in received; fails when there were none or several. */
 export function onlyRequest(backend: Backend): LoggedRequest {

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
-function headerText(value: string | string[] | undefined): string | undefined {
+/** A header's value as one text; repeated headers joined as HTTP joins them. */
+export function headerText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value.join(', ') : value;
 }
 

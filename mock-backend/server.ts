@@ -3,7 +3,7 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { registerAreas } from './areas';
-import { bearerOf } from './bearer';
+import { bearerOf, headerText } from './bearer';
 import { registerControl } from './control';
 import { BackendState, type LoggedRequest } from './state';
 
@@ -39,12 +39,6 @@ function splitUrl(url: string): { path: string; query: string } {
   const at = url.indexOf('?');
   return at < 0 ? { path: url, query: '' } : { path: url.slice(0, at), query: url.slice(at + 1) };
 }
-
-function headerText(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value.join(', ') : value;
-}
-
-export { bearerOf };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

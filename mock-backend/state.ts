@@ -1,5 +1,6 @@
 import type { WebSocket } from 'ws';
 
+import { tehranIso } from './seed/tehran_time';
 import { seedUsers, type SeedUser } from './seed/users';
 
 /** One request as the stand-in received it, for tests to read back. */
@@ -163,7 +164,7 @@ export class BackendState {
       userId,
       amount,
       title,
-      created: new Date().toISOString(),
+      created: tehranIso(new Date()),
       invoiceId,
     };
     (balance === 'wallet' ? this.walletLedger : this.coinLedger).unshift(entry);

@@ -1,12 +1,13 @@
 import { randomUUID } from 'node:crypto';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { seedInvitationCodes, seedVersions, type SeedInvitation } from '../seed/account';
 import type { SeedUser } from '../seed/users';
-import { bearerOf } from '../bearer';
 import type { BackendState } from '../state';
-import { isObject, originOf, titledList, wrongKey, type Json } from './body_checks';
+import { isObject, titledList, wrongKey, type Json } from './body_checks';
+import { attachedFile, fileAddress } from './files';
+import { badRequest, fail, notFound, originOf, queryValue, userOf } from './reply_helpers';
 
 interface AccountTables {
   /** request_id → the number the code was sent to. */
@@ -41,13 +42,6 @@ function emptyProfile(referralCode: string): Json {
   };
 }
 
-function signedInUser(state: BackendState, request: FastifyRequest): SeedUser {
-  const user = state.userOf(bearerOf(request));
-  // The bearer check of the server has let only known tokens through.
-  if (user === undefined) throw new Error('no user behind the token');
-  return user;
-}
-
 const profileKinds = {
   avatar: 'text',
   first_name: 'text',
@@ -76,7 +70,7 @@ export function registerAccount(app: FastifyInstance, state: BackendState): void
   app.post('/api/v1/otp/request-otp', async (request, reply) => {
     const body = request.body;
     if (!isObject(body) || typeof body.phone !== 'string' || body.phone === '') {
-      return reply.code(400).send({ phone: ['شماره موبایل لازم است.'] });
+      return badRequest(reply, { phone: ['شماره موبایل لازم است.'] });
     }
     const requestId = randomUUID();
     tables(state).codeRequests.set(requestId, body.phone);
@@ -86,11 +80,11 @@ export function registerAccount(app: FastifyInstance, state: BackendState): void
   app.post('/api/v1/otp/verify-otp', async (request, reply) => {
     const body = request.body;
     if (!isObject(body) || typeof body.request_id !== 'string' || typeof body.phone !== 'string') {
-      return reply.code(400).send({ detail: 'درخواست نامعتبر است.' });
+      return fail(reply, 400, 'درخواست نامعتبر است.');
     }
     const phone = tables(state).codeRequests.get(body.request_id);
     if (phone !== body.phone || body.password !== state.otpCode) {
-      return reply.code(400).send({ detail: 'کد تایید اشتباه است.' });
+      return fail(reply, 400, 'کد تایید اشتباه است.');
     }
     tables(state).codeRequests.delete(body.request_id);
     const known = [...state.users.values()].find((u) => u.phone === phone);
@@ -107,20 +101,18 @@ export function registerAccount(app: FastifyInstance, state: BackendState): void
     return { token: user.token, new_user: true };
   });
 
-  app.get('/api/v1/users/profile/', async (request) => signedInUser(state, request).profile);
+  app.get('/api/v1/users/profile/', async (request) => userOf(state, request).profile);
 
   app.post('/api/v1/users/profile/', async (request, reply) => {
-    const user = signedInUser(state, request);
+    const user = userOf(state, request);
     const body = request.body;
-    if (!isObject(body)) return reply.code(400).send({ detail: 'بدنه درخواست باید یک شیء باشد.' });
-    const wrong = wrongKey(body, profileKinds);
-    if (wrong !== undefined) return reply.code(400).send({ [wrong]: ['مقدار نامعتبر است.'] });
+    if (!isObject(body)) return fail(reply, 400, 'بدنه درخواست باید یک شیء باشد.');
+    const avatar = attachedFile(state, body.avatar);
+    const wrong = wrongKey(body, profileKinds) ?? (avatar === undefined ? 'avatar' : undefined);
+    if (wrong !== undefined) return badRequest(reply, { [wrong]: ['مقدار نامعتبر است.'] });
     const profile = user.profile;
-    const avatar = typeof body.avatar === 'string' ? body.avatar : null;
-    const file = avatar === null ? undefined : state.files.get(avatar);
-    profile.avatar = avatar;
-    profile.avatar_url =
-      file === undefined ? null : `${originOf(request)}/media/files/${file.name}`;
+    profile.avatar = avatar?.id ?? null;
+    profile.avatar_url = avatar ? fileAddress(originOf(request), avatar) : null;
     for (const key of ['first_name', 'last_name', 'email', 'gender', 'birth_date'] as const) {
       profile[key] = body[key] ?? null;
     }
@@ -132,10 +124,10 @@ export function registerAccount(app: FastifyInstance, state: BackendState): void
   });
 
   app.post('/api/v1/users/firebase/', async (request, reply) => {
-    const user = signedInUser(state, request);
+    const user = userOf(state, request);
     const body = request.body;
     if (!isObject(body) || typeof body.firebase_token !== 'string') {
-      return reply.code(400).send({ firebase_token: ['توکن لازم است.'] });
+      return badRequest(reply, { firebase_token: ['توکن لازم است.'] });
     }
     tables(state).pushTokens.set(user.id, body.firebase_token);
     return { firebase_token: body.firebase_token };
@@ -149,19 +141,17 @@ export function registerAccount(app: FastifyInstance, state: BackendState): void
       if (seeded !== undefined) return seeded;
       const owner = [...state.users.values()].find((u) => u.profile.referral_code === code);
       if (owner !== undefined) return { user_id: String(owner.id), referral_code: code };
-      return reply.code(404).send({ detail: 'کد دعوت پیدا نشد.' });
+      return notFound(reply, 'کد دعوت پیدا نشد.');
     },
   );
 
-  app.get<{ Querystring: { app_type?: string; platform?: string } }>(
-    '/api/v1/version-manager/latest',
-    async (request) => {
-      const { app_type: appType, platform } = request.query;
-      return tables(state).versions.filter(
-        (v) =>
-          (appType === undefined || appType === '' || v.app_type === appType) &&
-          (platform === undefined || platform === '' || v.platform === platform),
-      );
-    },
-  );
+  app.get('/api/v1/version-manager/latest', async (request) => {
+    const appType = queryValue(request, 'app_type');
+    const platform = queryValue(request, 'platform');
+    return tables(state).versions.filter(
+      (v) =>
+        (appType === undefined || appType === '' || v.app_type === appType) &&
+        (platform === undefined || platform === '' || v.platform === platform),
+    );
+  });
 }

@@ -7,9 +7,9 @@ import {
   type ArticleTable,
   type CommentRow,
 } from '../seed/articles';
-import { gradientPng } from '../seed/png';
+import { gradientPng } from '../seed/sample_files';
 import type { BackendState } from '../state';
-import { originOf } from './request_user';
+import { originOf, queryValue, wholeNumber } from './reply_helpers';
 
 /** The article site: a WordPress REST API (v2) without authorization, on the same host. */
 const root = '/wp-json/wp/v2';
@@ -17,8 +17,6 @@ const perPage = 10;
 const siteName = 'کلوارو';
 const authorLabel = 'نوشته\u200cشده بدست';
 const readingLabel = 'زمان تقریبی برای خواندن';
-
-type Query = Record<string, string | string[] | undefined>;
 
 const faDigits = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)] ?? d);
 
@@ -34,16 +32,18 @@ function wpError(reply: FastifyReply, status: number, code: string, message: str
   return reply.code(status).send({ code, message, data: { status, ...extra } });
 }
 
-const one = (v: string | string[] | undefined) => (Array.isArray(v) ? v[v.length - 1] : v);
-
-function wholeNumber(v: string | undefined): number | null {
-  return v !== undefined && /^[0-9]+$/.test(v) ? Number(v) : null;
-}
-
 function invalidParam(reply: FastifyReply, name: string, why: string) {
   return wpError(reply, 400, 'rest_invalid_param', `Invalid parameter(s): ${name}`, {
     params: { [name]: why },
   });
+}
+
+/** A filter of ids joined by ",": undefined when not given, null when one is not a number. */
+function idsParam(request: FastifyRequest, name: string): number[] | null | undefined {
+  const text = queryValue(request, name);
+  if (text === undefined || text === '') return undefined;
+  const ids = text.split(',').map((c) => wholeNumber(c.trim()));
+  return ids.every((id) => id !== undefined) ? ids : null;
 }
 
 function plainText(post: ArticleRow): string {
@@ -182,37 +182,35 @@ export function registerArticles(app: FastifyInstance, state: BackendState): voi
   });
   const table = () => state.tables.articles as ArticleTable;
 
-  const pageParam = (query: Query, reply: FastifyReply): number | FastifyReply => {
-    const raw = one(query.page);
+  const pageParam = (request: FastifyRequest, reply: FastifyReply): number | FastifyReply => {
+    const raw = queryValue(request, 'page');
     if (raw === undefined) return 1;
     const page = wholeNumber(raw);
-    return page === null || page < 1
+    return page === undefined || page < 1
       ? invalidParam(reply, 'page', 'page must be greater than or equal to 1')
       : page;
   };
 
   const posts = async (request: FastifyRequest, reply: FastifyReply) => {
-    const query = request.query as Query;
-    const page = pageParam(query, reply);
+    const page = pageParam(request, reply);
     if (typeof page !== 'number') return page;
     let items = [...table().posts];
 
-    const categories = one(query.categories);
-    if (categories !== undefined && categories !== '') {
-      const ids = categories.split(',').map((c) => wholeNumber(c.trim()));
-      if (ids.some((id) => id === null)) {
-        return invalidParam(reply, 'categories', 'categories[0] is not of type integer.');
-      }
-      items = items.filter((p) => p.categories.some((c) => ids.includes(c)));
+    const categories = idsParam(request, 'categories');
+    if (categories === null) {
+      return invalidParam(reply, 'categories', 'categories[0] is not of type integer.');
+    }
+    if (categories !== undefined) {
+      items = items.filter((p) => p.categories.some((c) => categories.includes(c)));
     }
 
-    const search = (one(query.search) ?? '').trim();
+    const search = (queryValue(request, 'search') ?? '').trim();
     const terms = search === '' ? [] : search.split(/\s+/);
     if (terms.length > 0) {
       items = items.filter((p) => terms.every((t) => plainText(p).includes(t)));
     }
 
-    const orderby = one(query.orderby) ?? (terms.length > 0 ? 'relevance' : 'date');
+    const orderby = queryValue(request, 'orderby') ?? (terms.length > 0 ? 'relevance' : 'date');
     switch (orderby) {
       case 'date':
         items.sort(byNewest((p) => p.date));
@@ -255,18 +253,12 @@ export function registerArticles(app: FastifyInstance, state: BackendState): voi
   app.get(`${root}/posts/`, posts);
 
   const comments = async (request: FastifyRequest, reply: FastifyReply) => {
-    const query = request.query as Query;
-    const page = pageParam(query, reply);
+    const page = pageParam(request, reply);
     if (typeof page !== 'number') return page;
     let items = [...table().comments];
-    const post = one(query.post);
-    if (post !== undefined && post !== '') {
-      const ids = post.split(',').map((c) => wholeNumber(c.trim()));
-      if (ids.some((id) => id === null)) {
-        return invalidParam(reply, 'post', 'post[0] is not of type integer.');
-      }
-      items = items.filter((c) => ids.includes(c.post));
-    }
+    const postIds = idsParam(request, 'post');
+    if (postIds === null) return invalidParam(reply, 'post', 'post[0] is not of type integer.');
+    if (postIds !== undefined) items = items.filter((c) => postIds.includes(c.post));
     items.sort(byNewest((c) => c.date));
     const origin = originOf(request);
     const postOf = (id: number) => table().posts.find((p) => p.id === id);

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+/** Checking the values of a request body, and copying the parts of them a reply keeps. */
 
 export type Json = Record<string, unknown>;
 
@@ -6,14 +6,22 @@ export function isObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+export const isText = (value: unknown): value is string => typeof value === 'string';
+
+export const isWhole = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value);
+
+export const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every(isText);
+
 export type Kind = 'text' | 'int' | 'number' | 'bool' | 'object' | 'list';
 
 function fits(value: unknown, kind: Kind): boolean {
   switch (kind) {
     case 'text':
-      return typeof value === 'string';
+      return isText(value);
     case 'int':
-      return typeof value === 'number' && Number.isInteger(value);
+      return isWhole(value);
     case 'number':
       return typeof value === 'number';
     case 'bool':
@@ -32,11 +40,6 @@ export function wrongKey(body: Json, kinds: Record<string, Kind>): string | unde
     const kind = kinds[key];
     return value !== undefined && value !== null && kind !== undefined && !fits(value, kind);
   });
-}
-
-/** The scheme and host the request reached, for addresses of served files. */
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
 }
 
 /** Keeps only { id, title[, pet_type] } of each listed value, in that key order. */

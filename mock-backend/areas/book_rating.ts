@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import { bookRateId } from '../seed/store';
-import { tehranTimestamp } from '../seed/timestamps';
+import { tehranIso } from '../seed/tehran_time';
 import type { BackendState } from '../state';
-import { badRequest, originOf, sendPage, userOf } from './area_helpers';
+import { badRequest, bodyObject, originOf, queryValue, sendPage, userOf } from './reply_helpers';
 import { reviewerJson, storeTables, type BookRateRow } from './store_tables';
 
 const base = '/api/v1/rating';
-const pageSize = 10;
+const pageSize = { size: 10, maxSize: 100 };
 
 function rateJson(state: BackendState, origin: string, rate: BookRateRow) {
   return {
@@ -22,7 +22,7 @@ function rateJson(state: BackendState, origin: string, rate: BookRateRow) {
 /** Book reviews: a book's reviews, newest first, and a buyer's one review of a book. */
 export function registerBookRating(app: FastifyInstance, state: BackendState): void {
   app.get(`${base}/book-rate`, async (request, reply) => {
-    const book = (request.query as Record<string, unknown>).book;
+    const book = queryValue(request, 'book');
     // An empty filter value filters nothing, as the backend's filters do.
     const rates = storeTables(state).rates.filter(
       (r) => book === undefined || book === '' || r.bookId === book,
@@ -33,7 +33,7 @@ export function registerBookRating(app: FastifyInstance, state: BackendState): v
 
   app.post(`${base}/book-rate`, async (request, reply) => {
     const user = userOf(state, request);
-    const body = (request.body ?? {}) as Record<string, unknown>;
+    const body = bodyObject(request) ?? {};
     const tables = storeTables(state);
     const book = tables.books.find((b) => b.id === body.book);
     const errors: Record<string, string[]> = {};
@@ -63,7 +63,7 @@ export function registerBookRating(app: FastifyInstance, state: BackendState): v
       userId: user.id,
       rate,
       comment: typeof body.comment === 'string' ? body.comment : '',
-      created: tehranTimestamp(new Date()),
+      created: tehranIso(new Date()),
     };
     tables.rates.unshift(row);
     book.rate = ((book.rate ?? 0) * book.rateCount + rate) / (book.rateCount + 1);

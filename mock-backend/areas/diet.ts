@@ -3,7 +3,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   dietBodyTypes,
   dietDiseases,
-  dietPets,
   dietPlans,
   dietRequestId,
   dietRequestReasons,
@@ -12,13 +11,16 @@ import {
   type DietPlanSeed,
 } from '../seed/diet';
 import { pdfDocument, pngPicture } from '../seed/sample_files';
-import { daysAgo, tehranTimestamp } from '../seed/timestamps';
+import { daysAgo, tehranIso } from '../seed/tehran_time';
 import type { BackendState } from '../state';
-import { badRequest, notFound, originOf, sendPage, userOf } from './area_helpers';
+import { isObject, isTextList, type Json } from './body_checks';
+import { attachedFile, storedFileAddress } from './files';
+import { blankPetJson, petJson, petOf } from './pets';
+import { badRequest, notFound, originOf, queryValue, sendPage, userOf } from './reply_helpers';
 
 const base = '/api/v1/diet';
 const media = '/media/diet';
-const dietPageSize = 10;
+const dietPageSize = { size: 10, maxSize: 100 };
 
 export interface DietRequestRow {
   id: string;
@@ -123,18 +125,14 @@ function planJson(origin: string, p: DietPlanSeed) {
   };
 }
 
-/** The one place that finds a user's registered pet for this area. */
-function dietPetOf(userId: number, petId: number): Record<string, unknown> | undefined {
-  return userId === 1 ? dietPets.find((p) => p.id === petId) : undefined;
-}
-
-function petJson(row: DietRequestRow): unknown {
-  if (row.petId !== null) return dietPetOf(row.userId, row.petId) ?? null;
+/** The request's pet as the pets area holds it now, or the pet the request describes. */
+function dietPetJson(state: BackendState, origin: string, row: DietRequestRow): Json | null {
+  if (row.petId !== null) {
+    const pet = petOf(state, row.userId, row.petId, true);
+    return pet === undefined ? null : petJson(state, origin, pet.pet);
+  }
   if (row.describedPet === null) return null;
-  const described: Record<string, unknown> = Object.fromEntries(
-    Object.keys(dietPets[0] ?? {}).map((key) => [key, null]),
-  );
-  return { ...described, name: row.describedPet.name, pet_type: row.describedPet.pet_type };
+  return { ...blankPetJson(), name: row.describedPet.name, pet_type: row.describedPet.pet_type };
 }
 
 function resultFoodJson(state: BackendState, origin: string, row: DietRequestRow) {
@@ -154,7 +152,7 @@ function resultFoodJson(state: BackendState, origin: string, row: DietRequestRow
     invoice: row.invoiceId,
     normal_weight_calculation: plan.normal_weight_calculation,
     payment_method: paid ? (invoice?.method ?? null) : null,
-    pet: petJson(row),
+    pet: dietPetJson(state, origin, row),
     plan: {
       description: plan.description,
       id: plan.id,
@@ -172,13 +170,9 @@ function resultFoodJson(state: BackendState, origin: string, row: DietRequestRow
   };
 }
 
-function uploadUrl(state: BackendState, origin: string, id: unknown): string | null {
-  return typeof id === 'string' && state.files.has(id) ? `${origin}${media}/uploads/${id}` : null;
-}
-
 function questionerJson(state: BackendState, origin: string, row: DietRequestRow) {
   const a = row.answers ?? {};
-  const petType = (petJson(row) as { pet_type?: string } | null)?.pet_type;
+  const petType = dietPetJson(state, origin, row)?.pet_type;
   const shape = dietBodyTypes.find((t) => t.code === a.body_shape && t.pet_type === petType);
   return {
     activity_level: a.activity_level ?? null,
@@ -192,31 +186,24 @@ function questionerJson(state: BackendState, origin: string, row: DietRequestRow
     food_allergy: a.food_allergy ?? null,
     frequent_defecation: a.frequent_defecation ?? null,
     lab_test_result: a.lab_test_result ?? null,
-    lab_test_result_url: uploadUrl(state, origin, a.lab_test_result),
+    lab_test_result_url: storedFileAddress(state, origin, a.lab_test_result),
     meals_count: a.meals_count ?? null,
     monthly_budget: a.monthly_budget ?? null,
     side_view_image: a.side_view_image ?? null,
-    side_view_image_url: uploadUrl(state, origin, a.side_view_image),
+    side_view_image_url: storedFileAddress(state, origin, a.side_view_image),
     sterile_plan: a.sterile_plan ?? null,
     sterile_plan_time: a.sterile_plan_time ?? null,
     stool_condition: a.stool_condition ?? null,
     supplements: a.supplements ?? [],
     top_view_image: a.top_view_image ?? null,
-    top_view_image_url: uploadUrl(state, origin, a.top_view_image),
+    top_view_image_url: storedFileAddress(state, origin, a.top_view_image),
     updated: row.answersUpdated,
     weight: a.weight ?? null,
   };
 }
 
-type Body = Record<string, unknown>;
-
-const isObject = (v: unknown): v is Body =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-const isTextList = (v: unknown): v is string[] =>
-  Array.isArray(v) && v.every((x) => typeof x === 'string');
-
 /** Field errors of a diet request body, DRF style; empty when it is valid. */
-function createErrors(body: Body, userId: number): Record<string, string[]> {
+function createErrors(state: BackendState, body: Json, userId: number): Record<string, string[]> {
   const errors: Record<string, string[]> = {};
   const fail = (key: string, message: string) => (errors[key] = [message]);
   if (!Number.isInteger(body.plan)) fail('plan', 'This field is required.');
@@ -224,7 +211,7 @@ function createErrors(body: Body, userId: number): Record<string, string[]> {
     fail('plan', 'Invalid pk - object does not exist.');
   if (typeof body.pet_bulk !== 'string') fail('pet_bulk', 'This field is required.');
   if (body.pet != null) {
-    if (typeof body.pet !== 'number' || dietPetOf(userId, body.pet) === undefined) {
+    if (petOf(state, userId, body.pet) === undefined) {
       fail('pet', 'Invalid pk - object does not exist.');
     }
   } else {
@@ -266,7 +253,10 @@ const answerTexts = [
   'lab_test_result',
 ] as const;
 
-function answerErrors(body: Body): Record<string, string[]> {
+/** Answers that name a stored file: the pictures and the blood-test result. */
+const answerFiles = ['top_view_image', 'side_view_image', 'lab_test_result'] as const;
+
+function answerErrors(state: BackendState, body: Json): Record<string, string[]> {
   const errors: Record<string, string[]> = {};
   if (typeof body.weight !== 'number') errors.weight = ['A valid number is required.'];
   if (body.sterile_plan != null && typeof body.sterile_plan !== 'boolean') {
@@ -274,6 +264,11 @@ function answerErrors(body: Body): Record<string, string[]> {
   }
   for (const key of answerTexts) {
     if (body[key] != null && typeof body[key] !== 'string') errors[key] = ['Not a valid string.'];
+  }
+  for (const key of answerFiles) {
+    if (errors[key] === undefined && attachedFile(state, body[key]) === undefined) {
+      errors[key] = ['Invalid pk - object does not exist.'];
+    }
   }
   if (body.monthly_budget != null && !Number.isInteger(body.monthly_budget)) {
     errors.monthly_budget = ['A valid integer is required.'];
@@ -305,7 +300,7 @@ export function registerDiet(app: FastifyInstance, state: BackendState): void {
   app.get(`${base}/disease`, async () => dietDiseases);
 
   app.get(`${base}/body-types`, async (request) => {
-    const petType = (request.query as Record<string, unknown>).pet_type;
+    const petType = queryValue(request, 'pet_type');
     return dietBodyTypes
       .filter((t) => petType === undefined || petType === '' || t.pet_type === petType)
       .map((t) => bodyTypeJson(originOf(request), t));
@@ -315,12 +310,12 @@ export function registerDiet(app: FastifyInstance, state: BackendState): void {
     const user = userOf(state, request);
     const body = request.body;
     if (!isObject(body)) return badRequest(reply, { non_field_errors: ['Invalid data.'] });
-    const errors = createErrors(body, user.id);
+    const errors = createErrors(state, body, user.id);
     if (Object.keys(errors).length > 0) return badRequest(reply, errors);
     const plan = dietPlans.find((p) => p.id === body.plan) as DietPlanSeed;
     const id = dietRequestId(state.nextId());
     const invoice = state.createInvoice(user.id, plan.price, 'diet', id);
-    const now = tehranTimestamp(new Date());
+    const now = tehranIso(new Date());
     const row: DietRequestRow = {
       id,
       userId: user.id,
@@ -350,7 +345,7 @@ export function registerDiet(app: FastifyInstance, state: BackendState): void {
 
   app.get(`${base}/diets`, async (request, reply) => {
     const user = userOf(state, request);
-    const pet = (request.query as Record<string, unknown>).pet;
+    const pet = queryValue(request, 'pet');
     const rows = dietTables(state).requests.filter(
       (r) => r.userId === user.id && (pet === undefined || pet === '' || String(r.petId) === pet),
     );
@@ -369,9 +364,9 @@ export function registerDiet(app: FastifyInstance, state: BackendState): void {
     if (row.status === 'complete') {
       return badRequest(reply, { detail: 'The plan of this request is already delivered.' });
     }
-    const errors = answerErrors(body);
+    const errors = answerErrors(state, body);
     if (Object.keys(errors).length > 0) return badRequest(reply, errors);
-    const now = tehranTimestamp(new Date());
+    const now = tehranIso(new Date());
     const answers: DietAnswers = {};
     for (const key of ['sterile_plan', 'weight', 'monthly_budget', 'supplements', ...answerTexts]) {
       answers[key] = body[key] ?? null;
@@ -408,11 +403,5 @@ export function registerDiet(app: FastifyInstance, state: BackendState): void {
     const shape = dietBodyTypes.find((t) => `${t.pet_type}-${t.code}.png` === request.params.file);
     if (shape === undefined) return notFound(reply);
     return reply.type('image/png').send(pngPicture(160, 160, shape.picture[0], shape.picture[1]));
-  });
-
-  app.get<{ Params: { id: string } }>(`${media}/uploads/:id`, async (request, reply) => {
-    const file = state.files.get(request.params.id);
-    if (file === undefined) return notFound(reply);
-    return reply.type(file.contentType).send(file.bytes);
   });
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendState } from '../state';
 import { registerArticles } from './articles';
 import { registerEventManager } from './event_manager';
+import { registerFiles } from './files';
 import { registerMessaging } from './messaging';
 import { registerAccount } from './account';
 import { registerMedia } from './media';
@@ -16,7 +17,6 @@ import { registerDiet } from './diet';
 import { registerStore } from './store';
 import { registerPayments } from './payments';
 import { registerRating } from './rating';
-import { registerTicketMedia } from './ticket_media';
 import { registerTickets } from './tickets';
 import { registerVets } from './vets';
 
@@ -31,7 +31,7 @@ export function registerAreas(app: FastifyInstance, state: BackendState): void {
   registerDiet(app, state);
   registerStore(app, state);
   registerBookRating(app, state);
-  registerTicketMedia(app, state);
+  registerFiles(app, state);
   // The tickets seed reads the veterinarians' table: vets first.
   registerVets(app, state);
   registerTickets(app, state);

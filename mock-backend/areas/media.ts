@@ -1,8 +1,9 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { BackendState, StoredFile } from '../state';
-import { originOf } from './body_checks';
+import type { BackendState } from '../state';
+import { fileAddress, storeFile } from './files';
+import { badRequest, originOf } from './reply_helpers';
 
 /** One part as it arrived, in order, for the request log. */
 type LoggedPart =
@@ -65,36 +66,26 @@ function upload(state: BackendState, wordField: string, words: string[]) {
     const { fields, file } = await readForm(request);
     const word = fields.get(wordField);
     if (word === undefined || !words.includes(word)) {
-      return reply.code(400).send({ [wordField]: ['مقدار نامعتبر است.'] });
+      return badRequest(reply, { [wordField]: ['مقدار نامعتبر است.'] });
     }
-    if (file === undefined) return reply.code(400).send({ file: ['فایل ارسال نشده است.'] });
+    if (file === undefined) return badRequest(reply, { file: ['فایل ارسال نشده است.'] });
     const id = String(state.nextId());
     const name = storedName(id, file.filename);
-    const stored: StoredFile = {
+    const stored = storeFile(state, {
       id,
       name,
       contentType: contentTypes[name.slice(name.lastIndexOf('.'))] ?? 'application/octet-stream',
       bytes: file.bytes,
-    };
-    state.files.set(id, stored);
-    return { id, [wordField]: word, file: `${originOf(request)}/media/files/${name}` };
+    });
+    return { id, [wordField]: word, file: fileAddress(originOf(request), stored) };
   };
 }
 
-/** Uploads (multipart) and the stored files, served back by their server-made names. */
+/** Uploads (multipart) into the stored files, answered with the file's address. */
 export function registerMedia(app: FastifyInstance, state: BackendState): void {
   void app.register(async (scope) => {
     await scope.register(multipart, { limits: { fileSize: 25 * 1024 * 1024, files: 1 } });
     scope.post('/api/v1/media/images', upload(state, 'image_group', imageGroups));
     scope.post('/api/v1/media/file', upload(state, 'type', fileTypes));
-  });
-
-  app.get<{ Params: { name: string } }>('/media/files/:name', async (request, reply) => {
-    const file = [...state.files.values()].find((f) => f.name === request.params.name);
-    if (file === undefined) return reply.code(404).send({ detail: 'پیدا نشد.' });
-    return reply
-      .header('content-type', file.contentType)
-      .header('content-length', file.bytes.length)
-      .send(file.bytes);
   });
 }

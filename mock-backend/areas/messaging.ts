@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { seedMessaging, type InboxMessageRow } from '../seed/messaging';
-import { userIdOf } from './request_user';
 import type { BackendState } from '../state';
+import { badRequest, bodyObject, notFound, userOf } from './reply_helpers';
+import { ticketsTable } from './tickets';
 
 const base = '/api/v1/messaging';
 
@@ -18,10 +19,21 @@ function storedDate(text: string): string | null {
   return `${m[1]}T${m[2]}${zone}`;
 }
 
-function messageJson(m: InboxMessageRow) {
+/**
+ * A message as the inbox lists it. A question is the tickets area's follow-up question:
+ * its text, its consultation and its answer as they stand there now.
+ */
+function messageJson(state: BackendState, m: InboxMessageRow) {
+  const question =
+    m.questionId === null
+      ? undefined
+      : ticketsTable(state).questions.find((q) => q.id === m.questionId);
   return {
-    attachment: m.attachment === null ? null : { ...m.attachment },
-    body: m.body,
+    attachment:
+      question === undefined
+        ? null
+        : { id: question.id, result: question.result, ticket: question.ticket },
+    body: question?.question ?? m.body,
     created: m.created,
     id: m.id,
     is_read: m.is_read,
@@ -36,19 +48,19 @@ export function registerMessaging(app: FastifyInstance, state: BackendState): vo
     state.tables.messaging = seedMessaging(new Date(), 1);
   });
   const rows = () => state.tables.messaging as InboxMessageRow[];
-  const userId = (request: FastifyRequest) => userIdOf(state, request);
+  const userId = (request: FastifyRequest) => userOf(state, request).id;
 
   app.get(`${base}/messages/`, async (request) =>
     rows()
       .filter((m) => m.userId === userId(request))
-      .map(messageJson),
+      .map((m) => messageJson(state, m)),
   );
 
   app.patch(`${base}/messages/:id/`, async (request, reply) => {
     const { id } = request.params as { id: string };
     const message = rows().find((m) => m.id === id && m.userId === userId(request));
-    if (message === undefined) return reply.code(404).send({ detail: 'Not found.' });
-    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (message === undefined) return notFound(reply);
+    const body = bodyObject(request) ?? {};
     const errors: Record<string, string[]> = {};
     if (body.is_read !== undefined && typeof body.is_read !== 'boolean') {
       errors.is_read = ['Must be a valid boolean.'];
@@ -60,9 +72,9 @@ export function registerMessaging(app: FastifyInstance, state: BackendState): vo
         errors.read_date = ['Datetime has wrong format.'];
       }
     }
-    if (Object.keys(errors).length > 0) return reply.code(400).send(errors);
+    if (Object.keys(errors).length > 0) return badRequest(reply, errors);
     if (typeof body.is_read === 'boolean') message.is_read = body.is_read;
     if (readDate !== undefined) message.read_date = readDate;
-    return messageJson(message);
+    return messageJson(state, message);
   });
 }

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import {
   seedCities,
@@ -11,6 +11,7 @@ import {
   type SeedTitle,
 } from '../seed/parameters';
 import type { BackendState } from '../state';
+import { queryValue } from './reply_helpers';
 
 interface ParameterTables {
   foodTypes: SeedParameter[];
@@ -20,8 +21,6 @@ interface ParameterTables {
   cities: SeedTitle[];
   topics: SeedTitle[];
 }
-
-type Query = { Querystring: { q?: string; type?: string } };
 
 const given = (value: string | undefined): value is string => value !== undefined && value !== '';
 
@@ -51,14 +50,12 @@ export function registerParameters(app: FastifyInstance, state: BackendState): v
   const lists = () => state.tables.parameters as ParameterTables;
   const base = '/api/v1/parameters';
 
-  app.get<Query>(`${base}/food-types`, async (r) =>
-    matching(lists().foodTypes, r.query.q, r.query.type),
-  );
-  app.get<Query>(`${base}/races`, async (r) => matching(lists().races, r.query.q, r.query.type));
-  app.get<Query>(`${base}/diseases`, async (r) =>
-    matching(lists().diseases, r.query.q, r.query.type),
-  );
-  app.get<Query>(`${base}/medicines`, async (r) => matching(lists().medicines, r.query.q));
-  app.get<Query>(`${base}/cities`, async (r) => matching(lists().cities, r.query.q));
+  const q = (request: FastifyRequest) => queryValue(request, 'q');
+  const type = (request: FastifyRequest) => queryValue(request, 'type');
+  app.get(`${base}/food-types`, async (r) => matching(lists().foodTypes, q(r), type(r)));
+  app.get(`${base}/races`, async (r) => matching(lists().races, q(r), type(r)));
+  app.get(`${base}/diseases`, async (r) => matching(lists().diseases, q(r), type(r)));
+  app.get(`${base}/medicines`, async (r) => matching(lists().medicines, q(r)));
+  app.get(`${base}/cities`, async (r) => matching(lists().cities, q(r)));
   app.get(`${base}/topics`, async () => lists().topics);
 }

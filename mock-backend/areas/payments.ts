@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { BackendState, Invoice } from '../state';
-import { fail, originOf, userOfRequest, uuidFrom } from './reply_helpers';
+import { serialUuid } from '../seed/ids';
+import { bodyObject, fail, notFound, originOf, userOf } from './reply_helpers';
 
 /** A wallet top-up; its invoice is credited when its gateway page is paid. */
 export interface ChargeRecord {
@@ -104,10 +105,10 @@ export function registerPayments(app: FastifyInstance, state: BackendState): voi
   };
 
   app.put('/api/v1/payments/invoice/:id', async (request, reply) => {
-    const user = userOfRequest(state, request);
+    const user = userOf(state, request);
     const invoice = ownInvoice(user.id, (request.params as { id: string }).id);
-    if (invoice === undefined) return fail(reply, 404, 'Not found.');
-    const method = (request.body as { payment_method?: unknown } | null)?.payment_method;
+    if (invoice === undefined) return notFound(reply);
+    const method = bodyObject(request)?.payment_method;
     const answer = (url: string | null) => ({
       id: invoice.id,
       payment_method: invoice.method ?? method,
@@ -150,12 +151,12 @@ export function registerPayments(app: FastifyInstance, state: BackendState): voi
   });
 
   app.post('/api/v1/payments/charge-wallet', async (request, reply) => {
-    const user = userOfRequest(state, request);
-    const amount = (request.body as { amount?: unknown } | null)?.amount;
+    const user = userOf(state, request);
+    const amount = bodyObject(request)?.amount;
     if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) {
       return fail(reply, 400, 'amount must be a positive whole number');
     }
-    const id = uuidFrom('c4a70000', state.nextId());
+    const id = serialUuid('c4a70000-0000-4000-8000', state.nextId());
     const invoice = state.createInvoice(user.id, amount, 'wallet-charge', id);
     const charge: ChargeRecord = {
       id,

@@ -1,13 +1,63 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { bearerOf } from '../bearer';
 import { seedPets } from '../seed/pets';
+import { solidPng } from '../seed/sample_files';
 import type { BackendState } from '../state';
-import { isObject, originOf, titledList, wrongKey, type Json } from './body_checks';
+import { isObject, titledList, wrongKey, type Json } from './body_checks';
+import { attachedFile, storedFileAddress, storeFile } from './files';
+import {
+  badRequest,
+  fail,
+  notFound,
+  originOf,
+  queryValue,
+  userOf,
+  wholeNumber,
+} from './reply_helpers';
 
-interface PetTables {
-  /** user id → that user's pets, oldest first. */
-  byUser: Map<number, Json[]>;
+/** A pet of the table: the pets area lists it, consultations and diet requests embed it. */
+export interface PetRow {
+  userId: number;
+  /** Removed by its owner: no longer listed or editable, still shown where it is embedded. */
+  removed: boolean;
+  /** The reply's keys in order, "avatar_url" aside: it is made from "avatar" when answering. */
+  pet: Json;
+}
+
+export interface PetsTable {
+  rows: PetRow[];
+}
+
+export function petsTable(state: BackendState): PetsTable {
+  return state.tables.pets as PetsTable;
+}
+
+/** A user's pet by id; a removed one only when `withRemoved`. */
+export function petOf(
+  state: BackendState,
+  userId: number,
+  petId: unknown,
+  withRemoved = false,
+): PetRow | undefined {
+  return petsTable(state).rows.find(
+    (row) => row.userId === userId && row.pet.id === petId && (withRemoved || !row.removed),
+  );
+}
+
+/** A pet's stored keys with "avatar_url" after "avatar", as replies hold a pet. */
+function withAvatarUrl(pet: Json, avatarUrl: string | null): Json {
+  const { id, name, pet_type: petType, avatar, ...rest } = pet;
+  return { id, name, pet_type: petType, avatar, avatar_url: avatarUrl, ...rest };
+}
+
+/** A pet in the reply's shape: "avatar_url" is the address of its "avatar" file, if stored. */
+export function petJson(state: BackendState, origin: string, pet: Json): Json {
+  return withAvatarUrl(pet, storedFileAddress(state, origin, pet.avatar));
+}
+
+/** Every key of a pet reply, all null: for a pet that is described rather than registered. */
+export function blankPetJson(): Json {
+  return withAvatarUrl(petFields({}), null);
 }
 
 const petKinds = {
@@ -25,18 +75,13 @@ const petKinds = {
   medicines: 'list',
 } as const;
 
-type IdParams = { Params: { id: string } };
-
-/** A pet in the reply's key order, from a create or update body. */
-function petOf(state: BackendState, request: FastifyRequest, id: number, body: Json): Json {
-  const avatar = typeof body.avatar === 'string' ? body.avatar : null;
-  const file = avatar === null ? undefined : state.files.get(avatar);
+/** A pet's stored keys in reply order, from a create or update body. */
+function petFields(body: Json, id: unknown = null): Json {
   return {
     id,
     name: body.name ?? null,
     pet_type: body.pet_type ?? null,
-    avatar,
-    avatar_url: file === undefined ? null : `${originOf(request)}/media/files/${file.name}`,
+    avatar: body.avatar ?? null,
     gender: body.gender ?? null,
     sterile: body.sterile ?? null,
     races: titledList(body.races, true),
@@ -49,63 +94,75 @@ function petOf(state: BackendState, request: FastifyRequest, id: number, body: J
   };
 }
 
+type IdParams = { Params: { id: string } };
+
 /** Each user's pets: create, list (by kinds), update and delete. */
 export function registerPets(app: FastifyInstance, state: BackendState): void {
   state.addSeeder(() => {
-    const byUser = new Map<number, Json[]>();
-    for (const { userId, pet } of seedPets())
-      byUser.set(userId, [...(byUser.get(userId) ?? []), pet]);
-    const pets: PetTables = { byUser };
-    state.tables.pets = pets;
+    const rows = seedPets().map(({ userId, removed, pet, picture }): PetRow => {
+      if (picture !== null && typeof pet.avatar === 'string') {
+        storeFile(state, {
+          id: pet.avatar,
+          name: picture.name,
+          contentType: 'image/png',
+          bytes: solidPng(picture.colour),
+        });
+      }
+      return { userId, removed, pet };
+    });
+    state.tables.pets = { rows } satisfies PetsTable;
   });
 
-  const petsOf = (request: FastifyRequest): Json[] => {
-    const user = state.userOf(bearerOf(request));
-    if (user === undefined) throw new Error('no user behind the token');
-    const table = state.tables.pets as PetTables;
-    let list = table.byUser.get(user.id);
-    if (list === undefined) {
-      list = [];
-      table.byUser.set(user.id, list);
-    }
-    return list;
-  };
   const path = '/api/v1/pets/user-pets/';
+  /** The first key of a create or update body that is refused, or undefined. */
+  const wrongPetKey = (body: Json) =>
+    wrongKey(body, petKinds) ??
+    (attachedFile(state, body.avatar) === undefined ? 'avatar' : undefined);
+  const ownPet = (request: FastifyRequest<IdParams>) =>
+    petOf(state, userOf(state, request).id, wholeNumber(request.params.id));
+  const answer = (request: FastifyRequest, pet: Json) => petJson(state, originOf(request), pet);
+  const notObject = (reply: FastifyReply) => fail(reply, 400, 'بدنه درخواست باید یک شیء باشد.');
+  const invalid = (reply: FastifyReply, key: string) =>
+    badRequest(reply, { [key]: ['مقدار نامعتبر است.'] });
 
   app.post(path, async (request, reply) => {
     const body = request.body;
-    if (!isObject(body)) return reply.code(400).send({ detail: 'بدنه درخواست باید یک شیء باشد.' });
-    const wrong = wrongKey(body, petKinds);
-    if (wrong !== undefined) return reply.code(400).send({ [wrong]: ['مقدار نامعتبر است.'] });
-    const pet = petOf(state, request, state.nextId(), body);
-    petsOf(request).push(pet);
-    return reply.code(201).send(pet);
+    if (!isObject(body)) return notObject(reply);
+    const wrong = wrongPetKey(body);
+    if (wrong !== undefined) return invalid(reply, wrong);
+    const row: PetRow = {
+      userId: userOf(state, request).id,
+      removed: false,
+      pet: petFields(body, state.nextId()),
+    };
+    petsTable(state).rows.push(row);
+    return reply.code(201).send(answer(request, row.pet));
   });
 
-  app.get<{ Querystring: { pet_types?: string } }>(path, async (request) => {
-    const kinds = (request.query.pet_types ?? '').split(',').filter((k) => k !== '');
-    const pets = petsOf(request);
-    return kinds.length === 0 ? pets : pets.filter((p) => kinds.includes(String(p.pet_type)));
+  app.get(path, async (request) => {
+    const kinds = (queryValue(request, 'pet_types') ?? '').split(',').filter((k) => k !== '');
+    const userId = userOf(state, request).id;
+    return petsTable(state)
+      .rows.filter((row) => row.userId === userId && !row.removed)
+      .filter((row) => kinds.length === 0 || kinds.includes(String(row.pet.pet_type)))
+      .map((row) => answer(request, row.pet));
   });
 
   app.put<IdParams>(`${path}:id/`, async (request, reply) => {
-    const pets = petsOf(request);
-    const index = pets.findIndex((p) => String(p.id) === request.params.id);
-    if (index < 0) return reply.code(404).send({ detail: 'پت پیدا نشد.' });
+    const row = ownPet(request);
+    if (row === undefined) return notFound(reply, 'پت پیدا نشد.');
     const body = request.body;
-    if (!isObject(body)) return reply.code(400).send({ detail: 'بدنه درخواست باید یک شیء باشد.' });
-    const wrong = wrongKey(body, petKinds);
-    if (wrong !== undefined) return reply.code(400).send({ [wrong]: ['مقدار نامعتبر است.'] });
-    const pet = petOf(state, request, Number(request.params.id), body);
-    pets[index] = pet;
-    return pet;
+    if (!isObject(body)) return notObject(reply);
+    const wrong = wrongPetKey(body);
+    if (wrong !== undefined) return invalid(reply, wrong);
+    row.pet = petFields(body, row.pet.id);
+    return answer(request, row.pet);
   });
 
   app.delete<IdParams>(`${path}:id/`, async (request, reply) => {
-    const pets = petsOf(request);
-    const index = pets.findIndex((p) => String(p.id) === request.params.id);
-    if (index < 0) return reply.code(404).send({ detail: 'پت پیدا نشد.' });
-    pets.splice(index, 1);
+    const row = ownPet(request);
+    if (row === undefined) return notFound(reply, 'پت پیدا نشد.');
+    row.removed = true;
     return reply.code(204).send();
   });
 }

@@ -2,7 +2,17 @@ import type { FastifyInstance } from 'fastify';
 
 import { seedComments, seedReasons, type SeedComment, type SeedReasonGroup } from '../seed/rating';
 import type { BackendState } from '../state';
-import { fail, queryValue, userOfRequest, wholeNumber } from './reply_helpers';
+import { isWhole } from './body_checks';
+import { serialUuid } from '../seed/ids';
+import {
+  bodyObject,
+  fail,
+  notFound,
+  queryValue,
+  userCardJson,
+  userOf,
+  wholeNumber,
+} from './reply_helpers';
 import { ticketsTable } from './tickets';
 
 export interface RatingTable {
@@ -13,8 +23,6 @@ export interface RatingTable {
 function ratingTable(state: BackendState): RatingTable {
   return state.tables.rating as RatingTable;
 }
-
-const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
 /** Comments on veterinarians, rating reasons and the rating of a closed consultation. */
 export function registerRating(app: FastifyInstance, state: BackendState): void {
@@ -47,15 +55,14 @@ export function registerRating(app: FastifyInstance, state: BackendState): void 
   app.get('/api/v1/rating/rate-reasons', async () => ratingTable(state).reasons);
 
   app.post('/api/v1/rating/ticket-rate', async (request, reply) => {
-    const user = userOfRequest(state, request);
-    const body = request.body as Record<string, unknown> | null;
-    if (typeof body !== 'object' || body === null)
-      return fail(reply, 400, 'a JSON object is needed');
+    const user = userOf(state, request);
+    const body = bodyObject(request);
+    if (body === undefined) return fail(reply, 400, 'a JSON object is needed');
     const { ticket: ticketId, rate, reasons_list: reasons, comment } = body;
     const ticket = ticketsTable(state).tickets.find(
       (t) => t.id === ticketId && t.userId === user.id,
     );
-    if (ticket === undefined) return fail(reply, 404, 'Not found.');
+    if (ticket === undefined) return notFound(reply);
     if (ticket.status !== 'Closed') return fail(reply, 400, 'only a closed consultation is rated');
     if (ticket.rate !== null) return fail(reply, 400, 'this consultation is already rated');
     if (!isWhole(rate) || rate < 1 || rate > 5) return fail(reply, 400, 'rate must be 1 to 5');
@@ -72,19 +79,13 @@ export function registerRating(app: FastifyInstance, state: BackendState): void 
     ticket.comment = comment;
     ticket.updated = new Date().toISOString();
     if (comment.trim() !== '' && ticket.vetUser !== null) {
-      const profile = user.profile;
       ratingTable(state).comments.push({
         vet: ticket.vetUser,
-        id: `c0a80001-0000-4000-8000-${String(state.nextId()).padStart(12, '0')}`,
+        id: serialUuid('c0a80001-0000-4000-8000', state.nextId()),
         comment,
         rate,
         created: ticket.updated,
-        user: {
-          avatar_url: null,
-          first_name: typeof profile.first_name === 'string' ? profile.first_name : '',
-          last_name: typeof profile.last_name === 'string' ? profile.last_name : '',
-          user_id: user.id,
-        },
+        user: userCardJson(state, user.id),
       });
     }
     return reply.code(201).send({ ticket: ticket.id, rate, reasons_list: reasons, comment });

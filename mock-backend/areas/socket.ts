@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendState } from '../state';
+import { queryValue } from './reply_helpers';
 
 /** The chat socket: "/session?token=…"; an unknown token is closed at once. */
 export function registerSocket(app: FastifyInstance, state: BackendState): void {
   app.get('/session', { websocket: true }, (socket, request) => {
-    const token = (request.query as { token?: string }).token;
+    const token = queryValue(request, 'token');
     if (token === undefined || state.userOf(token) === undefined) {
       socket.close(4401, 'unauthorized');
       return;

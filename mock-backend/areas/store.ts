@@ -5,9 +5,17 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { pdfDocument, pngPicture, wavTone } from '../seed/sample_files';
 import { bookOrderId } from '../seed/store';
-import { tehranTimestamp } from '../seed/timestamps';
+import { tehranIso } from '../seed/tehran_time';
 import type { BackendState } from '../state';
-import { badRequest, notFound, originOf, sendPage, userOf } from './area_helpers';
+import {
+  badRequest,
+  bodyObject,
+  notFound,
+  originOf,
+  queryValue,
+  sendPage,
+  userOf,
+} from './reply_helpers';
 import {
   seedStore,
   storeCategories,
@@ -18,7 +26,7 @@ import {
 
 const base = '/api/v1/store';
 const media = '/media/store';
-const pageSize = 10;
+const pageSize = { size: 10, maxSize: 100 };
 
 const sampleVideo = readFileSync(join(__dirname, '..', 'seed', 'files', 'sample_video.mp4'));
 
@@ -91,10 +99,7 @@ const orderings: Record<string, (a: BookRow, b: BookRow) => number> = {
 const matches = (search: string, ...texts: string[]) =>
   search === '' || texts.some((t) => t.toLowerCase().includes(search.toLowerCase()));
 
-function queryText(request: FastifyRequest, key: string): string {
-  const value = (request.query as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value.trim() : '';
-}
+const queryText = (request: FastifyRequest, key: string) => (queryValue(request, key) ?? '').trim();
 
 /** The store: categories, the store front, books, the user's orders and the book files. */
 export function registerStore(app: FastifyInstance, state: BackendState): void {
@@ -167,7 +172,7 @@ export function registerStore(app: FastifyInstance, state: BackendState): void {
    */
   app.post(`${base}/book-orders`, async (request, reply) => {
     const user = userOf(state, request);
-    const body = (request.body ?? {}) as Record<string, unknown>;
+    const body = bodyObject(request) ?? {};
     const tables = storeTables(state);
     const book = tables.books.find((b) => b.id === body.book);
     const errors: Record<string, string[]> = {};
@@ -178,7 +183,7 @@ export function registerStore(app: FastifyInstance, state: BackendState): void {
     }
     if (book === undefined || Object.keys(errors).length > 0) return badRequest(reply, errors);
     const origin = originOf(request);
-    const now = tehranTimestamp(new Date());
+    const now = tehranIso(new Date());
     const existing = tables.orders.find((o) => o.userId === user.id && o.bookId === book.id);
     if (existing !== undefined && (body.order_type === 'free' || existing.orderType === 'full')) {
       return orderJson(state, origin, existing);

@@ -9,8 +9,9 @@ import {
   reviewers,
   type BookSeed,
 } from '../seed/store';
-import { daysAgo } from '../seed/timestamps';
+import { daysAgo } from '../seed/tehran_time';
 import type { BackendState } from '../state';
+import { userCardJson } from './reply_helpers';
 
 /** The store's and the book reviews' tables, shared by their two areas. */
 export interface BookRow {
@@ -115,16 +116,7 @@ export const storeCategories = bookCategories;
 
 /** A reviewer's card: a known user's profile as it is now, else a seeded reviewer. */
 export function reviewerJson(state: BackendState, origin: string, userId: number) {
-  const profile = state.users.get(userId)?.profile;
-  if (profile !== undefined) {
-    const text = (key: string) => (typeof profile[key] === 'string' ? profile[key] : null);
-    return {
-      avatar_url: text('avatar_url'),
-      first_name: text('first_name'),
-      last_name: text('last_name'),
-      user_id: userId,
-    };
-  }
+  if (state.users.has(userId)) return userCardJson(state, userId);
   const seeded = storeTables(state).reviewers.find((r) => r.user_id === userId);
   return {
     avatar_url: seeded?.avatar === true ? `${origin}/media/store/avatars/${userId}.png` : null,

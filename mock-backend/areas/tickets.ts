@@ -1,25 +1,24 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { onePagePdf, solidPng, toneWav } from '../seed/media';
-import {
-  seedQuestions,
-  seedTicketPets,
-  seedTickets,
-  type SeedPet,
-  type SeedQuestion,
-} from '../seed/tickets';
+import { serialUuid } from '../seed/ids';
+import { pdfDocument, solidPng, wavTone } from '../seed/sample_files';
+import { seedQuestions, seedTickets, type SeedQuestion } from '../seed/tickets';
 import { nutritionVetUser } from '../seed/vets';
 import type { BackendState } from '../state';
+import { isText, isWhole } from './body_checks';
+import { attachedFile, storedFileAddress, storeFile } from './files';
+import { petJson, petOf } from './pets';
 import {
+  bodyObject,
   fail,
+  notFound,
   originOf,
-  pageOf,
   queryValue,
-  userOfRequest,
-  uuidFrom,
+  sendPage,
+  userCardJson,
+  userOf,
   wholeNumber,
 } from './reply_helpers';
-import { seedMediaUrl } from './ticket_media';
 import { scopeJson, ticketVetJson, vetsTable } from './vets';
 
 export interface TicketRecord {
@@ -28,8 +27,7 @@ export interface TicketRecord {
   title: string | null;
   description: string | null;
   status: string;
-  /** One of this area's seeded pets, or only the id of a pet it doesn't hold. */
-  pet: SeedPet | { id: number } | null;
+  /** The user's pet (the pets area's table); null for a diet plan's consultation. */
   petId: number | null;
   scopeId: number | null;
   vetUser: number | null;
@@ -66,61 +64,10 @@ export function ticketsTable(state: BackendState): TicketsTable {
 const messageTypes = new Set(['text', 'image', 'video', 'file', 'voice', 'call-req']);
 const attachmentTypes = new Set(['image', 'video', 'file', 'voice']);
 
-/** A pet in the shape the server embeds it; `avatar_file` becomes its address. */
-function petJson(origin: string, pet: SeedPet): Record<string, unknown> {
-  return {
-    id: pet.id,
-    name: pet.name,
-    pet_type: pet.pet_type,
-    avatar: pet.avatar,
-    avatar_url: seedMediaUrl(origin, pet.avatar_file),
-    gender: pet.gender,
-    sterile: pet.sterile,
-    races: pet.races,
-    birth_date: pet.birth_date,
-    bulk: pet.bulk,
-    weight: pet.weight,
-    food_types: pet.food_types,
-    diseases: pet.diseases,
-    medicines: pet.medicines,
-  };
-}
-
-const petKeysAfterId = [
-  'name',
-  'pet_type',
-  'avatar',
-  'avatar_url',
-  'gender',
-  'sterile',
-  'races',
-  'birth_date',
-  'bulk',
-  'weight',
-  'food_types',
-  'diseases',
-  'medicines',
-];
-
-/**
- * The pet a ticket embeds. A pet this area doesn't hold (one added through the pets
- * area) is written with its id alone, its other keys null.
- */
-function embeddedPetJson(origin: string, pet: TicketRecord['pet']): Record<string, unknown> | null {
-  if (pet === null) return null;
-  if ('name' in pet) return petJson(origin, pet);
-  return { id: pet.id, ...Object.fromEntries(petKeysAfterId.map((k) => [k, null])) };
-}
-
-function ownerJson(state: BackendState, userId: number) {
-  const profile = state.users.get(userId)?.profile ?? {};
-  const textOf = (key: string) => (typeof profile[key] === 'string' ? profile[key] : null);
-  return {
-    avatar_url: textOf('avatar_url'),
-    first_name: textOf('first_name'),
-    last_name: textOf('last_name'),
-    user_id: userId,
-  };
+/** The ticket's pet as the pets area holds it now (a removed pet still shows). */
+function embeddedPetJson(state: BackendState, origin: string, ticket: TicketRecord) {
+  const row = ticket.petId === null ? undefined : petOf(state, ticket.userId, ticket.petId, true);
+  return row === undefined ? null : petJson(state, origin, row.pet);
 }
 
 function messagesOf(table: TicketsTable, ticket: string): FollowUpRecord[] {
@@ -142,12 +89,12 @@ function ticketJson(state: BackendState, origin: string, ticket: TicketRecord) {
   return {
     description: ticket.description,
     id: ticket.id,
-    pet: embeddedPetJson(origin, ticket.pet),
-    scope: scope === undefined ? null : scopeJson(origin, scope),
-    user: ownerJson(state, ticket.userId),
+    pet: embeddedPetJson(state, origin, ticket),
+    scope: scope === undefined ? null : scopeJson(state, origin, scope),
+    user: userCardJson(state, ticket.userId),
     status: ticket.status,
     title: ticket.title,
-    vet: vet === undefined ? null : ticketVetJson(origin, vet),
+    vet: vet === undefined ? null : ticketVetJson(state, origin, vet),
     last_follow_up: messages.at(-1)?.date ?? null,
     rate: ticket.rate,
     considerations: ticket.comment === null ? null : { comment: ticket.comment },
@@ -171,13 +118,13 @@ function createdJson(state: BackendState, ticket: TicketRecord) {
     vet: ticket.vetUser,
     scope: ticket.scopeId,
     invoice: ticket.invoiceId,
-    user: ownerJson(state, ticket.userId),
+    user: userCardJson(state, ticket.userId),
   };
 }
 
-function messageJson(origin: string, m: FollowUpRecord) {
+function messageJson(state: BackendState, origin: string, m: FollowUpRecord) {
   return {
-    attachment_url: seedMediaUrl(origin, m.attachment),
+    attachment_url: storedFileAddress(state, origin, m.attachment),
     date: m.date,
     id: m.id,
     status: m.status,
@@ -193,20 +140,9 @@ function lastActivity(table: TicketsTable, ticket: TicketRecord): string {
   return last > ticket.updated ? last : ticket.updated;
 }
 
-function bodyOf(request: FastifyRequest): Record<string, unknown> | undefined {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : undefined;
-}
-
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-
 function seed(state: BackendState): void {
   const now = Date.now();
   const ago = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
-  const pets = seedTicketPets();
   const vets = vetsTable(state);
   const table: TicketsTable = { tickets: [], followUps: [], questions: seedQuestions() };
   let messageNumber = 0;
@@ -218,14 +154,12 @@ function seed(state: BackendState): void {
       invoice.paid = true;
       invoice.method = 'wallet';
     }
-    const pet = pets.find((p) => p.id === t.pet);
     table.tickets.push({
       id: t.id,
       userId: 1,
       title: t.title,
       description: t.description,
       status: t.status,
-      pet: pet ?? null,
       petId: t.pet,
       scopeId: t.scope,
       vetUser: t.vet,
@@ -238,7 +172,7 @@ function seed(state: BackendState): void {
     for (const m of t.messages) {
       messageNumber += 1;
       table.followUps.push({
-        id: uuidFrom('f0110000', messageNumber),
+        id: serialUuid('f0110000-0000-4000-8000', messageNumber),
         ticket: t.id,
         date: ago(m.minutesAgo),
         status: m.seen ? 'seen' : 'sent',
@@ -254,16 +188,14 @@ function seed(state: BackendState): void {
   state.tables.tickets = table;
 
   const file = (id: string, name: string, contentType: string, bytes: Buffer) =>
-    state.files.set(id, { id, name, contentType, bytes });
-  file('seed-pet-1', 'papi.png', 'image/png', solidPng(0xc8a165));
-  file('seed-pet-2', 'malous.png', 'image/png', solidPng(0xe0e0e0));
+    storeFile(state, { id, name, contentType, bytes });
   file('seed-chat-photo', 'photo.png', 'image/png', solidPng(0x9ccc65, 256));
-  file('seed-chat-voice', 'voice.wav', 'audio/wav', toneWav());
+  file('seed-chat-voice', 'voice.wav', 'audio/wav', wavTone(1.5, 440));
   file(
     'seed-chat-report',
     'vaccination-plan.pdf',
     'application/pdf',
-    onePagePdf('Vaccination plan'),
+    pdfDocument('Vaccination plan'),
   );
 }
 
@@ -272,10 +204,10 @@ export function registerTickets(app: FastifyInstance, state: BackendState): void
   state.addSeeder(() => seed(state));
   const base = '/api/v1/tickets';
   const own = (request: FastifyRequest, id: string) => {
-    const user = userOfRequest(state, request);
+    const user = userOf(state, request);
     return ticketsTable(state).tickets.find((t) => t.id === id && t.userId === user.id);
   };
-  const listJson = (request: FastifyRequest, t: TicketRecord) =>
+  const listJson = (request: FastifyRequest) => (t: TicketRecord) =>
     ticketJson(state, originOf(request), t);
   const byActivity = (tickets: TicketRecord[]) => {
     const table = ticketsTable(state);
@@ -283,14 +215,15 @@ export function registerTickets(app: FastifyInstance, state: BackendState): void
   };
 
   app.post(`${base}/tickets`, async (request, reply) => {
-    const user = userOfRequest(state, request);
-    const body = bodyOf(request);
+    const user = userOf(state, request);
+    const body = bodyObject(request);
     if (body === undefined) return fail(reply, 400, 'a JSON object is needed');
     if (!isText(body.title) || !isText(body.description)) {
       return fail(reply, 400, 'title and description are needed');
     }
     const petId = body.pet;
     if (!isWhole(petId)) return fail(reply, 400, 'pet must be a whole number');
+    if (petOf(state, user.id, petId) === undefined) return fail(reply, 400, 'unknown pet');
     const vets = vetsTable(state);
     const vet = vets.vets.find((v) => v.user === body.vet);
     if (vet === undefined) return fail(reply, 400, 'unknown vet');
@@ -298,7 +231,7 @@ export function registerTickets(app: FastifyInstance, state: BackendState): void
     if (!isWhole(scopeId) || !vets.scopes.some((s) => s.id === scopeId)) {
       return fail(reply, 400, 'unknown scope');
     }
-    const id = uuidFrom('d1ce7000', state.nextId());
+    const id = serialUuid('d1ce7000-0000-4000-8000', state.nextId());
     const invoice = state.createInvoice(user.id, vet.visit_price ?? 0, 'ticket', id);
     const ticket: TicketRecord = {
       id,
@@ -306,7 +239,6 @@ export function registerTickets(app: FastifyInstance, state: BackendState): void
       title: body.title,
       description: body.description,
       status: 'open',
-      pet: seedTicketPets().find((p) => p.id === petId) ?? { id: petId },
       petId,
       scopeId,
       vetUser: vet.user,
@@ -321,8 +253,8 @@ export function registerTickets(app: FastifyInstance, state: BackendState): void
   });
 
   app.post(`${base}/diet-tickets`, async (request, reply) => {
-    const user = userOfRequest(state, request);
-    const body = bodyOf(request);
+    const user = userOf(state, request);
+    const body = bodyObject(request);
     if (body === undefined) return fail(reply, 400, 'a JSON object is needed');
     if (!isText(body.diet) || body.diet === '') return fail(reply, 400, 'diet is needed');
     if (!isText(body.title) || !isText(body.description)) {
@@ -331,12 +263,11 @@ export function registerTickets(app: FastifyInstance, state: BackendState): void
     const vet = vetsTable(state).vets.find((v) => v.user === nutritionVetUser);
     // A diet plan's consultations are paid with the plan: no invoice of their own.
     const ticket: TicketRecord = {
-      id: uuidFrom('d1e70000', state.nextId()),
+      id: serialUuid('d1e70000-0000-4000-8000', state.nextId()),
       userId: user.id,
       title: body.title,
       description: body.description,
       status: 'open',
-      pet: null,
       petId: null,
       scopeId: vet?.scopes[0] ?? null,
       vetUser: vet?.user ?? null,
@@ -351,13 +282,14 @@ export function registerTickets(app: FastifyInstance, state: BackendState): void
   });
 
   app.get(`${base}/tickets`, async (request, reply) => {
-    const user = userOfRequest(state, request);
+    const user = userOf(state, request);
     const search = (queryValue(request, 'search') ?? '').trim();
     const vets = vetsTable(state).vets;
     const matches = (t: TicketRecord) => {
       if (search === '') return true;
       const vet = vets.find((v) => v.user === t.vetUser);
-      const petName = t.pet !== null && 'name' in t.pet ? t.pet.name : '';
+      const pet = t.petId === null ? undefined : petOf(state, t.userId, t.petId, true);
+      const petName = isText(pet?.pet.name) ? pet.pet.name : '';
       return [
         t.title,
         t.description,
@@ -368,26 +300,22 @@ export function registerTickets(app: FastifyInstance, state: BackendState): void
     const tickets = byActivity(
       ticketsTable(state).tickets.filter((t) => t.userId === user.id && matches(t)),
     );
-    const page = pageOf(request, tickets, { defaultSize: 10, maxSize: 200 });
-    if (page === undefined) return fail(reply, 404, 'Invalid page.');
-    return { ...page, results: page.results.map((t) => listJson(request, t)) };
+    return sendPage(request, reply, tickets, listJson(request), { size: 10, maxSize: 200 });
   });
 
   app.get(`${base}/ticket-list`, async (request, reply) => {
-    const user = userOfRequest(state, request);
+    const user = userOf(state, request);
     const pet = wholeNumber(queryValue(request, 'pet'));
     if (pet === undefined) return fail(reply, 400, 'pet must be a whole number');
     const tickets = byActivity(
       ticketsTable(state).tickets.filter((t) => t.userId === user.id && t.petId === pet),
     );
-    const page = pageOf(request, tickets, { defaultSize: 10, maxSize: 200 });
-    if (page === undefined) return fail(reply, 404, 'Invalid page.');
-    return { ...page, results: page.results.map((t) => listJson(request, t)) };
+    return sendPage(request, reply, tickets, listJson(request), { size: 10, maxSize: 200 });
   });
 
   app.delete(`${base}/tickets/:id`, async (request, reply) => {
     const ticket = own(request, (request.params as { id: string }).id);
-    if (ticket === undefined) return fail(reply, 404, 'Not found.');
+    if (ticket === undefined) return notFound(reply);
     if (ticketHasPaid(state, ticket)) return fail(reply, 400, 'a paid consultation stays');
     const table = ticketsTable(state);
     table.tickets = table.tickets.filter((t) => t !== ticket);
@@ -400,41 +328,38 @@ export function registerTickets(app: FastifyInstance, state: BackendState): void
     const id = queryValue(request, 'ticket');
     if (id === undefined || id === '') return fail(reply, 400, 'ticket is needed');
     const ticket = own(request, id);
-    if (ticket === undefined) return fail(reply, 404, 'Not found.');
+    if (ticket === undefined) return notFound(reply);
     const newestFirst = messagesOf(ticketsTable(state), ticket.id).reverse();
-    const page = pageOf(request, newestFirst, { defaultSize: 10, maxSize: 500 });
-    if (page === undefined) return fail(reply, 404, 'Invalid page.');
     const origin = originOf(request);
-    return { ...page, results: page.results.map((m) => messageJson(origin, m)) };
+    const toJson = (m: FollowUpRecord) => messageJson(state, origin, m);
+    return sendPage(request, reply, newestFirst, toJson, { size: 10, maxSize: 500 });
   });
 
   app.post(`${base}/follow-ups`, async (request, reply) => {
-    const user = userOfRequest(state, request);
-    const body = bodyOf(request);
+    const user = userOf(state, request);
+    const body = bodyObject(request);
     if (body === undefined) return fail(reply, 400, 'a JSON object is needed');
     if (!isText(body.ticket)) return fail(reply, 400, 'ticket is needed');
     const ticket = own(request, body.ticket);
-    if (ticket === undefined) return fail(reply, 404, 'Not found.');
+    if (ticket === undefined) return notFound(reply);
     if (ticket.status === 'Closed') return fail(reply, 400, 'the consultation is closed');
     if (!ticketHasPaid(state, ticket)) return fail(reply, 400, 'the consultation is not paid');
     if (!isText(body.type) || !messageTypes.has(body.type)) return fail(reply, 400, 'unknown type');
     if (!isText(body.text)) return fail(reply, 400, 'text must be a text');
     if (!isWhole(body.user)) return fail(reply, 400, 'user must be a whole number');
-    const attachment = body.attachment ?? null;
-    if (attachment !== null && (!isText(attachment) || !state.files.has(attachment))) {
-      return fail(reply, 400, 'unknown attachment');
-    }
+    const attachment = attachedFile(state, body.attachment);
+    if (attachment === undefined) return fail(reply, 400, 'unknown attachment');
     if (attachmentTypes.has(body.type) && attachment === null) {
       return fail(reply, 400, 'this type needs an attachment');
     }
     const message: FollowUpRecord = {
-      id: uuidFrom('f0120000', state.nextId()),
+      id: serialUuid('f0120000-0000-4000-8000', state.nextId()),
       ticket: ticket.id,
       date: new Date().toISOString(),
       status: isText(body.status) ? body.status : 'sent',
       text: body.text,
       type: body.type,
-      attachment,
+      attachment: attachment?.id ?? null,
       sender: { id: user.id, user_type: 'end-user' },
     };
     ticketsTable(state).followUps.push(message);
@@ -454,9 +379,9 @@ export function registerTickets(app: FastifyInstance, state: BackendState): void
     const id = (request.params as { id: string }).id;
     const message = ticketsTable(state).followUps.find((m) => m.id === id);
     if (message === undefined || own(request, message.ticket) === undefined) {
-      return fail(reply, 404, 'Not found.');
+      return notFound(reply);
     }
-    const status = bodyOf(request)?.status;
+    const status = bodyObject(request)?.status;
     if (!isText(status)) return fail(reply, 400, 'status is needed');
     message.status = status;
     return { status: message.status };
@@ -466,9 +391,9 @@ export function registerTickets(app: FastifyInstance, state: BackendState): void
     const id = wholeNumber((request.params as { id: string }).id);
     const question = ticketsTable(state).questions.find((q) => q.id === id);
     if (question === undefined || own(request, question.ticket) === undefined) {
-      return fail(reply, 404, 'Not found.');
+      return notFound(reply);
     }
-    const result = bodyOf(request)?.result;
+    const result = bodyObject(request)?.result;
     if (!isText(result) || result.trim() === '') return fail(reply, 400, 'result is needed');
     if (question.result !== null) return fail(reply, 400, 'this question is already answered');
     question.result = result;

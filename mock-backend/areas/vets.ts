@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import { seedScopes, seedVetColour, seedVets, type SeedScope, type SeedVet } from '../seed/vets';
-import { solidPng } from '../seed/media';
+import { solidPng } from '../seed/sample_files';
 import type { BackendState } from '../state';
-import { fail, originOf, pageOf, queryValue, wholeNumber } from './reply_helpers';
-import { seedMediaUrl } from './ticket_media';
+import { storedFileAddress, storeFile } from './files';
+import { fail, notFound, originOf, queryValue, sendPage, wholeNumber } from './reply_helpers';
 
 export interface VetsTable {
   scopes: SeedScope[];
@@ -18,10 +18,10 @@ export function vetsTable(state: BackendState): VetsTable {
 export const fullNameOf = (vet: SeedVet) => `دکتر ${vet.first_name} ${vet.last_name}`;
 
 /** A specialty as a reply holds it. */
-export function scopeJson(origin: string, scope: SeedScope) {
+export function scopeJson(state: BackendState, origin: string, scope: SeedScope) {
   return {
     id: scope.id,
-    image_url: seedMediaUrl(origin, scope.image),
+    image_url: storedFileAddress(state, origin, scope.image),
     pet_type: scope.pet_type,
     title: scope.title,
   };
@@ -32,9 +32,10 @@ function callAccess(vet: SeedVet): { call_access?: boolean } {
   return vet.call_access === undefined ? {} : { call_access: vet.call_access };
 }
 
-function listItemJson(origin: string, table: VetsTable, vet: SeedVet) {
+function listItemJson(state: BackendState, origin: string, vet: SeedVet) {
+  const table = vetsTable(state);
   return {
-    avatar_url: seedMediaUrl(origin, vet.avatar),
+    avatar_url: storedFileAddress(state, origin, vet.avatar),
     user: vet.user,
     answer_latency_avg: vet.answer_latency_avg,
     education_degree: vet.education_degree,
@@ -55,10 +56,10 @@ function listItemJson(origin: string, table: VetsTable, vet: SeedVet) {
   };
 }
 
-function profileJson(origin: string, vet: SeedVet) {
+function profileJson(state: BackendState, origin: string, vet: SeedVet) {
   return {
     answer_latency_avg: vet.answer_latency_avg,
-    avatar_url: seedMediaUrl(origin, vet.avatar),
+    avatar_url: storedFileAddress(state, origin, vet.avatar),
     avg_response_time: vet.avg_response_time,
     consult_count: vet.consult_count,
     description: vet.description,
@@ -78,9 +79,9 @@ function profileJson(origin: string, vet: SeedVet) {
 }
 
 /** The veterinarian of a ticket. */
-export function ticketVetJson(origin: string, vet: SeedVet) {
+export function ticketVetJson(state: BackendState, origin: string, vet: SeedVet) {
   return {
-    avatar_url: seedMediaUrl(origin, vet.avatar),
+    avatar_url: storedFileAddress(state, origin, vet.avatar),
     full_name: fullNameOf(vet),
     user: vet.user,
     status: vet.status,
@@ -128,7 +129,7 @@ export function registerVets(app: FastifyInstance, state: BackendState): void {
     const table: VetsTable = { scopes: seedScopes(), vets: seedVets() };
     state.tables.vets = table;
     for (const vet of table.vets) {
-      state.files.set(vet.avatar, {
+      storeFile(state, {
         id: vet.avatar,
         name: `${vet.avatar}.png`,
         contentType: 'image/png',
@@ -136,7 +137,7 @@ export function registerVets(app: FastifyInstance, state: BackendState): void {
       });
     }
     for (const scope of table.scopes) {
-      state.files.set(scope.image, {
+      storeFile(state, {
         id: scope.image,
         name: `${scope.image}.png`,
         contentType: 'image/png',
@@ -150,7 +151,7 @@ export function registerVets(app: FastifyInstance, state: BackendState): void {
     const origin = originOf(request);
     return vetsTable(state)
       .scopes.filter((s) => petType === undefined || petType === '' || s.pet_type === petType)
-      .map((s) => scopeJson(origin, s));
+      .map((s) => scopeJson(state, origin, s));
   });
 
   app.get('/api/v1/vets/vets', async (request, reply) => {
@@ -166,16 +167,15 @@ export function registerVets(app: FastifyInstance, state: BackendState): void {
     const vets = table.vets
       .filter((v) => scopeId === undefined || v.scopes.includes(scopeId))
       .sort(compareBy(ordering));
-    const page = pageOf(request, vets, { defaultSize: 10, maxSize: 100 });
-    if (page === undefined) return fail(reply, 404, 'Invalid page.');
     const origin = originOf(request);
-    return { ...page, results: page.results.map((v) => listItemJson(origin, table, v)) };
+    const toJson = (v: SeedVet) => listItemJson(state, origin, v);
+    return sendPage(request, reply, vets, toJson, { size: 10, maxSize: 100 });
   });
 
   app.get('/api/v1/vets/vets/:id', async (request, reply) => {
     const id = wholeNumber((request.params as { id: string }).id);
     const vet = vetsTable(state).vets.find((v) => v.user === id);
-    if (vet === undefined) return fail(reply, 404, 'Not found.');
-    return profileJson(originOf(request), vet);
+    if (vet === undefined) return notFound(reply);
+    return profileJson(state, originOf(request), vet);
   });
 }

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { seedLedgers } from '../seed/wallet';
-import { userIdOf } from './request_user';
 import type { BackendState, LedgerEntry } from '../state';
+import { userOf } from './reply_helpers';
 
 const base = '/api/v1/wallet';
 
@@ -16,7 +16,7 @@ const transactionJson = (e: LedgerEntry) => ({
 /** The money and coin ledgers that every paying area writes through `state.move()`. */
 export function registerWallet(app: FastifyInstance, state: BackendState): void {
   state.addSeeder(() => seedLedgers(state, 1, new Date()));
-  const userId = (request: FastifyRequest) => userIdOf(state, request);
+  const userId = (request: FastifyRequest) => userOf(state, request).id;
 
   app.get(`${base}/transactions`, async (request) =>
     state.walletLedger.filter((e) => e.userId === userId(request)).map(transactionJson),

@@ -1,10 +1,9 @@
+import { serialUuid } from './ids';
+
 /**
  * Diet-plan seed of the returning user (id 1, seed/users.ts).
  *
- * Pets embedded in diet requests, as the pets area returns them:
- *   1  "پاپی"  dog, male, adult, 24.5 kg, German shepherd
- *   2  "ملوس"  cat, female, sterilized, adult, 4.2 kg, Persian
- *   3  "کیوی"  bird, male, adult, 0.45 kg, African grey parrot
+ * Requests name the user's pets by id (seed/pets.ts): 1 "پاپی", 2 "ملوس", 3 "کیوی".
  *
  * Requests (newest first), covering what the diet screens branch on:
  *   …0006  pet 1, "init", unpaid (awaits payment)
@@ -14,60 +13,6 @@
  *   …0002  pet 2, "complete", file delivered 40 days ago (0 days left)
  *   …0001  pet 3, "complete", without a delivery time stamp
  */
-
-export const dietPets: readonly Record<string, unknown>[] = [
-  {
-    id: 1,
-    name: 'پاپی',
-    pet_type: 'dog',
-    avatar: null,
-    avatar_url: null,
-    gender: 'male',
-    sterile: false,
-    races: [{ id: 12, title: 'ژرمن شپرد', pet_type: 'dog' }],
-    birth_date: '2021-03-15',
-    bulk: 'adult',
-    weight: 24.5,
-    food_types: [{ id: 2, title: 'غذای خشک', pet_type: 'dog' }],
-    diseases: [],
-    medicines: [],
-  },
-  {
-    id: 2,
-    name: 'ملوس',
-    pet_type: 'cat',
-    avatar: null,
-    avatar_url: null,
-    gender: 'female',
-    sterile: true,
-    races: [{ id: 31, title: 'پرشین', pet_type: 'cat' }],
-    birth_date: '2022-06-01',
-    bulk: 'adult',
-    weight: 4.2,
-    food_types: [
-      { id: 7, title: 'غذای خشک', pet_type: 'cat' },
-      { id: 8, title: 'پوچ', pet_type: 'cat' },
-    ],
-    diseases: [{ id: 41, title: 'حساسیت پوستی', pet_type: 'cat' }],
-    medicines: [],
-  },
-  {
-    id: 3,
-    name: 'کیوی',
-    pet_type: 'bird',
-    avatar: null,
-    avatar_url: null,
-    gender: 'male',
-    sterile: false,
-    races: [{ id: 55, title: 'طوطی کاسکو', pet_type: 'bird' }],
-    birth_date: '2020-11-20',
-    bulk: 'adult',
-    weight: 0.45,
-    food_types: [{ id: 61, title: 'دانه مخلوط', pet_type: 'bird' }],
-    diseases: [],
-    medicines: [{ id: 4, title: 'مولتی ویتامین' }],
-  },
-];
 
 /** Colours as the text of a 32-bit ARGB integer, as the plan cards parse them. */
 const argb = (value: number) => String(value >>> 0);
@@ -213,8 +158,7 @@ export const dietBodyTypes: readonly BodyTypeSeed[] = [
 /** Stored questionnaire answers: the eighteen keys of the request body. */
 export type DietAnswers = Record<string, unknown>;
 
-export const dietRequestId = (n: number) =>
-  `7d1e0c52-3b8a-4f1e-9c3d-${String(n).padStart(12, '0')}`;
+export const dietRequestId = (n: number) => serialUuid('7d1e0c52-3b8a-4f1e-9c3d', n);
 
 const dogAnswers: DietAnswers = {
   sterile_plan: false,

@@ -1,39 +1,42 @@
-import { minutesAgo, tehranIso, uuidFrom } from './tehran_time';
+import { uuidFrom } from './ids';
+import { minutesAgo, tehranIso } from './tehran_time';
+import { questionIds } from './tickets';
 
 export interface InboxMessageRow {
   id: string;
   userId: number;
   title: string;
+  /** A notice's text; a question's text is its follow-up question's. */
   body: string;
   message_type: string;
   created: string;
   is_read: boolean;
   read_date: string | null;
-  /** For a question: the consultation follow-up it asks about. */
-  attachment: { id: number; result: string | null; ticket: string } | null;
+  /** For a question: the consultation follow-up question it asks (the tickets area's id). */
+  questionId: number | null;
 }
 
 const day = 24 * 60;
 
-interface MessageSeed {
+interface SeedBase {
   key: string;
   title: string;
-  body: string;
-  type: 'normal' | 'question';
   ago: number;
   readAgo: number | null;
-  attachment?: InboxMessageRow['attachment'];
 }
+
+type MessageSeed =
+  | (SeedBase & { type: 'normal'; body: string })
+  | (SeedBase & { type: 'question'; question: number });
 
 const seeds: readonly MessageSeed[] = [
   {
     key: 'vet-question-open',
     title: 'سوال دامپزشک درباره مشاوره',
-    body: 'آیا بعد از مصرف داروی تجویزشده، اشتهای پت شما بهتر شده است؟',
     type: 'question',
+    question: questionIds.open,
     ago: 45,
     readAgo: null,
-    attachment: { id: 7301, result: null, ticket: uuidFrom('ticket-seed-open-1') },
   },
   {
     key: 'wallet-charged',
@@ -46,15 +49,10 @@ const seeds: readonly MessageSeed[] = [
   {
     key: 'vet-question-answered',
     title: 'پیگیری وضعیت پت',
-    body: 'لطفاً بفرمایید زخم پای گربه شما پس از پانسمان بهبود یافته است یا نه؟',
     type: 'question',
+    question: questionIds.answered,
     ago: 4 * day,
     readAgo: 4 * day - 30,
-    attachment: {
-      id: 7288,
-      result: 'بله، زخم تقریباً خوب شده و دیگر لنگ نمی‌زند.',
-      ticket: uuidFrom('ticket-seed-closed-1'),
-    },
   },
   {
     key: 'new-book',
@@ -80,11 +78,11 @@ export function seedMessaging(now: Date, userId: number): InboxMessageRow[] {
     id: uuidFrom(`inbox-${s.key}`),
     userId,
     title: s.title,
-    body: s.body,
+    body: s.type === 'normal' ? s.body : '',
     message_type: s.type,
     created: tehranIso(minutesAgo(now, s.ago)),
     is_read: s.readAgo !== null,
     read_date: s.readAgo === null ? null : tehranIso(minutesAgo(now, s.readAgo)),
-    attachment: s.attachment == null ? null : { ...s.attachment },
+    questionId: s.type === 'question' ? s.question : null,
   }));
 }

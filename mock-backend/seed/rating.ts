@@ -16,7 +16,12 @@ export interface SeedComment {
   rate: number;
   /** Days before the seed time. */
   daysAgo: number;
-  user: { avatar_url: null; first_name: string; last_name: string; user_id: number };
+  user: {
+    avatar_url: string | null;
+    first_name: string | null;
+    last_name: string | null;
+    user_id: number;
+  };
 }
 
 export function seedReasons(): SeedReasonGroup[] {

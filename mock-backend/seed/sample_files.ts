@@ -1,16 +1,123 @@
 import { deflateSync } from 'node:zlib';
 
 /**
- * Small real files for the stand-in to serve: a PDF the viewer and the download
- * manager can open, PNG pictures and a WAV tone for audio samples.
+ * Small real files for the stand-in to serve, made in code so nothing binary is
+ * committed: PNG pictures, a WAV tone and a one-page PDF the viewer and the download
+ * manager can open.
  */
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = (crcTable[(c ^ b) & 0xff] ?? 0) ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A true-colour PNG whose pixel at (x, y) has the colour `colourAt` gives (0xRRGGBB). */
+function png(width: number, height: number, colourAt: (x: number, y: number) => number): Buffer {
+  const stride = width * 3 + 1;
+  const rows = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    // Each row starts with filter type 0 (none), already zero.
+    for (let x = 0; x < width; x++) {
+      const colour = colourAt(x, y);
+      const at = y * stride + 1 + x * 3;
+      rows[at] = (colour >> 16) & 0xff;
+      rows[at + 1] = (colour >> 8) & 0xff;
+      rows[at + 2] = colour & 0xff;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // true colour
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(rows)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** A square picture of one colour (0xRRGGBB): seeded avatars and chat pictures. */
+export function solidPng(colour: number, size = 64): Buffer {
+  return png(size, size, () => colour);
+}
+
+/** A top-to-bottom blend of two colours (0xRRGGBB): seeded posts and receipts. */
+export function gradientPng(width: number, height: number, from: number, to: number): Buffer {
+  const channel = (colour: number, shift: number) => (colour >> shift) & 0xff;
+  return png(width, height, (_x, y) => {
+    const t = height === 1 ? 0 : y / (height - 1);
+    const mix = (shift: number) =>
+      Math.round(channel(from, shift) * (1 - t) + channel(to, shift) * t);
+    return (mix(16) << 16) | (mix(8) << 8) | mix(0);
+  });
+}
+
+/** A background colour with a lighter disc in the middle (0xRRGGBB): covers and plans. */
+export function pngPicture(
+  width: number,
+  height: number,
+  background: number,
+  disc: number,
+): Buffer {
+  const radius = Math.min(width, height) / 3;
+  return png(width, height, (x, y) =>
+    (x - width / 2) ** 2 + (y - height / 2) ** 2 <= radius ** 2 ? disc : background,
+  );
+}
+
+/** A mono 8 kHz 16-bit WAV tone, faded in and out so it starts and ends without a click. */
+export function wavTone(seconds: number, frequency: number): Buffer {
+  const rate = 8000;
+  const samples = Math.round(seconds * rate);
+  const data = Buffer.alloc(samples * 2);
+  for (let i = 0; i < samples; i++) {
+    const fade = Math.min(1, i / 400, (samples - i) / 400);
+    data.writeInt16LE(
+      Math.round(Math.sin((2 * Math.PI * frequency * i) / rate) * 9000 * fade),
+      i * 2,
+    );
+  }
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0, 'latin1');
+  header.writeUInt32LE(36 + data.length, 4);
+  header.write('WAVE', 8, 'latin1');
+  header.write('fmt ', 12, 'latin1');
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20); // PCM
+  header.writeUInt16LE(1, 22); // mono
+  header.writeUInt32LE(rate, 24);
+  header.writeUInt32LE(rate * 2, 28);
+  header.writeUInt16LE(2, 32);
+  header.writeUInt16LE(16, 34);
+  header.write('data', 36, 'latin1');
+  header.writeUInt32LE(data.length, 40);
+  return Buffer.concat([header, data]);
+}
 
 function pdfText(text: string): string {
   return text.replace(/[\\()]/g, (c) => `\\${c}`).replace(/[^\x20-\x7e]/g, '?');
 }
 
 /** A one-page A4 PDF with a title and a few lines (Latin text only: no embedded font). */
-export function pdfDocument(title: string, lines: readonly string[]): Buffer {
+export function pdfDocument(title: string, lines: readonly string[] = []): Buffer {
   const content = [
     'BT',
     '/F1 20 Tf',
@@ -38,90 +145,4 @@ export function pdfDocument(title: string, lines: readonly string[]): Buffer {
   for (const offset of offsets) out += `${String(offset).padStart(10, '0')} 00000 n \n`;
   out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xrefAt}\n%%EOF\n`;
   return Buffer.from(out, 'latin1');
-}
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = (crcTable[(c ^ b) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** A PNG picture: a background colour with a lighter disc in the middle (colours 0xRRGGBB). */
-export function pngPicture(
-  width: number,
-  height: number,
-  background: number,
-  disc: number,
-): Buffer {
-  const rgb = (c: number) => [(c >> 16) & 0xff, (c >> 8) & 0xff, c & 0xff];
-  const [br, bg, bb] = rgb(background);
-  const [dr, dg, db] = rgb(disc);
-  const radius = Math.min(width, height) / 3;
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1);
-    rows[row] = 0;
-    for (let x = 0; x < width; x++) {
-      const inside = (x - width / 2) ** 2 + (y - height / 2) ** 2 <= radius ** 2;
-      const at = row + 1 + x * 3;
-      rows[at] = (inside ? dr : br) ?? 0;
-      rows[at + 1] = (inside ? dg : bg) ?? 0;
-      rows[at + 2] = (inside ? db : bb) ?? 0;
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // true colour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(rows)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-/** A mono 16-bit WAV tone. */
-export function wavTone(seconds: number, frequency: number): Buffer {
-  const rate = 8000;
-  const samples = Math.round(seconds * rate);
-  const data = Buffer.alloc(samples * 2);
-  for (let i = 0; i < samples; i++) {
-    const fade = Math.min(1, i / 400, (samples - i) / 400);
-    data.writeInt16LE(
-      Math.round(Math.sin((2 * Math.PI * frequency * i) / rate) * 9000 * fade),
-      i * 2,
-    );
-  }
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'latin1');
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8, 'latin1');
-  header.write('fmt ', 12, 'latin1');
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20); // PCM
-  header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(rate, 24);
-  header.writeUInt32LE(rate * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36, 'latin1');
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
 }

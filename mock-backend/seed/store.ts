@@ -1,3 +1,5 @@
+import { serialUuid } from './ids';
+
 /**
  * Book store seed. Books cover what the store screens branch on: free (price 0),
  * discounted and full price; with and without audio and video samples; one without
@@ -12,9 +14,9 @@
  * Books 2, 7 to 12 are not ordered.
  */
 
-export const bookId = (n: number) => `b7c1f2e4-5a6d-4c3b-8e9f-${String(n).padStart(12, '0')}`;
-export const bookOrderId = (n: number) => `0f3a9d2c-6b1e-4d7a-a5c8-${String(n).padStart(12, '0')}`;
-export const bookRateId = (n: number) => `5e8b7a61-2c4d-4f9e-b1a3-${String(n).padStart(12, '0')}`;
+export const bookId = (n: number) => serialUuid('b7c1f2e4-5a6d-4c3b-8e9f', n);
+export const bookOrderId = (n: number) => serialUuid('0f3a9d2c-6b1e-4d7a-a5c8', n);
+export const bookRateId = (n: number) => serialUuid('5e8b7a61-2c4d-4f9e-b1a3', n);
 
 export const bookCategories: readonly { id: number; title: string }[] = [
   { id: 1, title: 'تغذیه' },

@@ -1,4 +1,5 @@
-import { minutesAgo, tehranIso, uuidFrom } from './tehran_time';
+import { uuidFrom } from './ids';
+import { minutesAgo, tehranIso } from './tehran_time';
 
 /** The support agent who answers every seeded ticket. */
 export const supportAgent = {
@@ -25,7 +26,7 @@ export interface SupportMessageRow {
   authorId: number;
   type: string;
   text: string;
-  /** For a picture: its path on the backend host (seeded) or its full address (sent). */
+  /** For a picture: the id of its stored file. */
   attachment: string | null;
   date: string;
   status: string;
@@ -36,8 +37,8 @@ export interface SupportTable {
   messages: SupportMessageRow[];
 }
 
-/** The path of the seeded receipt picture (served by the support area). */
-export const seededReceiptPath = '/media/support/receipt-8812.png';
+/** The receipt picture the user sent in a seeded ticket, a stored file. */
+export const seededReceipt = { id: 'seed-support-receipt', name: 'receipt-8812.png' };
 
 type Line = readonly [from: 'user' | 'agent', minutesAgo: number, text: string, seen: boolean];
 
@@ -183,7 +184,7 @@ export function seedSupport(now: Date, ownerId: number): SupportTable {
           authorId: ownerId,
           type: 'image',
           text: '',
-          attachment: seededReceiptPath,
+          attachment: seededReceipt.id,
           date: tehranIso(minutesAgo(now, ago - 1)),
           status: 'seen',
         });

@@ -1,5 +1,6 @@
 /** Tehran keeps +03:30 all year. */
 const offsetMinutes = 210;
+const dayMs = 24 * 60 * 60_000;
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
@@ -18,19 +19,7 @@ export function minutesAgo(now: Date, minutes: number): Date {
   return new Date(Math.floor(now.getTime() / 1000) * 1000 - minutes * 60_000);
 }
 
-/** A stable id in the UUID form the backend uses, made from a name. */
-export function uuidFrom(name: string): string {
-  let h1 = 0x811c9dc5;
-  let h2 = 0x01000193;
-  const hex: string[] = [];
-  for (let round = 0; hex.join('').length < 32; round++) {
-    for (let i = 0; i < name.length; i++) {
-      const c = name.charCodeAt(i) + round;
-      h1 = Math.imul(h1 ^ c, 0x01000193) >>> 0;
-      h2 = Math.imul(h2 ^ (c + 7), 0x5bd1e995) >>> 0;
-    }
-    hex.push(h1.toString(16).padStart(8, '0'), h2.toString(16).padStart(8, '0'));
-  }
-  const s = hex.join('').slice(0, 32);
-  return `${s.slice(0, 8)}-${s.slice(8, 12)}-4${s.slice(13, 16)}-a${s.slice(17, 20)}-${s.slice(20, 32)}`;
+/** The time stamp of a moment some days (fractions allowed) before `now`. */
+export function daysAgo(now: Date, days: number): string {
+  return tehranIso(new Date(now.getTime() - days * dayMs));
 }

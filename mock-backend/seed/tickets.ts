@@ -2,11 +2,8 @@
  * Consultation tickets of the seeded user (id 1, see users.ts) with their chat messages
  * and follow-up questions.
  *
- * The user's own pets belong to the pets area, whose ids this file can't know; tickets
- * embed their own pet objects instead, as the server sends them:
- *   1 "پاپی"  a dog (male, German shepherd, 12.5 kg)
- *   2 "ملوس"  a cat (female, Persian, sterilised, 4 kg)
- *   3 "کیوی"  a bird (a cockatiel, age group "adult")
+ * Tickets name the user's pets by id (seed/pets.ts) and embed them as the pets area
+ * holds them: 1 "پاپی" the dog, 2 "ملوس" the cat, 3 "کیوی" the bird.
  *
  * Tickets (what screens branch on):
  *   ticketIds.openPaid      open and paid, 230 messages (two chat pages of 200), the
@@ -18,83 +15,10 @@
  *                           file and call-request messages
  *   ticketIds.closedFree    "Closed", rated 5, with a veterinarian without a fee
  *
- * Follow-up questions (answered from an inbox message, by their integer id):
- *   7001 on closedUnrated, not answered yet; 7002 on closedRated, answered.
+ * Follow-up questions (the inbox asks them; answered by their integer id):
+ *   questionIds.open 7001 on closedUnrated, not answered yet;
+ *   questionIds.answered 7002 on closedRated, answered.
  */
-
-export interface SeedPet {
-  id: number;
-  name: string;
-  pet_type: string;
-  avatar: string | null;
-  /** A seeded picture's file id; replies turn it into its address. */
-  avatar_file: string | null;
-  gender: string | null;
-  sterile: boolean | null;
-  races: { id: number; title: string; pet_type: string }[];
-  birth_date: string | null;
-  bulk: string | null;
-  weight: number | null;
-  food_types: { id: number; title: string; pet_type: string }[];
-  diseases: { id: number; title: string; pet_type: string }[];
-  medicines: { id: number; title: string }[];
-}
-
-export function seedTicketPets(): SeedPet[] {
-  return [
-    {
-      id: 1,
-      name: 'پاپی',
-      pet_type: 'dog',
-      avatar: 'seed-pet-1',
-      avatar_file: 'seed-pet-1',
-      gender: 'male',
-      sterile: false,
-      races: [{ id: 3, title: 'ژرمن شپرد', pet_type: 'dog' }],
-      birth_date: '2021-03-15',
-      bulk: null,
-      weight: 12.5,
-      food_types: [
-        { id: 1, title: 'غذای خشک', pet_type: 'dog' },
-        { id: 4, title: 'مرغ پخته', pet_type: 'dog' },
-      ],
-      diseases: [],
-      medicines: [],
-    },
-    {
-      id: 2,
-      name: 'ملوس',
-      pet_type: 'cat',
-      avatar: 'seed-pet-2',
-      avatar_file: 'seed-pet-2',
-      gender: 'female',
-      sterile: true,
-      races: [{ id: 11, title: 'پرشین', pet_type: 'cat' }],
-      birth_date: '2020-09-01',
-      bulk: null,
-      weight: 4,
-      food_types: [{ id: 7, title: 'غذای مرطوب', pet_type: 'cat' }],
-      diseases: [{ id: 21, title: 'حساسیت پوستی', pet_type: 'cat' }],
-      medicines: [{ id: 2, title: 'قرص ضد انگل' }],
-    },
-    {
-      id: 3,
-      name: 'کیوی',
-      pet_type: 'bird',
-      avatar: null,
-      avatar_file: null,
-      gender: null,
-      sterile: null,
-      races: [{ id: 31, title: 'کاکاتیل', pet_type: 'bird' }],
-      birth_date: null,
-      bulk: 'adult',
-      weight: 0.09,
-      food_types: [{ id: 12, title: 'ارزن', pet_type: 'bird' }],
-      diseases: [],
-      medicines: [],
-    },
-  ];
-}
 
 export interface SeedMessage {
   from: 'user' | 'vet';
@@ -385,16 +309,18 @@ export interface SeedQuestion {
   result: string | null;
 }
 
+export const questionIds = { open: 7001, answered: 7002 } as const;
+
 export function seedQuestions(): SeedQuestion[] {
   return [
     {
-      id: 7001,
+      id: questionIds.open,
       ticket: ticketIds.closedUnrated,
       question: 'آیا ملوس بعد از برگشت به غذای قبلی دوباره استفراغ کرده است؟',
       result: null,
     },
     {
-      id: 7002,
+      id: questionIds.answered,
       ticket: ticketIds.closedRated,
       question: 'آیا واکسن‌های ملوس تزریق شد؟',
       result: 'بله، هفته پیش تزریق شد.',

@@ -9,7 +9,7 @@ export interface SeedScope {
   id: number;
   title: string;
   pet_type: string;
-  /** A seeded picture's file id (served by the tickets area). */
+  /** A seeded picture's file id (a stored file). */
   image: string;
 }
 

@@ -1,4 +1,4 @@
-import { onlyRequest, outcome, returningUserToken, withStandIn } from '../../../jest/stand_in';
+import { onlyRequest, resultOf, returningUserToken, withStandIn } from '../../../jest/stand_in';
 import { asRaw } from '../../base/network/rest_client';
 import { RequestTokenUseCase } from '../usecases/auth/request_token_use_case';
 import { VerifyOTPUseCase } from '../usecases/auth/verify_otp_use_case';
@@ -10,8 +10,8 @@ import { LocalStorage } from './local/shared_pref';
 
 const backend = withStandIn({ token: null });
 
-const profileRead = () => outcome(new GetProfileUseCase());
-const petList = () => outcome(new FetchPetsUseCase());
+const profileRead = () => resultOf(new GetProfileUseCase());
+const petList = () => resultOf(new FetchPetsUseCase());
 
 describe('the Authorization header', () => {
   // HTTP keeps no blanks at the end of a header value: the server sees "Bearer " as "Bearer".
@@ -39,8 +39,8 @@ describe('the Authorization header', () => {
 
   it('is left out of both one-time-code calls, even with a token stored', async () => {
     await new LocalStorage().saveToken(returningUserToken);
-    const { request_id } = await outcome(new RequestTokenUseCase(), '09121234567');
-    await outcome(new VerifyOTPUseCase(), {
+    const { request_id } = await resultOf(new RequestTokenUseCase(), '09121234567');
+    await resultOf(new VerifyOTPUseCase(), {
       request_id,
       phone: '09121234567',
       password: '1234',
@@ -114,7 +114,7 @@ describe('content types', () => {
   });
 
   it('an empty 204 to the raw pet delete gives the empty text, after a DELETE carrying "{}"', async () => {
-    await expect(outcome(new DeletePetUseCase(), 1)).resolves.toBe('');
+    await expect(resultOf(new DeletePetUseCase(), 1)).resolves.toBe('');
     const request = onlyRequest(backend());
     expect(request).toMatchObject({ method: 'DELETE', rawBody: '{}', status: 204 });
     expect(request.headers['content-type']).toBe('application/json; charset=utf-8');

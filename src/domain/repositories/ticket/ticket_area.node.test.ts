@@ -1,5 +1,5 @@
 import { ticketIds } from '../../../../mock-backend/seed/tickets';
-import { onlyRequest, run, sent, standInForEachTest } from '../../../../jest/stand_in_area';
+import { onlyRequest, resultOf, sent, withStandIn } from '../../../../jest/stand_in';
 import type { UseCase } from '../../../base/domain/usecase';
 import { CreateTicketUseCase } from '../../usecases/ticket/create_ticket_use_case';
 import { DeleteTicketUseCase } from '../../usecases/ticket/delete_ticket_use_case';
@@ -12,7 +12,7 @@ import { TicketListByPetUseCase } from '../../usecases/ticket/ticket_list_by_pet
 import { TicketListUseCase } from '../../usecases/ticket/ticket_list_use_case';
 import type { ResultTicket } from './ticket_models';
 
-const backend = standInForEachTest();
+const backend = withStandIn();
 
 const onData = jest.fn();
 const onError = jest.fn();
@@ -24,14 +24,14 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const firstMessageOf = async (ticket: string) => {
-  const page = await run(new MessageListUseCase(), { ticket, page: 1 });
+  const page = await resultOf(new MessageListUseCase(), { ticket, page: 1 });
   const newest = page.results?.[0];
   if (newest?.id == null) throw new Error('the seeded chat has messages');
   return newest;
 };
 
 const ticketsNow = async () =>
-  (await run(new TicketListUseCase(), { search: '', page: 1 })).results ?? [];
+  (await resultOf(new TicketListUseCase(), { search: '', page: 1 })).results ?? [];
 
 const byId = (tickets: ResultTicket[], id: string) => tickets.find((t) => t.id === id);
 
@@ -129,15 +129,15 @@ describe('tickets area requests', () => {
       '{"result":"نه، دیگر تکرار نشد"}',
     ],
   ])('%s', async (_name, make, params, method, path, query, body) => {
-    await run(make(), params as never);
-    expect(onlyRequest(backend())).toEqual({ method, path, query, body });
+    await resultOf(make(), params as never);
+    expect(sent(onlyRequest(backend()))).toEqual({ method, path, query, body });
   });
 
   it('a seen mark always sends the status "seen" for the message id', async () => {
     const newest = await firstMessageOf(ticketIds.openPaid);
     backend().state.log = [];
-    await run(new SeenMessageUseCase(), newest.id ?? '');
-    expect(onlyRequest(backend())).toEqual({
+    await resultOf(new SeenMessageUseCase(), newest.id ?? '');
+    expect(sent(onlyRequest(backend()))).toEqual({
       method: 'PATCH',
       path: `/api/v1/tickets/seen-follow-up/${newest.id}`,
       query: '',
@@ -148,23 +148,23 @@ describe('tickets area requests', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     [
       'delete',
-      () => run(new DeleteTicketUseCase(), 'a/b?c#d'),
+      () => resultOf(new DeleteTicketUseCase(), 'a/b?c#d'),
       '/api/v1/tickets/tickets/a%2Fb%3Fc%23d',
     ],
     [
       'seen mark',
-      () => run(new SeenMessageUseCase(), '../x'),
+      () => resultOf(new SeenMessageUseCase(), '../x'),
       '/api/v1/tickets/seen-follow-up/..%2Fx',
     ],
   ])('an id from outside stays one path segment (%s)', async (_name, call, path) => {
     await expect(call()).rejects.toBeDefined();
-    expect(sent(backend()).map((r) => r.path)).toEqual([path]);
+    expect(backend().state.log.map((r) => r.path)).toEqual([path]);
   });
 });
 
 describe('tickets area replies', () => {
   it('the ticket list decodes every seeded case into one last page', async () => {
-    const page = await run(new TicketListUseCase(), { search: '', page: 1 });
+    const page = await resultOf(new TicketListUseCase(), { search: '', page: 1 });
     expect(page.next).toBeNull();
     const tickets = page.results ?? [];
     expect(page.count).toBe(tickets.length);
@@ -178,23 +178,26 @@ describe('tickets area replies', () => {
     // The seeded veterinarian of the bird ticket is sent without "call_access".
     expect(byId(tickets, ticketIds.openBird)?.vet?.call_access).toBe(false);
     const papi = byId(tickets, ticketIds.openPaid);
-    expect(papi?.pet).toMatchObject({ id: 1, name: 'پاپی', weight: 12.5 });
+    expect(papi?.pet).toMatchObject({ id: 1, name: 'پاپی', weight: 28.5 });
     expect(papi?.unread_messages).toBeGreaterThan(0);
   });
 
   it('a search narrows the list', async () => {
-    const page = await run(new TicketListUseCase(), { search: 'ملوس', page: 1 });
+    const page = await resultOf(new TicketListUseCase(), { search: 'ملوس', page: 1 });
     expect(new Set(page.results?.map((t) => t.pet?.name))).toEqual(new Set(['ملوس']));
   });
 
   it("a pet's tickets are only that pet's", async () => {
-    const page = await run(new TicketListByPetUseCase(), { petId: 3, page: 1 });
+    const page = await resultOf(new TicketListByPetUseCase(), { petId: 3, page: 1 });
     expect(page.results?.map((t) => t.id)).toEqual([ticketIds.openBird]);
   });
 
   it('the chat pages newest first and ends with next null', async () => {
-    const first = await run(new MessageListUseCase(), { ticket: ticketIds.openPaid, page: 1 });
-    const second = await run(new MessageListUseCase(), { ticket: ticketIds.openPaid, page: 2 });
+    const first = await resultOf(new MessageListUseCase(), { ticket: ticketIds.openPaid, page: 1 });
+    const second = await resultOf(new MessageListUseCase(), {
+      ticket: ticketIds.openPaid,
+      page: 2,
+    });
     expect([first.results?.length, first.next === null]).toEqual([200, false]);
     expect([second.results?.length, second.next]).toEqual([30, null]);
     const dates = [...(first.results ?? []), ...(second.results ?? [])].map((m) => m.date ?? '');
@@ -203,7 +206,7 @@ describe('tickets area replies', () => {
   });
 
   it('a new consultation names its invoice and lists as open and unpaid at the fee', async () => {
-    const created = await run(new CreateTicketUseCase(), {
+    const created = await resultOf(new CreateTicketUseCase(), {
       title: 'سرفه',
       description: 'از دیشب سرفه می‌کند',
       pet: 1,
@@ -223,12 +226,12 @@ describe('tickets area replies', () => {
   });
 
   it('deleting an unpaid ticket succeeds with the empty reply and removes it', async () => {
-    await expect(run(new DeleteTicketUseCase(), ticketIds.openUnpaid)).resolves.toBe('');
+    await expect(resultOf(new DeleteTicketUseCase(), ticketIds.openUnpaid)).resolves.toBe('');
     expect(byId(await ticketsNow(), ticketIds.openUnpaid)).toBeUndefined();
   });
 
   it('a sent message comes back with its id and is the newest of the chat', async () => {
-    const reply = await run(new SendMessageUseCase(), {
+    const reply = await resultOf(new SendMessageUseCase(), {
       attachment: null,
       status: 'sent',
       text: 'حالش بهتره',
@@ -243,17 +246,17 @@ describe('tickets area replies', () => {
   it('a seen mark answers "seen" and lowers the unread count', async () => {
     const before = byId(await ticketsNow(), ticketIds.openBird)?.unread_messages;
     const newest = await firstMessageOf(ticketIds.openBird);
-    await expect(run(new SeenMessageUseCase(), newest.id ?? '')).resolves.toEqual({
+    await expect(resultOf(new SeenMessageUseCase(), newest.id ?? '')).resolves.toEqual({
       status: 'seen',
     });
     expect(byId(await ticketsNow(), ticketIds.openBird)?.unread_messages).toBe((before ?? 0) - 1);
   });
 
   it('an answered question takes no second answer', async () => {
-    const reply = await run(new ResultPatientUseCase(), { result: 'بله', id: 7001 });
+    const reply = await resultOf(new ResultPatientUseCase(), { result: 'بله', id: 7001 });
     expect(reply).toEqual({ ticket: ticketIds.closedUnrated, id: 7001, result: 'بله' });
     await expect(
-      run(new ResultPatientUseCase(), { result: 'دوباره', id: 7001 }),
+      resultOf(new ResultPatientUseCase(), { result: 'دوباره', id: 7001 }),
     ).rejects.toBeDefined();
   });
 
@@ -264,7 +267,7 @@ describe('tickets area replies', () => {
       contentType: 'application/json',
       body: '{"count":2,"next":null,"previous":null,"results":[{"id":"a","pet":{"id":1}},{"id":"b","pet":3}]}',
     });
-    await expect(run(new TicketListUseCase(), { search: '', page: 1 })).rejects.toBeDefined();
+    await expect(resultOf(new TicketListUseCase(), { search: '', page: 1 })).rejects.toBeDefined();
   });
 
   it('a delete answered with text/html still succeeds with that text', async () => {
@@ -274,7 +277,7 @@ describe('tickets area replies', () => {
       contentType: 'text/html',
       body: '<p>deleted</p>',
     });
-    await expect(run(new DeleteTicketUseCase(), ticketIds.openUnpaid)).resolves.toBe(
+    await expect(resultOf(new DeleteTicketUseCase(), ticketIds.openUnpaid)).resolves.toBe(
       '<p>deleted</p>',
     );
   });
@@ -283,9 +286,9 @@ describe('tickets area replies', () => {
 describe('tickets area parameters that must be set', () => {
   it("a pet's list without the pet id fails before any request", async () => {
     await expect(
-      run(new TicketListByPetUseCase(), { petId: null, page: 1 }),
+      resultOf(new TicketListByPetUseCase(), { petId: null, page: 1 }),
     ).rejects.toBeInstanceOf(Error);
-    expect(sent(backend())).toEqual([]);
+    expect(backend().state.log).toEqual([]);
   });
 
   it.each<[string, () => Promise<void>]>([
@@ -300,7 +303,7 @@ describe('tickets area parameters that must be set', () => {
   ])('%s sends nothing and calls neither callback', async (_name, start) => {
     await start();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect([onData.mock.calls.length, onError.mock.calls.length, sent(backend())]).toEqual([
+    expect([onData.mock.calls.length, onError.mock.calls.length, backend().state.log]).toEqual([
       0,
       0,
       [],

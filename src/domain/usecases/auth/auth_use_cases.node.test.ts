@@ -1,4 +1,4 @@
-import { onlyRequest, outcome, returningUserToken, withStandIn } from '../../../../jest/stand_in';
+import { onlyRequest, resultOf, returningUserToken, withStandIn } from '../../../../jest/stand_in';
 import { returningUserPhone } from '../../../../mock-backend/seed/users';
 import { RequestVersionManager } from '../../repositories/auth/auth_models';
 import type { Profile } from '../../repositories/auth/profile_models';
@@ -15,13 +15,13 @@ const backend = withStandIn();
 const device = { brand: 'google', model: 'Pixel 7', release_version: '1.0.0', os_version: '14' };
 
 async function signIn(phone: string, password = '1234') {
-  const { request_id } = await outcome(new RequestTokenUseCase(), phone);
-  return outcome(new VerifyOTPUseCase(), { request_id, phone, password, ...device });
+  const { request_id } = await resultOf(new RequestTokenUseCase(), phone);
+  return resultOf(new VerifyOTPUseCase(), { request_id, phone, password, ...device });
 }
 
 describe('one-time-code sign-in', () => {
   it('asks for a code with the number as given and the two fixed words', async () => {
-    const reply = await outcome(new RequestTokenUseCase(), ' 0912 123 4567');
+    const reply = await resultOf(new RequestTokenUseCase(), ' 0912 123 4567');
     const request = onlyRequest(backend());
     expect(request).toMatchObject({ method: 'POST', path: '/api/v1/otp/request-otp', query: '' });
     expect(request.rawBody).toBe(
@@ -32,9 +32,9 @@ describe('one-time-code sign-in', () => {
   });
 
   it('sends every verification field in order and receives the token', async () => {
-    const { request_id } = await outcome(new RequestTokenUseCase(), returningUserPhone);
+    const { request_id } = await resultOf(new RequestTokenUseCase(), returningUserPhone);
     backend().state.log = [];
-    const reply = await outcome(new VerifyOTPUseCase(), {
+    const reply = await resultOf(new VerifyOTPUseCase(), {
       request_id,
       phone: returningUserPhone,
       password: '1234',
@@ -64,7 +64,7 @@ describe('one-time-code sign-in', () => {
     ['an extra key', '{"request_id": "12", "x": 1}', { request_id: '12' }],
   ])('a code-request reply with %s', async (_case, body, result) => {
     backend().state.faults.push({ path: '/api/v1/otp/request-otp', status: 200, body });
-    const reply = outcome(new RequestTokenUseCase(), returningUserPhone);
+    const reply = resultOf(new RequestTokenUseCase(), returningUserPhone);
     if (result === 'fails') await expect(reply).rejects.toBeDefined();
     else await expect(reply).resolves.toEqual(result);
   });
@@ -75,7 +75,7 @@ describe('one-time-code sign-in', () => {
     ['"token" missing', '{"new_user": true}'],
   ])('a verification reply with %s fails', async (_case, body) => {
     backend().state.faults.push({ path: '/api/v1/otp/verify-otp', status: 200, body });
-    const reply = outcome(new VerifyOTPUseCase(), {
+    const reply = resultOf(new VerifyOTPUseCase(), {
       request_id: 'r',
       phone: 'p',
       password: '1',
@@ -87,7 +87,7 @@ describe('one-time-code sign-in', () => {
 
 describe('profile', () => {
   it('reads the signed-in user through GET users/profile/', async () => {
-    const profile = await outcome(new GetProfileUseCase());
+    const profile = await resultOf(new GetProfileUseCase());
     expect(onlyRequest(backend())).toMatchObject({
       method: 'GET',
       path: '/api/v1/users/profile/',
@@ -118,7 +118,7 @@ describe('profile', () => {
       pet_types: ['dog', 'bird'],
       topics: [{ id: 2, title: 'بهداشت و نظافت' }],
     };
-    const reply = await outcome(new CreateProfileUseCase(), profile);
+    const reply = await resultOf(new CreateProfileUseCase(), profile);
     const request = onlyRequest(backend());
     expect(request).toMatchObject({ method: 'POST', path: '/api/v1/users/profile/' });
     expect(request.rawBody).toBe(
@@ -131,13 +131,13 @@ describe('profile', () => {
       city: { id: 3, title: 'اصفهان' },
       pet_types: ['dog', 'bird'],
     });
-    await expect(outcome(new GetProfileUseCase())).resolves.toEqual(reply);
+    await expect(resultOf(new GetProfileUseCase())).resolves.toEqual(reply);
   });
 });
 
 describe('push token', () => {
   it('posts {"firebase_token": token} and reads the echo', async () => {
-    const reply = await outcome(new FirebaseTokenUseCase(), 'fcm:AbC-123');
+    const reply = await resultOf(new FirebaseTokenUseCase(), 'fcm:AbC-123');
     const request = onlyRequest(backend());
     expect(request).toMatchObject({
       method: 'POST',
@@ -175,22 +175,22 @@ describe('invitation code', () => {
     ],
     ['"?" and "#" too', 'A?B#1', '/api/v1/users/check-invitation-code/A%3FB%231'],
   ])('%s', async (_case, code, path) => {
-    await outcome(new CheckInvitationCodeUseCase(), code).catch(() => undefined);
+    await resultOf(new CheckInvitationCodeUseCase(), code).catch(() => undefined);
     expect(onlyRequest(backend())).toMatchObject({ method: 'GET', path, query: '' });
   });
 
   it('reads a known code and fails on an unknown one', async () => {
-    await expect(outcome(new CheckInvitationCodeUseCase(), 'KELVARO10')).resolves.toEqual({
+    await expect(resultOf(new CheckInvitationCodeUseCase(), 'KELVARO10')).resolves.toEqual({
       user_id: '17',
       referral_code: 'KELVARO10',
     });
-    await expect(outcome(new CheckInvitationCodeUseCase(), 'NOPE')).rejects.toMatchObject({
+    await expect(resultOf(new CheckInvitationCodeUseCase(), 'NOPE')).rejects.toMatchObject({
       name: 'HttpFailure',
     });
   });
 
   it('a code of dots fails before anything is sent', async () => {
-    await expect(outcome(new CheckInvitationCodeUseCase(), '..')).rejects.toBeInstanceOf(
+    await expect(resultOf(new CheckInvitationCodeUseCase(), '..')).rejects.toBeInstanceOf(
       RangeError,
     );
     expect(backend().state.log).toHaveLength(0);
@@ -199,7 +199,7 @@ describe('invitation code', () => {
 
 describe('version check', () => {
   it('sends app_type "user" first and only the platform of its parameters', async () => {
-    const versions = await outcome(
+    const versions = await resultOf(
       new VersionManagerUseCase(),
       new RequestVersionManager('vet', 'android'),
     );
@@ -219,7 +219,7 @@ describe('version check', () => {
   ])('a reply %s', async (body, expected) => {
     backend().state.faults.push({ path: '/api/v1/version-manager/latest', status: 200, body });
     await expect(
-      outcome(new VersionManagerUseCase(), new RequestVersionManager('user', 'ios')),
+      resultOf(new VersionManagerUseCase(), new RequestVersionManager('user', 'ios')),
     ).resolves.toEqual(expected);
   });
 
@@ -230,14 +230,14 @@ describe('version check', () => {
       body: '{}',
     });
     await expect(
-      outcome(new VersionManagerUseCase(), new RequestVersionManager('user', 'ios')),
+      resultOf(new VersionManagerUseCase(), new RequestVersionManager('user', 'ios')),
     ).rejects.toBeDefined();
   });
 });
 
 describe('a missing parameter', () => {
   it('reaches the error callback before anything is sent', async () => {
-    await expect(outcome(new RequestTokenUseCase())).rejects.toBeInstanceOf(TypeError);
+    await expect(resultOf(new RequestTokenUseCase())).rejects.toBeInstanceOf(TypeError);
     expect(backend().state.log).toHaveLength(0);
   });
 });

@@ -1,4 +1,4 @@
-import { runUseCase, replyOnce, standInForSuite, type Outcome } from '../../../../jest/stand_in';
+import { type Outcome, replyOnce, runUseCase, withStandIn } from '../../../../jest/stand_in';
 import { HttpFailure } from '../../../base/network/http_client';
 import { encodeJson } from '../../../base/network/json_writer';
 import {
@@ -13,7 +13,7 @@ import { GetCommentsUseCase } from './get_comments_use_case';
 import { GetContentPostsUseCase } from './get_content_posts_use_case';
 import { SearchContentResultsUseCase } from './search_content_results_use_case';
 
-const standIn = standInForSuite();
+const standIn = withStandIn();
 const root = '/wp-json/wp/v2/';
 
 describe('article site requests', () => {
@@ -48,7 +48,7 @@ describe('article site requests', () => {
     ],
   ])('%s, without authorization', async (_name, make, path, query) => {
     await make();
-    const sent = standIn.requests();
+    const sent = standIn().state.log;
     expect(sent).toEqual([
       expect.objectContaining({ method: 'GET', path: root + path, query, rawBody: '' }),
     ]);
@@ -70,7 +70,7 @@ const misc = (label: string) => ({
 
 describe('article site replies', () => {
   const readPosts = async (json: string) => {
-    replyOnce(standIn.backend, 'GET', `${root}posts`, json);
+    replyOnce(standIn(), 'GET', `${root}posts`, json);
     return runUseCase(new GetContentPostsUseCase(), new PostContentReqModel(49, 1));
   };
 
@@ -120,7 +120,7 @@ describe('article site replies', () => {
 
   it('comments keep their parent: 0 for top-level, the answered id otherwise', async () => {
     replyOnce(
-      standIn.backend,
+      standIn(),
       'GET',
       `${root}comments`,
       '[{"id":12,"post":7,"parent":0,"author_name":"مهسا"},{"id":13,"post":7,"parent":12}]',

@@ -1,4 +1,4 @@
-import { outcome } from '../../../../jest/stand_in';
+import { resultOf } from '../../../../jest/stand_in';
 import type { MemoryPlatform } from '../../../platform/memory/memory_platform';
 import { platform } from '../../../platform/platform';
 import { DownloadModel } from '../../repositories/food/download_model';
@@ -8,7 +8,7 @@ import { DownloadPdfUseCase } from './download_pdf_use_case';
 
 const memory = () => platform() as MemoryPlatform;
 const plan = new DownloadModel('https://api.kelvaro.ir/media/diet/plan-77.pdf', 'pet_food_diet');
-const download = (model = plan) => outcome(new DownloadPdfUseCase(), model);
+const download = (model = plan) => resultOf(new DownloadPdfUseCase(), model);
 
 /** A port registered under the downloads' name, collecting what reaches it. */
 function listenForProgress(): unknown[] {

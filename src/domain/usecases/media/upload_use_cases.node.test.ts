@@ -1,4 +1,4 @@
-import { onlyRequest, outcome, returningUserToken, withStandIn } from '../../../../jest/stand_in';
+import { onlyRequest, resultOf, returningUserToken, withStandIn } from '../../../../jest/stand_in';
 import type { MemoryPlatform } from '../../../platform/memory/memory_platform';
 import { platform } from '../../../platform/platform';
 import { MediaImageRequest } from '../../repositories/media/images_models';
@@ -38,7 +38,7 @@ describe.each([
   ],
 ] as const)('%s upload', (_kind, makeUseCase, path, field, word, file, fileName) => {
   it('posts the word, then the file under its last path segment as octet-stream', async () => {
-    const reply = await outcome<unknown, MediaImageRequest>(
+    const reply = await resultOf<unknown, MediaImageRequest>(
       makeUseCase(),
       new MediaImageRequest(word, file),
     );
@@ -66,7 +66,7 @@ describe.each([
   });
 
   it('the stored file is served back whole, with its length', async () => {
-    const reply = (await outcome<unknown, MediaImageRequest>(
+    const reply = (await resultOf<unknown, MediaImageRequest>(
       makeUseCase(),
       new MediaImageRequest(word, file),
     )) as {
@@ -83,7 +83,7 @@ describe.each([
     ['a file that can no longer be read', '/storage/emulated/0/DCIM/gone.jpg'],
   ])('with %s fails before anything is sent', async (_case, missing) => {
     await expect(
-      outcome<unknown, MediaImageRequest>(makeUseCase(), new MediaImageRequest(word, missing)),
+      resultOf<unknown, MediaImageRequest>(makeUseCase(), new MediaImageRequest(word, missing)),
     ).rejects.toBeDefined();
     expect(backend().state.log).toHaveLength(0);
   });
@@ -95,7 +95,7 @@ describe.each([
   ])('a reply with %s fails the upload', async (_case, body) => {
     backend().state.faults.push({ path, status: 200, body });
     await expect(
-      outcome<unknown, MediaImageRequest>(makeUseCase(), new MediaImageRequest(word, file)),
+      resultOf<unknown, MediaImageRequest>(makeUseCase(), new MediaImageRequest(word, file)),
     ).rejects.toBeDefined();
   });
 });

@@ -1,5 +1,5 @@
-import { runUseCase, replyOnce, standInForSuite } from '../../../../jest/stand_in';
-import { uuidFrom } from '../../../../mock-backend/seed/tehran_time';
+import { replyOnce, runUseCase, withStandIn } from '../../../../jest/stand_in';
+import { uuidFrom } from '../../../../mock-backend/seed/ids';
 import {
   readDateText,
   RequestUpdateMessageUseCase,
@@ -8,7 +8,7 @@ import { MessagingRepository } from '../../repositories/messaging/messaging_repo
 import { MessageListUseCase } from './message_list_use_case';
 import { UpdateMessageUseCase } from './update_message_use_case';
 
-const standIn = standInForSuite();
+const standIn = withStandIn();
 const list = '/api/v1/messaging/messages/';
 const unreadNotice = uuidFrom('inbox-wallet-charged');
 
@@ -27,7 +27,7 @@ describe('inbox requests', () => {
   it('the list is a bare GET of "/messages/"', async () => {
     const outcome = await runUseCase(new MessageListUseCase(new MessagingRepository()));
     expect(outcome.ok).toBe(true);
-    expect(standIn.requests()).toEqual([
+    expect(standIn().state.log).toEqual([
       expect.objectContaining({ method: 'GET', path: list, query: '', rawBody: '' }),
     ]);
   });
@@ -41,7 +41,7 @@ describe('inbox requests', () => {
       new UpdateMessageUseCase(new MessagingRepository()),
       new RequestUpdateMessageUseCase(id, { is_read: true, read_date: readDate }),
     );
-    expect(standIn.requests()).toEqual([
+    expect(standIn().state.log).toEqual([
       expect.objectContaining({
         method: 'PATCH',
         path,
@@ -86,7 +86,7 @@ describe('inbox replies', () => {
       [expect.objectContaining({ attachment: { id: 12, result: null, ticket: 'tk' } })],
     ],
   ])('%s', async (_name, json, expected) => {
-    replyOnce(standIn.backend, 'GET', list, json);
+    replyOnce(standIn(), 'GET', list, json);
     const outcome = await runUseCase(new MessageListUseCase(new MessagingRepository()));
     expect(outcome).toEqual({ ok: true, value: expected });
   });
@@ -101,7 +101,7 @@ describe('inbox replies', () => {
     ['the follow-up id has a fraction', `[${message('"attachment":{"id":12.5}')}]`],
     ['the reply is an object, not an array', message('"is_read":true')],
   ])('the whole list fails when %s', async (_name, json) => {
-    replyOnce(standIn.backend, 'GET', list, json);
+    replyOnce(standIn(), 'GET', list, json);
     const outcome = await runUseCase(new MessageListUseCase(new MessagingRepository()));
     expect(outcome.ok).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { onlyRequest, outcome, withStandIn } from '../../../../jest/stand_in';
+import { onlyRequest, resultOf, withStandIn } from '../../../../jest/stand_in';
 import { ParametersRepository } from '../../repositories/parameters/parameters_repo';
 import { GetTopicsUseCase } from './get_topics_use_case';
 
@@ -54,7 +54,7 @@ describe('reference lists', () => {
     ],
     [
       'topics',
-      () => outcome(new GetTopicsUseCase()),
+      () => resultOf(new GetTopicsUseCase()),
       '/api/v1/parameters/topics',
       '',
       expect.arrayContaining([{ id: 3, title: 'رفتار شناسی' }]),
@@ -84,7 +84,7 @@ describe('reference lists', () => {
   it.each([
     ['/api/v1/parameters/races', '[{"id": 3}]', () => repo().getRaces('x', 'dog')],
     ['/api/v1/parameters/medicines', '[{"title": "x"}, {"id": 1}]', () => repo().getMedicines('x')],
-    ['/api/v1/parameters/topics', '[{"title": "x"}]', () => outcome(new GetTopicsUseCase())],
+    ['/api/v1/parameters/topics', '[{"title": "x"}]', () => resultOf(new GetTopicsUseCase())],
     ['/api/v1/parameters/cities', '{"results": []}', () => repo().getCity('x')],
   ])('%s fails the whole list given %s', async (path, body, call) => {
     backend().state.faults.push({ path, status: 200, body });

@@ -1,4 +1,4 @@
-import { onlyRequest, outcome, withStandIn } from '../../../../jest/stand_in';
+import { onlyRequest, resultOf, withStandIn } from '../../../../jest/stand_in';
 import { RequestFunction, type RequestAddPet } from '../../repositories/pets/pet_models';
 import { AddPetUseCase } from './add_pet_use_case';
 import { DeletePetUseCase } from './delete_pet_use_case';
@@ -29,7 +29,7 @@ const newPetJson =
 
 describe('pets', () => {
   it('adds a pet with all twelve keys of the body and reads the pet back', async () => {
-    const pet = await outcome(new AddPetUseCase(), newPet);
+    const pet = await resultOf(new AddPetUseCase(), newPet);
     const request = onlyRequest(backend());
     expect(request).toMatchObject({
       method: 'POST',
@@ -52,7 +52,7 @@ describe('pets', () => {
     ['kinds joined by a comma', 'dog,cat', 'pet_types=dog%2Ccat', ['dog', 'cat']],
     ['one kind', 'cat', 'pet_types=cat', ['cat']],
   ])('lists with %s', async (_case, kinds, query, types) => {
-    const pets = await outcome(new FetchPetsUseCase(), kinds);
+    const pets = await resultOf(new FetchPetsUseCase(), kinds);
     expect(onlyRequest(backend())).toMatchObject({
       method: 'GET',
       path: '/api/v1/pets/user-pets/',
@@ -63,13 +63,13 @@ describe('pets', () => {
   });
 
   it('reads the seeded pets whole: a whole weight as a real, lists as sent', async () => {
-    const [dog, cat] = await outcome(new FetchPetsUseCase());
+    const [dog, cat] = await resultOf(new FetchPetsUseCase());
     expect(dog).toMatchObject({ id: 1, weight: 28.5, sterile: true, medicines: [] });
     expect(cat).toMatchObject({ id: 2, weight: 4, medicines: [{ id: 5, title: 'مکمل کلسیم' }] });
   });
 
   it('updates by PUT to the id path with the whole body', async () => {
-    const pet = await outcome(
+    const pet = await resultOf(
       new UpdatePetUseCase(),
       new RequestFunction(2, { ...newPet, name: 'ملوس', pet_type: 'cat', weight: 4.5 }),
     );
@@ -84,7 +84,7 @@ describe('pets', () => {
   });
 
   it('deletes by DELETE to the id path; the pet is gone afterwards', async () => {
-    await expect(outcome(new DeletePetUseCase(), 42)).rejects.toMatchObject({
+    await expect(resultOf(new DeletePetUseCase(), 42)).rejects.toMatchObject({
       name: 'HttpFailure',
     });
     expect(onlyRequest(backend())).toMatchObject({
@@ -92,8 +92,8 @@ describe('pets', () => {
       path: '/api/v1/pets/user-pets/42/',
       rawBody: '{}',
     });
-    await expect(outcome(new DeletePetUseCase(), 1)).resolves.toBe('');
-    await expect(outcome(new FetchPetsUseCase())).resolves.toEqual([
+    await expect(resultOf(new DeletePetUseCase(), 1)).resolves.toBe('');
+    await expect(resultOf(new FetchPetsUseCase())).resolves.toEqual([
       expect.objectContaining({ id: 2 }),
     ]);
   });
@@ -105,6 +105,6 @@ describe('pets', () => {
     ['an object for the list', '{"id": 1}'],
   ])('a list reply with %s fails', async (_case, body) => {
     backend().state.faults.push({ path: '/api/v1/pets/user-pets/', status: 200, body });
-    await expect(outcome(new FetchPetsUseCase())).rejects.toBeDefined();
+    await expect(resultOf(new FetchPetsUseCase())).rejects.toBeDefined();
   });
 });

@@ -1,5 +1,5 @@
-import { runUseCase, replyOnce, standInForSuite, type Outcome } from '../../../../jest/stand_in';
-import { uuidFrom } from '../../../../mock-backend/seed/tehran_time';
+import { type Outcome, replyOnce, runUseCase, withStandIn } from '../../../../jest/stand_in';
+import { uuidFrom } from '../../../../mock-backend/seed/ids';
 import { HttpFailure } from '../../../base/network/http_client';
 import type { ResponseSupportTickets } from '../../repositories/support/support_models';
 import { SupportRepository } from '../../repositories/support/support_repo';
@@ -10,7 +10,7 @@ import { SeenMessageSpUseCase } from './seen_message_sp_use_case';
 import { SendMessageSpUseCase } from './send_message_sp_use_case';
 import { TicketListSpUseCase } from './ticket_list_sp_use_case';
 
-const standIn = standInForSuite();
+const standIn = withStandIn();
 const repo = () => new SupportRepository();
 
 const walletTicket = uuidFrom('support-ticket-wallet-charge');
@@ -20,7 +20,7 @@ const base = '/api/v1/support';
 
 describe('support requests', () => {
   beforeEach(() => {
-    standIn.backend.state.files.set('file-77', {
+    standIn().state.files.set('file-77', {
       id: 'file-77',
       name: 'receipt.jpg',
       contentType: 'image/jpeg',
@@ -96,15 +96,15 @@ describe('support requests', () => {
   ])('%s', async (_name, make, method, path, query, rawBody) => {
     const outcome = await make();
     expect(outcome.ok).toBe(true);
-    expect(standIn.requests()).toEqual([
+    expect(standIn().state.log).toEqual([
       expect.objectContaining({ method, path: base + path, query, rawBody }),
     ]);
-    expect(standIn.requests()[0]?.headers.authorization).toBe('Bearer tok-returning-user-0001');
+    expect(standIn().state.log[0]?.headers.authorization).toBe('Bearer tok-returning-user-0001');
   });
 
   it('a message id holding a slash stays one path segment', async () => {
     await runUseCase(new SeenMessageSpUseCase(repo()), 'a/b?c');
-    expect(standIn.requests()[0]?.path).toBe(`${base}/seen-follow-up/a%2Fb%3Fc`);
+    expect(standIn().state.log[0]?.path).toBe(`${base}/seen-follow-up/a%2Fb%3Fc`);
   });
 
   it.each([
@@ -113,7 +113,7 @@ describe('support requests', () => {
   ])('the message list with %s fails before sending', async (_name, params) => {
     const outcome = await runUseCase(new GetMessageListSpUseCase(repo()), params);
     expect(outcome).toEqual({ ok: false, error: expect.any(MissingParameterError) });
-    expect(standIn.requests()).toEqual([]);
+    expect(standIn().state.log).toEqual([]);
   });
 });
 
@@ -133,7 +133,7 @@ describe('support replies', () => {
       { user: { avatar_url: null, first_name: 'سارا', id: 7, last_name: null } },
     ],
   ])('%s', async (_name, json, expected) => {
-    replyOnce(standIn.backend, 'GET', `${base}/tickets`, json);
+    replyOnce(standIn(), 'GET', `${base}/tickets`, json);
     const outcome = await runUseCase(new TicketListSpUseCase(repo()), 1);
     if (!outcome.ok) throw outcome.error;
     expect(outcome.value.results?.[0]).toEqual(expect.objectContaining(expected));
@@ -144,7 +144,7 @@ describe('support replies', () => {
     ['"user" is a number', '{"id":"t1","user":7}'],
     ['"id" is a number', '{"id":5}'],
   ])('a ticket page fails as a whole when %s', async (_name, ticket) => {
-    replyOnce(standIn.backend, 'GET', `${base}/tickets`, ticketPage(ticket));
+    replyOnce(standIn(), 'GET', `${base}/tickets`, ticketPage(ticket));
     const outcome = await runUseCase(new TicketListSpUseCase(repo()), 1);
     expect(outcome.ok).toBe(false);
   });
@@ -203,7 +203,7 @@ describe('support replies', () => {
   });
 
   it("a picture message carries the stored file's address", async () => {
-    standIn.backend.state.files.set('file-9', {
+    standIn().state.files.set('file-9', {
       id: 'file-9',
       name: 'x.png',
       contentType: 'image/png',

@@ -1,4 +1,4 @@
-import { runUseCase, replyOnce, standInForSuite } from '../../../../jest/stand_in';
+import { replyOnce, runUseCase, withStandIn } from '../../../../jest/stand_in';
 import type { UseCase } from '../../../base/domain/usecase';
 import { EventManagerRepository } from '../../repositories/event_manager/event_manager_repo';
 import { WalletRepository } from '../../repositories/wallet/wallet_repo';
@@ -6,7 +6,7 @@ import { TokenGuideUseCase } from '../event_manager/token_guide_use_case';
 import { CoinTransactionListUseCase } from './coin_transaction_list_use_case';
 import { TransactionListUseCase } from './transaction_list_use_case';
 
-const standIn = standInForSuite();
+const standIn = withStandIn();
 
 const calls: [string, () => UseCase<unknown[]>, string][] = [
   [
@@ -31,13 +31,13 @@ describe('coin guide and wallet requests', () => {
   it.each(calls)('%s is a bare GET of its path', async (_name, make, path) => {
     const outcome = await runUseCase(make());
     expect(outcome.ok).toBe(true);
-    expect(standIn.requests()).toEqual([
+    expect(standIn().state.log).toEqual([
       expect.objectContaining({ method: 'GET', path, query: '', rawBody: '' }),
     ]);
   });
 
   it.each(calls)('%s reads an empty array as an empty list', async (_name, make, path) => {
-    replyOnce(standIn.backend, 'GET', path, '[]');
+    replyOnce(standIn(), 'GET', path, '[]');
     expect(await runUseCase(make())).toEqual({ ok: true, value: [] });
   });
 });
@@ -45,7 +45,7 @@ describe('coin guide and wallet requests', () => {
 describe('coin guide and wallet replies', () => {
   it('a task without "done" reads it null', async () => {
     replyOnce(
-      standIn.backend,
+      standIn(),
       'GET',
       '/api/v1/event-manager/token-guide',
       '[{"id":3,"title":"دعوت","reward":50}]',
@@ -61,7 +61,7 @@ describe('coin guide and wallet replies', () => {
     ['"value" is written 2.0', '[{"id":"1","value":2.0}]'],
     ['"id" is a number', '[{"id":1,"value":-5}]'],
   ])('the whole transaction list fails when %s', async (_name, json) => {
-    replyOnce(standIn.backend, 'GET', '/api/v1/wallet/transactions', json);
+    replyOnce(standIn(), 'GET', '/api/v1/wallet/transactions', json);
     const outcome = await runUseCase(new TransactionListUseCase(new WalletRepository()));
     expect(outcome.ok).toBe(false);
   });
@@ -77,12 +77,12 @@ describe('coin guide and wallet replies', () => {
       const values = outcome.value.map((t) => t.value ?? 0);
       expect(values.some((v) => v > 0) && values.some((v) => v < 0)).toBe(true);
       const sum = values.reduce((a, b) => a + b, 0);
-      expect(sum).toBe(standIn.backend.state.users.get(1)?.profile[balance]);
+      expect(sum).toBe(standIn().state.users.get(1)?.profile[balance]);
     },
   );
 
   it('a movement on the shared ledger shows first in the coin history', async () => {
-    standIn.backend.state.move(1, 'coin', -40, 'پرداخت بخشی از مشاوره با پت کوین', null);
+    standIn().state.move(1, 'coin', -40, 'پرداخت بخشی از مشاوره با پت کوین', null);
     const outcome = await runUseCase(new CoinTransactionListUseCase(new WalletRepository()));
     if (!outcome.ok) throw outcome.error;
     expect(outcome.value[0]).toEqual(

@@ -1,12 +1,12 @@
 import { ticketIds } from '../../../../../mock-backend/seed/tickets';
-import { onlyRequest, run, sent, standInForEachTest } from '../../../../../jest/stand_in_area';
+import { onlyRequest, resultOf, sent, withStandIn } from '../../../../../jest/stand_in';
 import { decodeJsonText } from '../../../../base/network/json_text';
 import { ChargeWalletUseCase } from '../../../usecases/ticket/payment/charge_wallet_use_case';
 import { PayTicketUseCase } from '../../../usecases/ticket/payment/pay_ticket_use_case';
 import { TicketListUseCase } from '../../../usecases/ticket/ticket_list_use_case';
 import { PayTicketResponse, type PaymentMethod } from './payment_models';
 
-const backend = standInForEachTest();
+const backend = withStandIn();
 
 const profile = () => {
   const user = backend().state.users.get(1);
@@ -16,7 +16,7 @@ const profile = () => {
 
 /** The unpaid seeded consultation: 120000 Toman. */
 const unpaidTicket = async () => {
-  const page = await run(new TicketListUseCase(), { search: '', page: 1 });
+  const page = await resultOf(new TicketListUseCase(), { search: '', page: 1 });
   const ticket = page.results?.find((t) => t.id === ticketIds.openUnpaid);
   if (ticket?.invoice == null) throw new Error('the seeded unpaid ticket has an invoice');
   backend().state.log = [];
@@ -24,12 +24,12 @@ const unpaidTicket = async () => {
 };
 
 const hasPaid = async () =>
-  (await run(new TicketListUseCase(), { search: '', page: 1 })).results?.find(
+  (await resultOf(new TicketListUseCase(), { search: '', page: 1 })).results?.find(
     (t) => t.id === ticketIds.openUnpaid,
   )?.has_paid;
 
 const pay = (invoice: string | null, paymentMethod: PaymentMethod) =>
-  run(new PayTicketUseCase(), { invoice, paymentMethod });
+  resultOf(new PayTicketUseCase(), { invoice, paymentMethod });
 
 /** Opens the gateway page and presses one of its buttons, as the user does in the browser. */
 async function press(url: string, button: 'pay' | 'cancel'): Promise<string> {
@@ -50,7 +50,7 @@ describe('payments area requests', () => {
   it('paying from the wallet sends PUT to the invoice with the method and no query', async () => {
     const ticket = await unpaidTicket();
     await pay(ticket.invoice, 'wallet');
-    expect(onlyRequest(backend())).toEqual({
+    expect(sent(onlyRequest(backend()))).toEqual({
       method: 'PUT',
       path: `/api/v1/payments/invoice/${ticket.invoice}`,
       query: '',
@@ -59,8 +59,8 @@ describe('payments area requests', () => {
   });
 
   it('a top-up of 200000 Toman sends the amount as a number', async () => {
-    await run(new ChargeWalletUseCase(), 200000);
-    expect(onlyRequest(backend())).toEqual({
+    await resultOf(new ChargeWalletUseCase(), 200000);
+    expect(sent(onlyRequest(backend()))).toEqual({
       method: 'POST',
       path: '/api/v1/payments/charge-wallet',
       query: '',
@@ -70,14 +70,14 @@ describe('payments area requests', () => {
 
   it('an invoice id stays one path segment', async () => {
     await expect(pay('inv/../1?x', 'bank')).rejects.toBeDefined();
-    expect(sent(backend()).map((r) => r.path)).toEqual([
+    expect(backend().state.log.map((r) => r.path)).toEqual([
       '/api/v1/payments/invoice/inv%2F..%2F1%3Fx',
     ]);
   });
 
   it('a payment without an invoice fails before any request', async () => {
     await expect(pay(null, 'wallet')).rejects.toBeInstanceOf(Error);
-    expect(sent(backend())).toEqual([]);
+    expect(backend().state.log).toEqual([]);
   });
 });
 
@@ -145,7 +145,7 @@ describe('paying a consultation through the gateway', () => {
 
 describe('topping up the wallet', () => {
   it('credits the wallet once its gateway page is paid, and records the movement', async () => {
-    const charge = await run(new ChargeWalletUseCase(), 200000);
+    const charge = await resultOf(new ChargeWalletUseCase(), 200000);
     expect(charge).toMatchObject({ amount: 200000, status: 'pending' });
     expect(profile().wallet_balance).toBe(250000);
     await press(charge.url ?? '', 'pay');
@@ -154,7 +154,7 @@ describe('topping up the wallet', () => {
   });
 
   it.each([0, -5000])('refuses an amount of %d', async (amount) => {
-    await expect(run(new ChargeWalletUseCase(), amount)).rejects.toBeDefined();
+    await expect(resultOf(new ChargeWalletUseCase(), amount)).rejects.toBeDefined();
   });
 });
 

@@ -1,5 +1,5 @@
 import { ticketIds } from '../../../../../mock-backend/seed/tickets';
-import { onlyRequest, run, standInForEachTest } from '../../../../../jest/stand_in_area';
+import { onlyRequest, resultOf, sent, withStandIn } from '../../../../../jest/stand_in';
 import { decodeJsonText } from '../../../../base/network/json_text';
 import { encodeJson } from '../../../../base/network/json_writer';
 import { CommentListUseCase } from '../../../usecases/ticket/rating/comment_list_use_case';
@@ -8,12 +8,12 @@ import { SendRateUseCase } from '../../../usecases/ticket/rating/send_rate_use_c
 import { TicketListUseCase } from '../../../usecases/ticket/ticket_list_use_case';
 import { RequestRate, ResponseReasons } from './rating_models';
 
-const backend = standInForEachTest();
+const backend = withStandIn();
 
 describe('consultation rating requests', () => {
   it("a veterinarian's comments are asked for by the one key vet, without paging", async () => {
-    await expect(run(new CommentListUseCase(), 12)).resolves.toEqual([]);
-    expect(onlyRequest(backend())).toEqual({
+    await expect(resultOf(new CommentListUseCase(), 12)).resolves.toEqual([]);
+    expect(sent(onlyRequest(backend()))).toEqual({
       method: 'GET',
       path: '/api/v1/rating/comments',
       query: 'vet=12',
@@ -22,8 +22,8 @@ describe('consultation rating requests', () => {
   });
 
   it('the reasons are asked for without a query, whatever the parameter', async () => {
-    await run(new ReasonListUseCase(), { ignored: true });
-    expect(onlyRequest(backend())).toEqual({
+    await resultOf(new ReasonListUseCase(), { ignored: true });
+    expect(sent(onlyRequest(backend()))).toEqual({
       method: 'GET',
       path: '/api/v1/rating/rate-reasons',
       query: '',
@@ -38,8 +38,8 @@ describe('consultation rating requests', () => {
       reasons_list: [31, 32],
       comment: '',
     };
-    await expect(run(new SendRateUseCase(), rating)).resolves.toEqual(rating);
-    expect(onlyRequest(backend())).toEqual({
+    await expect(resultOf(new SendRateUseCase(), rating)).resolves.toEqual(rating);
+    expect(sent(onlyRequest(backend()))).toEqual({
       method: 'POST',
       path: '/api/v1/rating/ticket-rate',
       query: '',
@@ -50,7 +50,7 @@ describe('consultation rating requests', () => {
 
 describe('consultation rating replies', () => {
   it('comments decode with their authors, newest first', async () => {
-    const comments = await run(new CommentListUseCase(), 501);
+    const comments = await resultOf(new CommentListUseCase(), 501);
     expect(comments.length).toBeGreaterThan(1);
     expect(comments[0]).toMatchObject({ rate: 5, user: { first_name: 'نیلوفر' } });
     const created = comments.map((c) => c.created ?? '');
@@ -58,7 +58,7 @@ describe('consultation rating replies', () => {
   });
 
   it('the reasons come as five groups, one per star value', async () => {
-    const groups = await run(new ReasonListUseCase());
+    const groups = await resultOf(new ReasonListUseCase());
     expect(groups.map((g) => g.id)).toEqual([1, 2, 3, 4, 5]);
     expect(groups.every((g) => (g.reasons?.length ?? 0) > 0)).toBe(true);
   });
@@ -70,15 +70,15 @@ describe('consultation rating replies', () => {
       reasons_list: [42],
       comment: 'ممنون',
     };
-    await run(new SendRateUseCase(), rating);
-    const tickets = await run(new TicketListUseCase(), { search: '', page: 1 });
+    await resultOf(new SendRateUseCase(), rating);
+    const tickets = await resultOf(new TicketListUseCase(), { search: '', page: 1 });
     expect(tickets.results?.find((t) => t.id === ticketIds.closedUnrated)).toMatchObject({
       rate: 4,
       considerations: { comment: 'ممنون' },
     });
-    await expect(run(new SendRateUseCase(), rating)).rejects.toBeDefined();
+    await expect(resultOf(new SendRateUseCase(), rating)).rejects.toBeDefined();
     // The comment now stands on the veterinarian's page.
-    const comments = await run(new CommentListUseCase(), 505);
+    const comments = await resultOf(new CommentListUseCase(), 505);
     expect(comments.map((c) => c.comment)).toContain('ممنون');
   });
 
@@ -90,7 +90,7 @@ describe('consultation rating replies', () => {
       body: '{"ticket":"t","rate":3,"reasons_list":[4,"9"],"comment":""}',
     });
     await expect(
-      run(new SendRateUseCase(), { ticket: 't', rate: 3, reasons_list: [4, 9], comment: '' }),
+      resultOf(new SendRateUseCase(), { ticket: 't', rate: 3, reasons_list: [4, 9], comment: '' }),
     ).rejects.toBeDefined();
   });
 });

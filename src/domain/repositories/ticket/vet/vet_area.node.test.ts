@@ -1,4 +1,4 @@
-import { onlyRequest, run, standInForEachTest } from '../../../../../jest/stand_in_area';
+import { onlyRequest, resultOf, sent, withStandIn } from '../../../../../jest/stand_in';
 import { decodeJsonText } from '../../../../base/network/json_text';
 import type { UseCase } from '../../../../base/domain/usecase';
 import { GetVetProfileUseCase } from '../../../usecases/ticket/vet/get_vet_profile_use_case';
@@ -6,7 +6,7 @@ import { GetVetScopeUseCase } from '../../../usecases/ticket/vet/get_vet_scope_u
 import { GetVetUseCase } from '../../../usecases/ticket/vet/get_vet_use_case';
 import { ResponseVet, ResponseVetProfile } from './vet_models';
 
-const backend = standInForEachTest();
+const backend = withStandIn();
 
 describe('veterinarians area requests', () => {
   it.each<[string, () => UseCase<unknown, never>, unknown, string, string]>([
@@ -33,22 +33,22 @@ describe('veterinarians area requests', () => {
     ],
     ['a profile', () => new GetVetProfileUseCase(), 503, '/api/v1/vets/vets/503', ''],
   ])('%s', async (_name, make, params, path, query) => {
-    await run(make(), params as never).catch(() => undefined);
-    expect(onlyRequest(backend())).toEqual({ method: 'GET', path, query, body: '' });
+    await resultOf(make(), params as never).catch(() => undefined);
+    expect(sent(onlyRequest(backend()))).toEqual({ method: 'GET', path, query, body: '' });
   });
 });
 
 describe('veterinarians area replies', () => {
   it('the specialties of one pet kind are those of that kind', async () => {
-    const scopes = await run(new GetVetScopeUseCase(), 'cat');
+    const scopes = await resultOf(new GetVetScopeUseCase(), 'cat');
     expect(scopes.length).toBeGreaterThan(0);
     expect(new Set(scopes.map((s) => s.pet_type))).toEqual(new Set(['cat']));
     expect(scopes[0]?.image_url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
   });
 
   it('a scope with twelve veterinarians pages ten, online first, and ends with next null', async () => {
-    const first = await run(new GetVetUseCase(), { scopeId: 1, page: 1 });
-    const second = await run(new GetVetUseCase(), { scopeId: 1, page: 2 });
+    const first = await resultOf(new GetVetUseCase(), { scopeId: 1, page: 1 });
+    const second = await resultOf(new GetVetUseCase(), { scopeId: 1, page: 2 });
     expect([first.count, first.results?.length, first.next === null]).toEqual([12, 10, false]);
     expect([second.results?.length, second.next]).toEqual([2, null]);
     const all = [...(first.results ?? []), ...(second.results ?? [])];
@@ -59,7 +59,7 @@ describe('veterinarians area replies', () => {
   });
 
   it('a veterinarian without call access or fee reads them null; a whole average stays a number', async () => {
-    const page = await run(new GetVetUseCase(), { scopeId: 1, page: 1 });
+    const page = await resultOf(new GetVetUseCase(), { scopeId: 1, page: 1 });
     expect(page.results?.find((v) => v.user === 503)).toMatchObject({
       call_access: null,
       visit_price: null,
@@ -68,13 +68,13 @@ describe('veterinarians area replies', () => {
   });
 
   it('a profile reads its lists, an empty one as empty', async () => {
-    const profile = await run(new GetVetProfileUseCase(), 503);
+    const profile = await resultOf(new GetVetProfileUseCase(), 503);
     expect(profile).toMatchObject({ full_name: 'دکتر نگار کریمی', hobbies: [], visit_price: null });
     expect(profile.professional_history?.length).toBeGreaterThan(0);
   });
 
   it('an unknown veterinarian fails', async () => {
-    await expect(run(new GetVetProfileUseCase(), 9999)).rejects.toBeDefined();
+    await expect(resultOf(new GetVetProfileUseCase(), 9999)).rejects.toBeDefined();
   });
 });
 
