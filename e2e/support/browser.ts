@@ -87,6 +87,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
+  // Pages fade in over 200 ms: let the transition end first.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
 }
 
