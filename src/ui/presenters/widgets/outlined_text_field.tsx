@@ -1,11 +1,13 @@
 import { forwardRef, useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
   type TextInputProps,
+  type TextStyle,
 } from 'react-native';
 
 import { color, palette } from '../../theme/colors';
@@ -59,6 +61,9 @@ export const OutlinedTextField = forwardRef<TextInput, OutlinedTextFieldProps>(
     const theme = useTheme();
     const [focused, setFocused] = useState(false);
     const floated = focused || value !== '';
+    // A line height on a one-line input moves its text off the middle.
+    const inputText = { ...theme.text('bodyMedium') };
+    delete inputText.lineHeight;
     const focus = (next: boolean) => {
       setFocused(next);
       onFocusChange?.(next);
@@ -89,7 +94,7 @@ export const OutlinedTextField = forwardRef<TextInput, OutlinedTextFieldProps>(
             autoCorrect={autoCorrect}
             autoCapitalize={autoCapitalize}
             underlineColorAndroid="transparent"
-            style={[theme.text('bodyMedium'), styles.input, { lineHeight: undefined }]}
+            style={[inputText, styles.input, noFocusRing]}
           />
           {label === '' ? null : (
             <View pointerEvents="none" style={floated ? styles.labelFloated : styles.labelInside}>
@@ -133,6 +138,14 @@ export const OutlinedTextField = forwardRef<TextInput, OutlinedTextFieldProps>(
     );
   },
 );
+
+/**
+ * The outline is the box's own border: no browser focus ring on the web. React Native's
+ * types know no "none" outline, which react-native-web passes on to the page.
+ */
+export const noFocusRing = (Platform.OS === 'web'
+  ? { outlineStyle: 'none' }
+  : {}) as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   box: { justifyContent: 'center' },

@@ -109,7 +109,8 @@ function WelcomePicture() {
   );
 }
 
-function GetPhoneBody() {
+/** The screen below its holder's provider. */
+export function GetPhoneView() {
   const cubit = useCubit(GetPhoneCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
@@ -235,7 +236,7 @@ function GetPhoneBody() {
 export function GetPhone() {
   return (
     <CubitProvider type={GetPhoneCubit} create={() => new GetPhoneCubit(GetPhoneState.initial)}>
-      <GetPhoneBody />
+      <GetPhoneView />
     </CubitProvider>
   );
 }

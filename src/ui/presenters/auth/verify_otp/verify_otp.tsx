@@ -18,6 +18,7 @@ import { color, palette } from '../../../theme/colors';
 import { useTheme } from '../../../theme/theme_context';
 import { useScale } from '../../app/screen_util';
 import { FadeIn } from '../../widgets/fade_in';
+import { noFocusRing } from '../../widgets/outlined_text_field';
 import { CreateProfileArguments } from '../create_profile/create_profile_arguments';
 import { VerifyOTPCubit } from './verify_otp_cubit';
 import { VerifyOTPState } from './verify_otp_state';
@@ -159,7 +160,8 @@ function CodeBox({ symbol, borderColor }: { symbol: string; borderColor: number 
   );
 }
 
-function VerifyOTPBody({ focusNode }: { focusNode: FocusNode }) {
+/** The screen below its holder's provider. */
+export function VerifyOTPView({ focusNode }: { focusNode: FocusNode }) {
   const cubit = useCubit(VerifyOTPCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
@@ -233,6 +235,7 @@ function VerifyOTPBody({ focusNode }: { focusNode: FocusNode }) {
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         rootStyle={styles.cells}
+        textInputStyle={[styles.hiddenInput, noFocusRing]}
         renderCell={({ index, symbol }) => (
           <CodeBox
             key={index}
@@ -284,7 +287,7 @@ export function VerifyOTPPage({ phone, requestId, focusNode }: VerifyOTPPageProp
       type={VerifyOTPCubit}
       create={() => new VerifyOTPCubit(new VerifyOTPState({ phone, requestId }))}
     >
-      <VerifyOTPBody focusNode={focusNode} />
+      <VerifyOTPView focusNode={focusNode} />
     </CubitProvider>
   );
 }
@@ -302,6 +305,8 @@ const styles = StyleSheet.create({
   start: { textAlign: 'auto', writingDirection: 'rtl' },
   // The code reads left to right whatever the layout direction.
   cells: { direction: 'ltr', justifyContent: 'space-between' },
+  // The field under the boxes takes the typing; its own text never shows.
+  hiddenInput: { color: 'transparent', backgroundColor: 'transparent' },
   box: { borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   hints: { flex: 1 },
   link: { alignSelf: 'flex-start', padding: 0, backgroundColor: 'transparent' },
