@@ -90,7 +90,7 @@ export function DatePicker({ onChange, start }: DatePickerProps) {
     </View>
   );
   const dot = (
-    <View style={[styles.dot, { width: 30, marginTop: scale.h(18) }]}>
+    <View style={[styles.dot, { width: scale.w(30), marginTop: scale.h(18) }]}>
       <Text style={theme.text('titleMedium')}>.</Text>
     </View>
   );

@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubit, useCubitListener, useCubitState } from '../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
@@ -130,6 +131,7 @@ export function CreateProfile({ args }: { args: CreateProfileArguments }) {
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   const scale = useScale();
+  const insets = useSafeAreaInsets();
   const previous = useRef(state.requestStatus);
   const left = useRef(false);
 
@@ -148,7 +150,15 @@ export function CreateProfile({ args }: { args: CreateProfileArguments }) {
   return (
     <View testID="page-create-profile" style={styles.page}>
       <Header step={step} />
-      <ContainerMain isRadius>
+      <ContainerMain
+        isRadius
+        padding={{
+          start: scale.w(16),
+          end: scale.w(16),
+          top: scale.w(16),
+          bottom: scale.w(16) + insets.bottom,
+        }}
+      >
         <FadeIn
           key={step}
           testID={`create-profile-step-${step}`}

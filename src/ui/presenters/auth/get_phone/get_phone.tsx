@@ -8,6 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   CubitProvider,
@@ -118,6 +119,7 @@ export function GetPhoneView() {
   const scale = useScale();
   const theme = useTheme();
   const t = useTexts(texts);
+  const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
 
@@ -153,7 +155,10 @@ export function GetPhoneView() {
   return (
     <View
       testID="page-get-phone"
-      style={[styles.page, { paddingHorizontal: scale.w(16), paddingBottom: scale.h(20) }]}
+      style={[
+        styles.page,
+        { paddingHorizontal: scale.w(16), paddingBottom: scale.h(20) + insets.bottom },
+      ]}
     >
       <WelcomePicture />
       <Text
