@@ -223,7 +223,12 @@ describe('onboarding details', () => {
     await code.typeCode('1234');
     await app.waitForScreen('page-create-profile');
     const wizard = new CreateProfilePage(session.page);
-    await wizard.pickAvatar({ name: 'pet.png', mimeType: 'image/png', buffer: samplePng() });
+    await app.waitForOpaque('create-profile-step-0');
+    await wizard.openAvatarDialog();
+    await shot(app, 'select-avatar-dialog', 'onboarding-avatar-dialog');
+    await wizard.pickFromGallery({ name: 'pet.png', mimeType: 'image/png', buffer: samplePng() });
+    await screenshot(session.page, 'onboarding-avatar-crop');
+    await wizard.confirmCrop();
     await session.page.getByTestId('user-info-avatar-picture').last().waitFor({ state: 'visible' });
     await wizard.fill('last-name', 'کریمی');
     await shot(app, 'create-profile-step-0', 'onboarding-avatar-picked');

@@ -48,13 +48,20 @@ export class CreateProfilePage {
     return this.byId(id).textContent();
   }
 
-  /** Picks a picture in the browser's file chooser and confirms the crop screen. */
-  async pickAvatar(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  async openAvatarDialog(): Promise<void> {
     await this.tap('user-info-avatar');
+    await this.byId('select-avatar-dialog').waitFor({ state: 'visible' });
+  }
+
+  /** Picks a picture in the browser's file chooser; the crop screen opens over the page. */
+  async pickFromGallery(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
     const chooser = this.page.waitForEvent('filechooser');
     await this.tap('select-avatar-gallery');
     await (await chooser).setFiles(file);
     await this.page.getByTestId('image-cropper').waitFor({ state: 'visible' });
+  }
+
+  async confirmCrop(): Promise<void> {
     await this.page.getByRole('button', { name: 'تایید' }).click();
   }
 }
