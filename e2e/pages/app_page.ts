@@ -35,6 +35,21 @@ export class AppPage {
     })()`);
   }
 
+  /** Waits until the page on top has faded in completely. */
+  async waitForOpaque(testId: string): Promise<void> {
+    await this.waitForScreen(testId);
+    await this.page.waitForFunction(`(() => {
+      const nodes = document.querySelectorAll('[data-testid="${testId}"]');
+      let node = nodes[nodes.length - 1];
+      let opacity = 1;
+      while (node) {
+        opacity *= Number(getComputedStyle(node).opacity);
+        node = node.parentElement;
+      }
+      return opacity === 1;
+    })()`);
+  }
+
   async stackDepth(): Promise<number> {
     return callHook<number>(this.page, 'stackDepth');
   }

@@ -8,6 +8,7 @@ import { NativeFileSystem } from './native/native_files';
 import { NativeAnalytics, NativeFirebase, NativeMessaging } from './native/native_firebase';
 import { NativeFileStore } from './native/native_file_store';
 import { NativeImageCropper } from './native/native_image_cropper';
+import { NativeImagePicker } from './native/native_image_picker';
 import { NativeKeyboard } from './native/native_keyboard';
 import { NativeLinkLauncher } from './native/native_links';
 import { NativeNotifications } from './native/native_notifications';
@@ -39,5 +40,6 @@ export function createDefaultPlatform(): PlatformServices {
       new NativeFileStore(),
     ),
     imageCropper: new NativeImageCropper(),
+    imagePicker: new NativeImagePicker(),
   };
 }

@@ -7,6 +7,7 @@ import type { PlatformServices } from './platform';
 import { WebFileSystem } from './web/web_files';
 import { WebFileStore } from './web/web_file_store';
 import { WebImageCropper } from './web/web_image_cropper';
+import { WebImagePicker } from './web/web_image_picker';
 import { exposeTestHandle } from './web_test_handle';
 
 /**
@@ -29,6 +30,7 @@ export function createDefaultPlatform(): PlatformServices {
       new WebFileStore(),
     ),
     imageCropper: new WebImageCropper(),
+    imagePicker: new WebImagePicker(),
   };
   exposeTestHandle(memory);
   return services;

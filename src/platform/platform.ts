@@ -4,6 +4,7 @@ import type { FileSystem } from './files';
 import type { FileCache } from './file_cache';
 import type { AnalyticsService, FirebaseCore } from './firebase_core';
 import type { ImageCropper } from './image_cropper';
+import type { ImagePicker } from './image_picker';
 import type { KeyboardVisibility } from './keyboard';
 import type { KeyValueStore } from './key_value_store';
 import type { LinkLauncher } from './link_launcher';
@@ -36,6 +37,8 @@ export interface PlatformServices {
   /** The shared cache of downloaded files. */
   fileCache: FileCache;
   imageCropper: ImageCropper;
+  /** Pictures from the gallery or the camera. */
+  imagePicker: ImagePicker;
 }
 
 let current: PlatformServices | undefined;

@@ -1,4 +1,4 @@
-import { isValidJalaaliDate, toGregorian, toJalaali } from 'jalaali-js';
+import { isValidJalaaliDate, jalaaliMonthLength, toGregorian, toJalaali } from 'jalaali-js';
 
 import { now } from '../clock';
 
@@ -82,6 +82,17 @@ export function jalali(year: number, month: number, day: number): JalaliDate {
     throw new InvalidDateError(`No Jalali date ${year}/${month}/${day}`);
   }
   return { year, month, day };
+}
+
+/** Days in a Jalali month: 31 in months 1–6, 30 in 7–11, 30 in Esfand of a leap year, else 29. */
+export function jalaliMonthLength(year: number, month: number): number {
+  return jalaaliMonthLength(year, month);
+}
+
+/** Today in the Jalali calendar, by the app's clock. */
+export function todayJalali(): JalaliDate {
+  const today = now();
+  return toJalali({ year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() });
 }
 
 export function toJalali(date: GregorianDate): JalaliDate {

@@ -14,6 +14,7 @@ import {
   type CropRequest,
   type ImageCropper,
 } from '../image_cropper';
+import type { ImagePicker, ImagePickRequest, PickedImage } from '../image_picker';
 import type { KeyboardState, KeyboardVisibility } from '../keyboard';
 import type { KeyValueStore } from '../key_value_store';
 import type { LaunchMode, LinkLauncher } from '../link_launcher';
@@ -351,6 +352,18 @@ export class MemoryImageCropper implements ImageCropper {
   }
 }
 
+/** Answers every pick with `next` (null: the user gave up), or fails with `failure`. */
+export class MemoryImagePicker implements ImagePicker {
+  readonly requests: ImagePickRequest[] = [];
+  next: PickedImage | null = null;
+  failure: Error | null = null;
+  pick(request: ImagePickRequest): Promise<PickedImage | null> {
+    this.requests.push({ ...request });
+    if (this.failure !== null) return Promise.reject(this.failure);
+    return Promise.resolve(this.next);
+  }
+}
+
 export interface MemoryPlatform extends PlatformServices {
   firebase: MemoryFirebase;
   analytics: MemoryAnalytics;
@@ -368,6 +381,7 @@ export interface MemoryPlatform extends PlatformServices {
   keyboard: MemoryKeyboard;
   fileCache: MemoryFileCache;
   imageCropper: MemoryImageCropper;
+  imagePicker: MemoryImagePicker;
 }
 
 /** A whole platform in memory, for tests; every call is recorded. */
@@ -389,5 +403,6 @@ export function createMemoryPlatform(os: OsName = 'android'): MemoryPlatform {
     keyboard: new MemoryKeyboard(),
     fileCache: new MemoryFileCache(),
     imageCropper: new MemoryImageCropper(),
+    imagePicker: new MemoryImagePicker(),
   };
 }

@@ -4,6 +4,23 @@ import { View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import arrow from '../../../assets/icon/arrow.svg';
+import birthday from '../../../assets/image/birthday.svg';
+import content from '../../../assets/image/content.svg';
+import invitationCodeImage from '../../../assets/image/invitation_code_image.svg';
+import otpWelcome from '../../../assets/image/otp_welcome.svg';
+import bird from '../../../assets/icon/bird.svg';
+import birdSelected from '../../../assets/icon/bird_selected.svg';
+import cat from '../../../assets/icon/cat.svg';
+import catSelected from '../../../assets/icon/cat_selected.svg';
+import close from '../../../assets/icon/close.svg';
+import dogSelected from '../../../assets/icon/dog_selected.svg';
+import manAvatar from '../../../assets/icon/man_avatar.svg';
+import penEdit from '../../../assets/icon/pen_edit.svg';
+import pet from '../../../assets/icon/pet.svg';
+import profileAvatar from '../../../assets/icon/profile_avatar.svg';
+import rabbit from '../../../assets/icon/rabbit.svg';
+import rabbitSelected from '../../../assets/icon/rabbit_selected.svg';
+import womanAvatar from '../../../assets/icon/woman_avatar.svg';
 import closeBlue from '../../../assets/icon/close_blue.svg';
 import down from '../../../assets/icon/down.svg';
 import infoRed from '../../../assets/icon/Info_red.svg';
@@ -25,6 +42,23 @@ const svgAssets: ReadonlyMap<string, FC<SvgProps>> = new Map([
   ['assets/icon/star_fill.svg', starFill],
   ['assets/icon/timer.svg', timer],
   ['assets/icon/up.svg', up],
+  ['assets/image/birthday.svg', birthday],
+  ['assets/image/content.svg', content],
+  ['assets/image/invitation_code_image.svg', invitationCodeImage],
+  ['assets/image/otp_welcome.svg', otpWelcome],
+  ['assets/icon/bird.svg', bird],
+  ['assets/icon/bird_selected.svg', birdSelected],
+  ['assets/icon/cat.svg', cat],
+  ['assets/icon/cat_selected.svg', catSelected],
+  ['assets/icon/close.svg', close],
+  ['assets/icon/dog_selected.svg', dogSelected],
+  ['assets/icon/man_avatar.svg', manAvatar],
+  ['assets/icon/pen_edit.svg', penEdit],
+  ['assets/icon/pet.svg', pet],
+  ['assets/icon/profile_avatar.svg', profileAvatar],
+  ['assets/icon/rabbit.svg', rabbit],
+  ['assets/icon/rabbit_selected.svg', rabbitSelected],
+  ['assets/icon/woman_avatar.svg', womanAvatar],
 ]);
 
 const pictureAssets: ReadonlyMap<string, number> = new Map([

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useNativeDriver } from './native_driver';
 
@@ -11,11 +11,13 @@ export interface FadeInProps {
   repeat: boolean;
   /** Milliseconds of one fade. */
   duration: number;
+  /** The box's own style (a flexible slot gives it flex). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** Fades its content in, once or back and forth for ever. */
-export function FadeIn({ children, delay, repeat, duration, testID }: FadeInProps) {
+export function FadeIn({ children, delay, repeat, duration, style, testID }: FadeInProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const fade = (toValue: number) =>
@@ -29,7 +31,7 @@ export function FadeIn({ children, delay, repeat, duration, testID }: FadeInProp
     };
   }, [opacity, delay, repeat, duration]);
   return (
-    <Animated.View testID={testID} style={{ opacity }}>
+    <Animated.View testID={testID} style={[style, { opacity }]}>
       {children}
     </Animated.View>
   );

@@ -1,9 +1,251 @@
 import { Cubit } from '../../../../base/cubit/cubit';
-import { CreateProfileState } from './create_profile_state';
+import { AsyncRequestStatus } from '../../../../base/enums/request_status';
+import { addEvent, saveProfile } from '../../../../config/constanse/analytics';
+import { gregorianToJalali, jalaliToGregorian } from '../../../../config/constanse/date_helpers';
+import { logger } from '../../../../config/logger';
+import type { City } from '../../../../domain/repositories/auth/city';
+import type { Profile, ProfileResponse } from '../../../../domain/repositories/auth/profile_models';
+import { MediaImageRequest } from '../../../../domain/repositories/media/images_models';
+import type { ParameterTitle } from '../../../../domain/repositories/parameters/parameter_models';
+import { topicEquals } from '../../../../domain/repositories/parameters/parameter_models';
+import { CheckInvitationCodeUseCase } from '../../../../domain/usecases/auth/check_invitation_code_use_case';
+import { CreateProfileUseCase } from '../../../../domain/usecases/auth/create_profile_use_case';
+import { UploadImageUseCase } from '../../../../domain/usecases/media/upload_image_use_case';
+import { GetTopicsUseCase } from '../../../../domain/usecases/parameters/get_topics_use_case';
+import { CreateProfileState, ProfileStep } from './create_profile_state';
 
-/** App-wide holder of the profile wizard and of profile editing. */
+/** The analytics event of each step, logged when the footer leaves it. */
+export const stepEvents: Readonly<Record<ProfileStep, string>> = {
+  [ProfileStep.username]: 'profile_user_info_step',
+  [ProfileStep.gender]: 'profile_gender_step',
+  [ProfileStep.selectPet]: 'profile_pet_select_step',
+  [ProfileStep.topics]: 'profile_topic_step',
+  [ProfileStep.invitationCode]: 'profile_invitation_step',
+};
+
+export interface CreateProfileDependencies {
+  createProfile: CreateProfileUseCase;
+  getTopics: GetTopicsUseCase;
+  uploadImage: UploadImageUseCase;
+  checkInvitation: CheckInvitationCodeUseCase;
+}
+
+/** The profile's birth date as a Jalali text; null when it has none or none that can be read. */
+function jalaliBirthDate(birthDate: string | null): string | null {
+  if (birthDate === null || birthDate === '') return null;
+  try {
+    return gregorianToJalali(birthDate.slice(0, 10));
+  } catch (error) {
+    logger.error('unreadable birth date in the profile', error);
+    return null;
+  }
+}
+
+/**
+ * App-wide holder of the profile wizard and of profile editing. It builds its own first
+ * state, is never closed and never reset: a later visit finds the values where they were.
+ */
 export class CreateProfileCubit extends Cubit<CreateProfileState> {
-  constructor() {
+  private readonly createProfileUseCase: CreateProfileUseCase;
+  private readonly getTopicsUseCase: GetTopicsUseCase;
+  private readonly uploadImageUseCase: UploadImageUseCase;
+  private readonly checkInvitationUseCase: CheckInvitationCodeUseCase;
+
+  constructor(dependencies: Partial<CreateProfileDependencies> = {}) {
     super(CreateProfileState.initial);
+    this.createProfileUseCase = dependencies.createProfile ?? new CreateProfileUseCase();
+    this.getTopicsUseCase = dependencies.getTopics ?? new GetTopicsUseCase();
+    this.uploadImageUseCase = dependencies.uploadImage ?? new UploadImageUseCase();
+    this.checkInvitationUseCase = dependencies.checkInvitation ?? new CheckInvitationCodeUseCase();
+  }
+
+  setName(name: string): void {
+    this.emit(this.state.copyWith({ name }));
+  }
+
+  setLastName(lastName: string): void {
+    this.emit(this.state.copyWith({ lastName, isValidate: lastName !== '' }));
+  }
+
+  setEmail(email: string): void {
+    this.emit(this.state.copyWith({ email }));
+  }
+
+  setGender(gender: string): void {
+    this.emit(this.state.copyWith({ gender }));
+  }
+
+  addTypePet(kind: string): void {
+    this.emit(this.state.copyWith({ typePet: [...this.state.typePet, kind] }));
+  }
+
+  removeTypePet(kind: string): void {
+    this.emit(this.state.copyWith({ typePet: this.state.typePet.filter((k) => k !== kind) }));
+  }
+
+  addTopic(topic: ParameterTitle): void {
+    if (this.state.selectedTopics.some((t) => topicEquals(t, topic))) return;
+    this.emit(this.state.copyWith({ selectedTopics: [...this.state.selectedTopics, topic] }));
+  }
+
+  removeTopic(topic: ParameterTitle): void {
+    this.emit(
+      this.state.copyWith({
+        selectedTopics: this.state.selectedTopics.filter((t) => t.id !== topic.id),
+      }),
+    );
+  }
+
+  setBirthDate(birthDate: string): void {
+    this.emit(this.state.copyWith({ birthDate }));
+  }
+
+  setCity(city: City): void {
+    this.emit(this.state.copyWith({ city }));
+  }
+
+  /** Uploads the picked picture as the user's avatar; without a file it does nothing. */
+  setAvatar(file?: string | null): void {
+    if (file === undefined || file === null) return;
+    this.emit(this.state.copyWith({ uploadStatus: AsyncRequestStatus.Submitting }));
+    const failed = (error: unknown) => {
+      logger.error('avatar upload failed', error);
+      this.emit(this.state.copyWith({ uploadStatus: AsyncRequestStatus.Error }));
+    };
+    this.uploadImageUseCase
+      .execute(
+        (reply) =>
+          this.emit(
+            this.state.copyWith({
+              uploadStatus: AsyncRequestStatus.Success,
+              avatar: reply.id,
+              selectedPath: file,
+            }),
+          ),
+        failed,
+        new MediaImageRequest('user_avatar', file),
+      )
+      .catch(failed);
+  }
+
+  /** Loads the topics the server offers; a failure is only printed. */
+  getTopic(): void {
+    const failed = (error: unknown) => logger.error('topics failed', error);
+    this.getTopicsUseCase
+      .execute((topics) => this.emit(this.state.copyWith({ topics })), failed)
+      .catch(failed);
+  }
+
+  checkInvitation(code: string): void {
+    addEvent('registration_invitation_code_submit');
+    this.emit(
+      this.state.copyWith({
+        inviteStatus: AsyncRequestStatus.Submitting,
+        requestStatus: AsyncRequestStatus.Initial,
+      }),
+    );
+    const failed = (error: unknown) => {
+      logger.error('invitation code check failed', error);
+      this.emit(this.state.copyWith({ inviteStatus: AsyncRequestStatus.Error }));
+    };
+    this.checkInvitationUseCase
+      .execute(
+        (reply) =>
+          this.emit(
+            this.state.copyWith({ inviteStatus: AsyncRequestStatus.Success, code: reply.user_id }),
+          ),
+        failed,
+        code,
+      )
+      .catch(failed);
+  }
+
+  moveNext(skip: boolean): void {
+    const step = this.state.currentStep;
+    if (!skip) addEvent(stepEvents[step]);
+    if (step === ProfileStep.invitationCode) {
+      this.createProfile(true);
+      return;
+    }
+    this.emit(this.state.copyWith({ currentStep: step + 1, isValidate: true }));
+  }
+
+  /** Not for the first step: the header offers it from the second on. */
+  movePrevious(): void {
+    const step = this.state.currentStep;
+    if (step === ProfileStep.username) return;
+    this.emit(this.state.copyWith({ currentStep: step - 1 }));
+  }
+
+  /** Sends the profile; the wizard passes true, profile editing false. */
+  createProfile(complete: boolean): void {
+    const failed = (error: unknown) => {
+      logger.error('profile request failed', error);
+      this.emit(this.state.copyWith({ requestStatus: AsyncRequestStatus.Error }));
+    };
+    let profile: Profile;
+    try {
+      profile = this.profileOf(this.state);
+    } catch (error) {
+      // A birth date the calendar does not have: nothing can be sent.
+      failed(error);
+      return;
+    }
+    this.emit(this.state.copyWith({ requestStatus: AsyncRequestStatus.Submitting }));
+    this.createProfileUseCase
+      .execute(
+        (response) => {
+          this.completed(response, complete).catch(failed);
+        },
+        failed,
+        profile,
+      )
+      .catch(failed);
+  }
+
+  private profileOf(state: CreateProfileState): Profile {
+    return {
+      avatar: state.avatar,
+      first_name: state.name,
+      last_name: state.lastName,
+      email: state.email,
+      gender: state.gender,
+      birth_date: state.birthDate === '' ? null : jalaliToGregorian(state.birthDate),
+      city: state.city,
+      invitation_code: state.code,
+      pet_types: [...state.typePet],
+      topics: [...state.selectedTopics],
+    };
+  }
+
+  private async completed(response: ProfileResponse, complete: boolean): Promise<void> {
+    if (complete) addEvent('profile_complete');
+    try {
+      await saveProfile(response);
+    } catch (error) {
+      // The profile is stored on the server; the analytics set is not worth holding the user.
+      logger.error('saving the analytics parameters failed', error);
+    }
+    this.emit(this.state.copyWith({ requestStatus: AsyncRequestStatus.Success }));
+  }
+
+  /** Loads the signed-in user's profile for editing; what it lacks stays as it was. */
+  setEditProfile(profile: ProfileResponse): void {
+    this.emit(
+      this.state.copyWith({
+        requestStatus: AsyncRequestStatus.Initial,
+        uploadStatus: AsyncRequestStatus.Initial,
+        name: profile.first_name,
+        lastName: profile.last_name,
+        email: profile.email,
+        gender: profile.gender,
+        birthDate: jalaliBirthDate(profile.birth_date),
+        city: profile.city,
+        avatar: profile.avatar,
+        selectedPath: profile.avatar_url,
+        typePet: profile.pet_types,
+        selectedTopics: profile.topics,
+      }),
+    );
   }
 }

@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+
+/** The profile wizard and its steps. */
+export class CreateProfilePage {
+  constructor(readonly page: Page) {}
+
+  private byId(id: string) {
+    return this.page.getByTestId(id).last();
+  }
+
+  async headerText(): Promise<string | null> {
+    return this.byId('create-profile-header-text').textContent();
+  }
+
+  async footerLabel(): Promise<string | null> {
+    return this.byId('step-footer-label').textContent();
+  }
+
+  async pressFooter(): Promise<void> {
+    await this.byId('step-footer-button').click();
+  }
+
+  async skip(): Promise<void> {
+    await this.byId('create-profile-skip').click();
+  }
+
+  async back(): Promise<void> {
+    await this.byId('create-profile-back').click();
+  }
+
+  async waitForStep(step: number): Promise<void> {
+    await this.byId(`create-profile-step-${step}`).waitFor({ state: 'visible' });
+  }
+
+  async fill(field: 'name' | 'last-name' | 'email', text: string): Promise<void> {
+    await this.byId(`user-info-${field}-input`).fill(text);
+  }
+
+  async fieldValue(field: 'name' | 'last-name' | 'email'): Promise<string> {
+    return this.byId(`user-info-${field}-input`).inputValue();
+  }
+
+  async tap(id: string): Promise<void> {
+    await this.byId(id).click();
+  }
+
+  async text(id: string): Promise<string | null> {
+    return this.byId(id).textContent();
+  }
+
+  async openAvatarDialog(): Promise<void> {
+    await this.tap('user-info-avatar');
+    await this.byId('select-avatar-dialog').waitFor({ state: 'visible' });
+  }
+
+  /** Picks a picture in the browser's file chooser; the crop screen opens over the page. */
+  async pickFromGallery(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.tap('select-avatar-gallery');
+    await (await chooser).setFiles(file);
+    await this.page.getByTestId('image-cropper').waitFor({ state: 'visible' });
+  }
+
+  async confirmCrop(): Promise<void> {
+    await this.page.getByRole('button', { name: 'تایید' }).click();
+  }
+}

@@ -1,0 +1,126 @@
+import type {
+  FirebaseToken,
+  InvitationCode,
+  RequestTokenResponse,
+  VerifyOTPRequest,
+  VerifyOTPResponse,
+} from '../src/domain/repositories/auth/auth_models';
+import { AuthRepositoryImpl } from '../src/domain/repositories/auth/auth_repo';
+import type { Profile, ProfileResponse } from '../src/domain/repositories/auth/profile_models';
+import type {
+  MediaImageRequest,
+  MediaImageResponse,
+} from '../src/domain/repositories/media/images_models';
+import { ImagesRepository } from '../src/domain/repositories/media/images_repo';
+import type { ParameterTitle } from '../src/domain/repositories/parameters/parameter_models';
+import { ParametersRepository } from '../src/domain/repositories/parameters/parameters_repo';
+
+/** A reply the test settles when it wants, to see the states in between. */
+export class Pending<T> {
+  resolve: (value: T) => void = () => undefined;
+  reject: (error: unknown) => void = () => undefined;
+  readonly promise = new Promise<T>((resolve, reject) => {
+    this.resolve = resolve;
+    this.reject = reject;
+  });
+}
+
+type Reply<A, T> = (argument: A) => Promise<T>;
+
+/**
+ * The account repository without a server: every call is recorded and answered by the
+ * test's reply function (by default a plain success).
+ */
+export class FakeAuthRepository extends AuthRepositoryImpl {
+  readonly calls: { method: string; argument: unknown }[] = [];
+  requestReply: Reply<string, RequestTokenResponse> = () =>
+    Promise.resolve({ request_id: `req-${this.calls.length}` });
+  verifyReply: Reply<VerifyOTPRequest, VerifyOTPResponse> = () =>
+    Promise.resolve({ token: 'tok-new', new_user: true });
+  pushReply: Reply<string, FirebaseToken> = (token) => Promise.resolve({ firebase_token: token });
+  invitationReply: Reply<string, InvitationCode> = (code) =>
+    Promise.resolve({ user_id: '17', referral_code: code });
+  profileReply: Reply<Profile, ProfileResponse> = (profile) =>
+    Promise.resolve({
+      avatar: profile.avatar,
+      avatar_url: null,
+      first_name: profile.first_name,
+      last_name: profile.last_name,
+      email: profile.email,
+      gender: profile.gender,
+      birth_date: profile.birth_date,
+      pet_types: profile.pet_types,
+      topics: profile.topics,
+      wallet_balance: 0,
+      coin_balance: 0,
+      has_notification: false,
+      city: profile.city,
+      referral_code: 'KLV1',
+      has_diet_waiting_status: false,
+    });
+
+  private record(method: string, argument: unknown): void {
+    this.calls.push({ method, argument });
+  }
+
+  /** The arguments of every call of one method, in order. */
+  argumentsOf(method: string): unknown[] {
+    return this.calls.filter((c) => c.method === method).map((c) => c.argument);
+  }
+
+  override requestOTP(phone: string): Promise<RequestTokenResponse> {
+    this.record('requestOTP', phone);
+    return this.requestReply(phone);
+  }
+
+  override verifyOTP(request: VerifyOTPRequest): Promise<VerifyOTPResponse> {
+    this.record('verifyOTP', request);
+    return this.verifyReply(request);
+  }
+
+  override sendTokenFirebase(token: string): Promise<FirebaseToken> {
+    this.record('sendTokenFirebase', token);
+    return this.pushReply(token);
+  }
+
+  override checkInvitationCode(code: string): Promise<InvitationCode> {
+    this.record('checkInvitationCode', code);
+    return this.invitationReply(code);
+  }
+
+  override createProfile(profile: Profile): Promise<ProfileResponse> {
+    this.record('createProfile', profile);
+    return this.profileReply(profile);
+  }
+}
+
+/** The reference lists without a server: the topics only. */
+export class FakeParametersRepository extends ParametersRepository {
+  topicCalls = 0;
+  topicsReply: () => Promise<ParameterTitle[]> = () =>
+    Promise.resolve([
+      { id: 1, title: 'تغذیه' },
+      { id: 2, title: 'بهداشت و نظافت' },
+    ]);
+
+  override getTopics(): Promise<ParameterTitle[]> {
+    this.topicCalls += 1;
+    return this.topicsReply();
+  }
+}
+
+/** Uploads without a server. */
+export class FakeImagesRepository extends ImagesRepository {
+  readonly uploads: MediaImageRequest[] = [];
+  uploadReply: Reply<MediaImageRequest, MediaImageResponse> = (request) =>
+    Promise.resolve({
+      id: `media-${this.uploads.length}`,
+      image_group: request.type,
+      file: 'https://cdn.example/a.jpg',
+    });
+
+  override uploadImage(request: MediaImageRequest): Promise<MediaImageResponse> {
+    this.uploads.push(request);
+    return this.uploadReply(request);
+  }
+}
