@@ -1,6 +1,10 @@
 // `npm start`: the stand-in backend and the Expo dev server (the web build opens in a browser).
 import { spawn } from 'node:child_process';
 
+import { ensurePackages } from './ensure_setup.mjs';
+
+ensurePackages();
+
 const children = [];
 function run(command, args, env = {}) {
   const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });

@@ -1,6 +1,11 @@
 // Everything CI runs, in order; each step's own output, then one line per step.
 import { spawnSync } from 'node:child_process';
 
+import { ensureChromium, ensurePackages } from './ensure_setup.mjs';
+
+ensurePackages();
+ensureChromium();
+
 const steps = [
   ['typecheck', ['npm', 'run', 'typecheck']],
   ['lint', ['npm', 'run', 'lint']],
