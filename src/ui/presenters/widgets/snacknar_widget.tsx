@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { defineTexts, useTexts } from '../../../gen_l10n/texts';
 import { AssetImage } from '../../assets/asset_image';
@@ -8,13 +7,13 @@ import { color, palette } from '../../theme/colors';
 import { cardBoxDecoration } from '../../theme/decorations';
 import { useTheme } from '../../theme/theme_context';
 import { useScale } from '../app/screen_util';
+import { RingGauge } from './ring_gauge';
 
 const texts = defineTexts({
   fa: { title: 'حجم فایل غیر مجاز', detail: 'اندازه مجاز ۲۰ مگابایت است.', close: 'بستن' },
   en: { title: '', detail: '', close: 'Close' },
 });
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 const countdownMs = 10_000;
 
 /** A 10-second ring that empties as the time runs out; no time text. */
@@ -30,32 +29,15 @@ function Countdown({ size, testID }: { size: number; testID: string }) {
     animation.start();
     return () => animation.stop();
   }, [left]);
-  const radius = size / 2 - 1;
-  const circumference = 2 * Math.PI * radius;
-  const offset = left.interpolate({ inputRange: [0, 1], outputRange: [circumference, 0] });
   return (
-    <Svg width={size} height={size} style={StyleSheet.absoluteFill} testID={testID}>
-      <Circle
-        cx={size / 2}
-        cy={size / 2}
-        r={radius}
-        stroke={color(palette.border)}
-        strokeWidth={1}
-        fill="none"
-      />
-      <AnimatedCircle
-        cx={size / 2}
-        cy={size / 2}
-        r={radius}
-        stroke={color(palette.red)}
-        strokeWidth={1}
-        strokeLinecap="round"
-        fill="none"
-        strokeDasharray={`${circumference} ${circumference}`}
-        strokeDashoffset={offset}
-        transform={`rotate(-90 ${size / 2} ${size / 2})`}
-      />
-    </Svg>
+    <RingGauge
+      width={size}
+      height={size}
+      fraction={left}
+      arcColor={palette.red}
+      startAngle={-90}
+      testID={testID}
+    />
   );
 }
 

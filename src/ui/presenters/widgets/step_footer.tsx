@@ -8,13 +8,13 @@ import {
   Text,
   View,
 } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { defineTexts, useTexts } from '../../../gen_l10n/texts';
 import { color, palette } from '../../theme/colors';
 import { useTheme } from '../../theme/theme_context';
 import { useScale } from '../app/screen_util';
 import { useKeyboard } from '../app/use_keyboard';
+import { RingGauge } from './ring_gauge';
 
 const texts = defineTexts({
   fa: {
@@ -63,8 +63,6 @@ export function footerLabel(
   return 'next';
 }
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
-
 /** The progress ring: a full circle from 12 o'clock clockwise, 0 to 360. */
 function ProgressRing({
   step,
@@ -81,8 +79,6 @@ function ProgressRing({
   const theme = useTheme();
   const width = scale.w(50);
   const height = scale.h(45);
-  const radius = Math.min(width, height) / 2 - 1;
-  const circumference = 2 * Math.PI * radius;
   const sweep = Math.min(Math.max(step * degree, 0), 360);
   const [value] = useState(() => new Animated.Value(sweep));
   const shown = useRef(sweep);
@@ -98,42 +94,23 @@ function ProgressRing({
     animation.start();
     return () => animation.stop();
   }, [sweep, value]);
-  const offset = value.interpolate({
-    inputRange: [0, 360],
-    outputRange: [circumference, 0],
-  });
+  const fraction = value.interpolate({ inputRange: [0, 360], outputRange: [0, 1] });
   return (
     <View
       testID={`${testID}-ring`}
       accessibilityLabel={`${step}/${total}`}
       style={[styles.ring, { width, height }]}
     >
-      <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
-        <Circle
-          cx={width / 2}
-          cy={height / 2}
-          r={radius}
-          stroke={color(palette.border)}
-          strokeWidth={1}
-          fill="none"
-        />
-        {sweep > 0 ? (
-          <AnimatedCircle
-            testID={`${testID}-arc`}
-            cx={width / 2}
-            cy={height / 2}
-            r={radius}
-            stroke={color(palette.focus)}
-            strokeWidth={1}
-            strokeLinecap="round"
-            fill="none"
-            strokeDasharray={`${circumference} ${circumference}`}
-            strokeDashoffset={offset}
-            // Start at 12 o'clock and run clockwise.
-            transform={`rotate(-90 ${width / 2} ${height / 2})`}
-          />
-        ) : null}
-      </Svg>
+      <RingGauge
+        width={width}
+        height={height}
+        fraction={fraction}
+        arcColor={palette.focus}
+        // Starts at 12 o'clock and runs clockwise.
+        startAngle={-90}
+        showArc={sweep > 0}
+        arcTestID={`${testID}-arc`}
+      />
       {/* Always "step/total" left to right, whatever the layout direction. */}
       <View style={styles.numbers}>
         <Text style={theme.text('titleMedium')}>{String(step)}</Text>

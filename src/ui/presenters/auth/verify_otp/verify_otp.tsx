@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
-import Svg, { Circle } from 'react-native-svg';
 
 import {
   CubitProvider,
@@ -18,6 +17,7 @@ import { color, palette } from '../../../theme/colors';
 import { useTheme } from '../../../theme/theme_context';
 import { useScale } from '../../app/screen_util';
 import { FadeIn } from '../../widgets/fade_in';
+import { RingGauge } from '../../widgets/ring_gauge';
 import { noFocusRing } from '../../widgets/outlined_text_field';
 import { CreateProfileArguments } from '../create_profile/create_profile_arguments';
 import { VerifyOTPCubit } from './verify_otp_cubit';
@@ -84,8 +84,6 @@ export function DurationProgress({ duration }: { duration: number }) {
   const theme = useTheme();
   const t = useTexts(texts);
   const size = scale.w(60);
-  const radius = size / 2 - 1;
-  const circumference = 2 * Math.PI * radius;
   const sweep = Math.min(Math.max(duration * 6, 0), 360);
   const [value] = useState(() => new Animated.Value(sweep));
   useEffect(() => {
@@ -98,36 +96,21 @@ export function DurationProgress({ duration }: { duration: number }) {
     animation.start();
     return () => animation.stop();
   }, [sweep, value]);
-  const offset = value.interpolate({ inputRange: [0, 360], outputRange: [circumference, 0] });
+  const fraction = value.interpolate({ inputRange: [0, 360], outputRange: [0, 1] });
   return (
     <View
       testID="verify-otp-countdown"
       accessibilityLabel={`${duration} ${t.second}`}
       style={[styles.ring, { width: size, height: size }]}
     >
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={color(palette.border)}
-          strokeWidth={1}
-          fill="none"
-        />
-        <AnimatedCircle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={color(palette.green)}
-          strokeWidth={1}
-          strokeLinecap="round"
-          fill="none"
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={offset}
-          // The axis starts at the bottom of the circle and runs clockwise.
-          transform={`rotate(90 ${size / 2} ${size / 2})`}
-        />
-      </Svg>
+      <RingGauge
+        width={size}
+        height={size}
+        fraction={fraction}
+        arcColor={palette.green}
+        // The axis starts at the bottom of the circle and runs clockwise.
+        startAngle={90}
+      />
       <Text testID="verify-otp-seconds" style={theme.text('bodyLarge')}>
         {String(duration)}
       </Text>
@@ -135,8 +118,6 @@ export function DurationProgress({ duration }: { duration: number }) {
     </View>
   );
 }
-
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 function CodeBox({ symbol, borderColor }: { symbol: string; borderColor: number }) {
   const scale = useScale();
