@@ -52,10 +52,10 @@ export interface AppTheme {
 /** Computed once from the scaled font unit measured when the app is first built. */
 export function buildTheme(fontUnit: number): AppTheme {
   const text = (role: TextRole, overrides: TextOverrides = {}): TextStyle => {
-    const spec = roles[role];
-    const size = (overrides.size ?? spec.size) * fontUnit;
-    const weight = overrides.weight ?? spec.weight;
-    const height = overrides.height ?? spec.height;
+    const base = roles[role];
+    const size = (overrides.size ?? base.size) * fontUnit;
+    const weight = overrides.weight ?? base.weight;
+    const height = overrides.height ?? base.height;
     return {
       fontFamily: fontFamilyFor(weight),
       fontSize: size,
