@@ -7,7 +7,7 @@ import { VerifyOTPPage } from './pages/verify_otp_page';
 import {
   backend,
   callHook,
-  closeBrowser,
+  browserSuite,
   openApp,
   screenshot,
   waitForHook,
@@ -15,14 +15,9 @@ import {
 } from './support/browser';
 import { samplePng } from './support/png';
 
-let session: AppSession | undefined;
+browserSuite();
 
-beforeEach(() => backend.reset());
-afterEach(async () => {
-  await session?.context.close();
-  session = undefined;
-});
-afterAll(() => closeBrowser());
+let session: AppSession;
 
 const newUserPhone = '09351112233';
 // What the web preview's device reports, and the memory messaging's push token.

@@ -1,22 +1,16 @@
 import { AppPage } from './pages/app_page';
 import {
-  backend,
   callHook,
-  closeBrowser,
+  browserSuite,
   openApp,
   screenshot,
   waitForHook,
   type AppSession,
 } from './support/browser';
 
-let session: AppSession | undefined;
+browserSuite();
 
-beforeEach(() => backend.reset());
-afterEach(async () => {
-  await session?.context.close();
-  session = undefined;
-});
-afterAll(() => closeBrowser());
+let session: AppSession;
 
 describe('start-up', () => {
   it('a fresh start leaves the splash for the phone-number screen', async () => {

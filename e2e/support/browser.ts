@@ -21,6 +21,8 @@ function chromiumPath(): string {
 }
 
 let browser: Browser | undefined;
+/** Browser profiles opened by the running test; closed after it. */
+const openContexts: BrowserContext[] = [];
 
 export async function launchBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
@@ -80,10 +82,23 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       window.__kelvaroInit = ${init};
     })();`,
   });
+  openContexts.push(context);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(appUrl());
   return { context, page };
+}
+
+/**
+ * The set-up every browser test file shares: the stand-in reset before each test, the
+ * test's browser profiles closed after it, and the browser closed at the end.
+ */
+export function browserSuite(): void {
+  beforeEach(() => backend.reset());
+  afterEach(async () => {
+    await Promise.all(openContexts.splice(0).map((context) => context.close()));
+  });
+  afterAll(() => closeBrowser());
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
