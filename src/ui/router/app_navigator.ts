@@ -108,6 +108,11 @@ export class AppNavigator {
     return done;
   }
 
+  /** Whether the page of the given key is the one on top of the stack. */
+  isTop(key: string): boolean {
+    return this.container !== null && this.liveKeys().at(-1) === key;
+  }
+
   canPop(): boolean {
     return this.container?.canGoBack() ?? false;
   }
