@@ -1,3 +1,4 @@
+import { useEffect, type ReactElement } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -23,16 +24,18 @@ function Guarded({ takes }: { takes: boolean }) {
     return takes;
   });
   const dialogs = useDialogs();
-  openDialog = () =>
-    dialogs.show({
-      build: () => <Text>dialog</Text>,
-      barrierDismissible: true,
-      closeOnBack: true,
-    });
+  useEffect(() => {
+    openDialog = () =>
+      dialogs.show({
+        build: () => <Text>dialog</Text>,
+        barrierDismissible: true,
+        closeOnBack: true,
+      });
+  }, [dialogs]);
   return <Text testID="page-guarded">guarded</Text>;
 }
 
-const pages: Record<string, () => JSX.Element> = {
+const pages: Record<string, () => ReactElement> = {
   first: () => <Text testID="page-first">first</Text>,
   guarded: () => <Guarded takes />,
   passing: () => <Guarded takes={false} />,
