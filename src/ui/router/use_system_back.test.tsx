@@ -64,7 +64,7 @@ async function stackOf(...names: string[]): Promise<AppNavigator> {
   );
   await flush();
   for (const name of names) {
-    act(() => void navigator.pushNamed(name));
+    act(() => void navigator.pushRoute({ name }));
     await flush();
   }
   taken.length = 0;

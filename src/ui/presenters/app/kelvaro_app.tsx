@@ -55,6 +55,10 @@ function attachNavigator(navigatorKey: NavigatorKey): AppNavigator {
   // Browser tests press back through this as well as through the browser's own back.
   registerTestHook('back', () => systemBack.press());
   registerTestHook('stackDepth', () => navigator.depth);
+  // Opens a screen with its argument given as JSON, before the screens leading to it exist.
+  registerTestHook('pushRoute', (name: string, json?: unknown) => {
+    void navigator.pushRoute({ name, arguments: AppRoutes.argumentFromJson(name, json) });
+  });
   return navigator;
 }
 
