@@ -6,7 +6,9 @@ import { BackDispatcher } from '../system_back';
  * browser never leaves the app.
  */
 export class WebSystemBack extends BackDispatcher {
-  constructor(target: Pick<Window, 'history' | 'addEventListener'> | undefined = globalThis.window) {
+  constructor(
+    target: Pick<Window, 'history' | 'addEventListener'> | undefined = globalThis.window,
+  ) {
     super();
     if (target === undefined) return;
     const marker = { kelvaroBack: true };
