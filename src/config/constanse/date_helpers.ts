@@ -287,6 +287,54 @@ export function getHourByTicket(text: string): string {
   return `${pad(j.day, 2)}/${monthName(j.month)}/${yy(j.year)}`;
 }
 
+function inLocalZone(t: ParsedDateTime): ParsedDateTime {
+  if (!t.isUtc) return t;
+  const at = new Date(t.epochMs);
+  return {
+    year: at.getFullYear(),
+    month: at.getMonth() + 1,
+    day: at.getDate(),
+    hour: at.getHours(),
+    minute: at.getMinutes(),
+    second: at.getSeconds(),
+    millisecond: at.getMilliseconds(),
+    microsecond: t.microsecond,
+    isUtc: false,
+    epochMs: t.epochMs,
+  };
+}
+
+/**
+ * A server date-time in the device's local time: a text with a zone ("Z", "+03:30") is
+ * moved to the local zone, one without a zone keeps its written wall time.
+ */
+export function localDateTime(text: string): ParsedDateTime {
+  return inLocalZone(parseDateTime(text));
+}
+
+/**
+ * The one way screens read server times: the same moment written in local time without
+ * a zone, the input `getHour`, `getHourByTicket` and `dateFormatterByTime` take (its first
+ * ten characters are the local day). A text without a zone comes back as it is.
+ */
+export function localTimeStamp(text: string): string {
+  const parsed = parseDateTime(text);
+  if (!parsed.isUtc) return text;
+  const t = inLocalZone(parsed);
+  const date = `${yyyy(t.year)}-${pad(t.month, 2)}-${pad(t.day, 2)}`;
+  const time = `${pad(t.hour, 2)}:${pad(t.minute, 2)}:${pad(t.second, 2)}`;
+  const fraction =
+    t.millisecond === 0 && t.microsecond === 0
+      ? ''
+      : `.${pad(t.millisecond, 3)}${pad(t.microsecond, 3)}`;
+  return `${date}T${time}${fraction}`;
+}
+
+/** H:M of a server date-time in local time, without leading zeros. */
+export function localHour(text: string): string {
+  return getHour(localTimeStamp(text));
+}
+
 /** Whole days from a moment to now, truncated toward zero. */
 function daysSince(epochMs: number): number {
   const days = Math.trunc((now().getTime() - epochMs) / dayMs);
