@@ -165,7 +165,12 @@ describe('PageLoader over a scripted backend', () => {
         'ab:1': [{ ids: [1, 2], more: true, after: 50 }],
         'abc:1': [{ ids: [2, 7], more: true, after: 10 }],
       },
-      steps: [['reset', 'ab'], ['wait', 5], ['reset', 'abc'], ['wait', 100]],
+      steps: [
+        ['reset', 'ab'],
+        ['wait', 5],
+        ['reset', 'abc'],
+        ['wait', 100],
+      ],
       asked: ['ab:1', 'abc:1'],
       told: ['page abc:1 +2,7'],
       rows: ['abc-2', 'abc-7'],
@@ -199,7 +204,11 @@ describe('PageLoader over a scripted backend', () => {
         'open:1': [{ fail: '502', after: 20 }],
         'closed:1': [{ ids: [4], more: false }],
       },
-      steps: [['reset', 'open'], ['reset', 'closed'], ['wait', 20]],
+      steps: [
+        ['reset', 'open'],
+        ['reset', 'closed'],
+        ['wait', 20],
+      ],
       asked: ['open:1', 'closed:1'],
       told: ['page closed:1 +4 last'],
       rows: ['closed-4'],
@@ -268,8 +277,20 @@ describe('PageLoader over a scripted backend', () => {
   it('hands the holder every row so far beside the new ones, and keeps rows without an id', async () => {
     const arrivals: PageArrival<string, Row | { id: null; text: string }>[] = [];
     const pages: Page<Row | { id: null; text: string }>[] = [
-      { rows: [{ id: 1, text: 'a' }, { id: null, text: 'draft' }], isLast: false },
-      { rows: [{ id: 1, text: 'a again' }, { id: null, text: 'draft' }], isLast: true },
+      {
+        rows: [
+          { id: 1, text: 'a' },
+          { id: null, text: 'draft' },
+        ],
+        isLast: false,
+      },
+      {
+        rows: [
+          { id: 1, text: 'a again' },
+          { id: null, text: 'draft' },
+        ],
+        isLast: true,
+      },
     ];
     const loader = new PageLoader<string, Row | { id: null; text: string }>({
       fetch: (_key, page) => Promise.resolve(pages[page - 1] ?? { rows: [], isLast: true }),

@@ -114,12 +114,8 @@ export class PageLoader<K, R> {
 
   private request(run: ListRun<K, R>, page: number): void {
     run.loading = page;
-    let reply: Promise<Page<R>>;
-    try {
-      reply = this.options.fetch(run.key, page);
-    } catch (error) {
-      reply = Promise.reject(error);
-    }
+    // A fetch that throws at once becomes a failed page like any other.
+    const reply = new Promise<Page<R>>((resolve) => resolve(this.options.fetch(run.key, page)));
     reply.then(
       (result) => {
         if (run !== this.run) return;

@@ -2,17 +2,13 @@ import type { ResultStream } from '../../base/domain/result_stream';
 import { UseCase } from '../../base/domain/usecase';
 import { HttpFailure } from '../../base/network/http_client';
 import { PageLoader } from '../../base/paging/page_loader';
-import {
-  listPages,
-  useCasePages,
-  wholeList,
-  type PageReader,
-} from '../../base/paging/page_reader';
+import { listPages, pagesFrom, wholeList, type PageReader } from '../../base/paging/page_reader';
+import { ContentPostResponse } from './content/content_models';
 import { postPages } from './content/content_paging';
 import { envelopePages, type Paged } from './paging';
 
 interface Item {
-  id: number;
+  id: number | null;
 }
 
 /** A use case whose replies for each page (from 1) the test writes down; each a tick apart. */
@@ -41,6 +37,8 @@ const envelope = (ids: number[] | null, next: string | null): Paged<Item> => ({
 });
 
 const items = (...ids: number[]): Item[] => ids.map((id) => ({ id }));
+const posts = (...ids: number[]): ContentPostResponse[] =>
+  ids.map((id) => ContentPostResponse.read({ id }));
 
 function siteFailure(status: number, body: string): HttpFailure {
   return new HttpFailure(`GET posts answered ${status}`, {
@@ -60,11 +58,11 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** Reaches the end of the list until nothing more is asked for; what was asked and shown. */
-async function scrollToTheEnd<T>(replies: (T | Error)[], reader: PageReader<T, Item>) {
+async function scrollToTheEnd<T, R extends Item>(replies: (T | Error)[], reader: PageReader<T, R>) {
   const useCase = new ScriptedPagesUseCase(replies);
   const failures: unknown[] = [];
-  const loader = new PageLoader<string, Item>({
-    fetch: useCasePages(useCase, (_key, page) => page, reader),
+  const loader = new PageLoader<string, R>({
+    fetch: pagesFrom(useCase, (_key, page) => page, reader),
     idOf: (item) => item.id,
     onPage: () => undefined,
     onError: ({ error }) => failures.push(error),
@@ -120,7 +118,7 @@ describe('the end of a list, as each area pages', () => {
       ],
       [
         "the article site's 400 past the last page ends the list and keeps its rows",
-        () => scrollToTheEnd([items(1, 2), siteFailure(400, pastLastPage)], postPages()),
+        () => scrollToTheEnd([posts(1, 2), siteFailure(400, pastLastPage)], postPages()),
         [1, 2],
         [1, 2],
         true,
@@ -128,7 +126,7 @@ describe('the end of a list, as each area pages', () => {
       ],
       [
         'an empty page of the article site ends it as well',
-        () => scrollToTheEnd([items(1), items()], postPages()),
+        () => scrollToTheEnd([posts(1), posts()], postPages()),
         [1, 2],
         [1],
         true,
@@ -139,7 +137,7 @@ describe('the end of a list, as each area pages', () => {
         () =>
           scrollToTheEnd(
             [
-              items(1),
+              posts(1),
               siteFailure(400, JSON.stringify({ code: 'rest_invalid_param', message: 'page' })),
             ],
             postPages(),
@@ -151,7 +149,7 @@ describe('the end of a list, as each area pages', () => {
       ],
       [
         'the same code on another status is a failure',
-        () => scrollToTheEnd([items(1), siteFailure(500, pastLastPage)], postPages()),
+        () => scrollToTheEnd([posts(1), siteFailure(500, pastLastPage)], postPages()),
         [1, 2, 2, 2],
         [1],
         false,
@@ -159,7 +157,7 @@ describe('the end of a list, as each area pages', () => {
       ],
       [
         'a 400 whose body is no JSON is a failure',
-        () => scrollToTheEnd([items(1), siteFailure(400, '<html>')], postPages()),
+        () => scrollToTheEnd([posts(1), siteFailure(400, '<html>')], postPages()),
         [1, 2, 2, 2],
         [1],
         false,

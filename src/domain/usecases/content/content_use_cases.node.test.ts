@@ -2,7 +2,7 @@ import { type Outcome, replyOnce, runUseCase, withStandIn } from '../../../../je
 import { HttpFailure } from '../../../base/network/http_client';
 import { encodeJson } from '../../../base/network/json_writer';
 import { PageLoader } from '../../../base/paging/page_loader';
-import { useCasePages } from '../../../base/paging/page_reader';
+import { pagesFrom } from '../../../base/paging/page_reader';
 import { postPages } from '../../repositories/content/content_paging';
 import {
   authorLabel,
@@ -197,7 +197,7 @@ describe('the seeded article site', () => {
     let arrived: () => void = () => undefined;
     const arrival = () => new Promise<void>((resolve) => (arrived = resolve));
     const loader = new PageLoader<number, ContentPostResponse>({
-      fetch: useCasePages(
+      fetch: pagesFrom(
         new GetContentPostsUseCase(),
         (category, page) => new PostContentReqModel(category, page),
         postPages(),

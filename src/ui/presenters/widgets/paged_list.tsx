@@ -40,13 +40,15 @@ export interface PagedListProps<R> {
   testID?: string;
 }
 
-// Windowing tuned once for every long list: rows a few screens around the visible ones,
-// the next page asked for half a screen before the end.
-const windowing = {
+// Tuned once for every long list: rows a few screens around the visible ones, the next
+// page asked for half a screen before the end. Without `strictMode` FlatList wraps the
+// row renderer anew on every redraw, and every row redraws with it (its types lack it).
+const tuning = {
   initialNumToRender: 10,
   maxToRenderPerBatch: 10,
   windowSize: 11,
   onEndReachedThreshold: 0.5,
+  strictMode: true,
 } as const;
 
 /** A long list on FlatList, virtualised on Android and on the web, fed page by page. */
@@ -98,7 +100,7 @@ export function PagedList<R>({
       contentContainerStyle={contentContainerStyle}
       onScroll={onScroll}
       scrollEventThrottle={onScroll ? 16 : undefined}
-      {...windowing}
+      {...tuning}
     />
   );
 }
