@@ -244,7 +244,10 @@ export interface DateFormatterFlags {
   withFullYear?: boolean;
 }
 
-/** A server date-time as a Jalali date text, in the form the first set flag picks. */
+/**
+ * A date-time as a Jalali date text, in the form the first set flag picks. A zoned text
+ * is read in UTC: screens hand it `localTimeStamp(text)`.
+ */
 export function dateFormatterByTime(
   text: string,
   { isFormat = false, isFormatTime = false, withFullYear = false }: DateFormatterFlags = {},
@@ -266,13 +269,16 @@ function cutAtPlus(text: string): string {
   return i < 0 ? text : text.slice(0, i);
 }
 
-/** H:M of a date-time, without leading zeros. */
+/** H:M of a date-time, without leading zeros; for server times see `localHour`. */
 export function getHour(text: string): string {
   const t = parseDateTime(cutAtPlus(text));
   return `${t.hour}:${t.minute}`;
 }
 
-/** H:M for a time of today, else the Jalali dd/month name/yy. */
+/**
+ * H:M for a time of today, else the Jalali dd/month name/yy. A positive offset is cut
+ * off, not applied: screens hand it `localTimeStamp(text)`.
+ */
 export function getHourByTicket(text: string): string {
   const t = parseDateTime(cutAtPlus(text));
   const today = now();
@@ -287,9 +293,8 @@ export function getHourByTicket(text: string): string {
   return `${pad(j.day, 2)}/${monthName(j.month)}/${yy(j.year)}`;
 }
 
-function inLocalZone(t: ParsedDateTime): ParsedDateTime {
-  if (!t.isUtc) return t;
-  const at = new Date(t.epochMs);
+/** A moment's wall-clock parts in the device's zone (a Date has no microseconds). */
+function localParts(at: Date, microsecond: number): LocalDateTime {
   return {
     year: at.getFullYear(),
     month: at.getMonth() + 1,
@@ -298,10 +303,13 @@ function inLocalZone(t: ParsedDateTime): ParsedDateTime {
     minute: at.getMinutes(),
     second: at.getSeconds(),
     millisecond: at.getMilliseconds(),
-    microsecond: t.microsecond,
-    isUtc: false,
-    epochMs: t.epochMs,
+    microsecond,
   };
+}
+
+function inLocalZone(t: ParsedDateTime): ParsedDateTime {
+  if (!t.isUtc) return t;
+  return { ...localParts(new Date(t.epochMs), t.microsecond), isUtc: false, epochMs: t.epochMs };
 }
 
 /**
@@ -367,15 +375,5 @@ export function _genSpecifyTime(time: LocalDateTime): string {
 
 /** A PDF file name from the current local time (the clock has no microseconds: 000). */
 export function _gen(): string {
-  const t = now();
-  return _genSpecifyTime({
-    year: t.getFullYear(),
-    month: t.getMonth() + 1,
-    day: t.getDate(),
-    hour: t.getHours(),
-    minute: t.getMinutes(),
-    second: t.getSeconds(),
-    millisecond: t.getMilliseconds(),
-    microsecond: 0,
-  });
+  return _genSpecifyTime(localParts(now(), 0));
 }
