@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { dirname, join, relative, sep } from 'node:path';
 import { z } from 'zod';
 
+import { appConfigExtra, type FirebaseOptions } from '../../src/config/app_config_extra';
 import type { AppConfigFacts } from './native_checks';
 import type { LibraryDir } from './native_project';
 import { runCommand, tail, type Finished } from './processes';
@@ -90,23 +91,10 @@ export function copyProject(root: string, dest: string): void {
   symlinkSync(join(root, 'node_modules'), join(dest, 'node_modules'), 'dir');
 }
 
-const firebaseOptions = z.object({
-  apiKey: z.string(),
-  appId: z.string(),
-  messagingSenderId: z.string(),
-  projectId: z.string(),
-  storageBucket: z.string(),
-});
-
 const publicConfig = z.object({
   android: z.object({ package: z.string() }),
   plugins: z.array(z.union([z.string(), z.tuple([z.string()], z.unknown())])).default([]),
-  extra: z.object({
-    backendUrl: z.string(),
-    articleUrl: z.string(),
-    socketUrl: z.string(),
-    firebase: z.object({ android: firebaseOptions }),
-  }),
+  extra: appConfigExtra,
 });
 
 const notificationProps = z.object({ color: z.string().optional() });
@@ -114,7 +102,7 @@ const notificationProps = z.object({ color: z.string().optional() });
 export interface EvaluatedConfig {
   readonly facts: AppConfigFacts;
   readonly packageName: string;
-  readonly firebase: z.infer<typeof firebaseOptions>;
+  readonly firebase: FirebaseOptions;
 }
 
 function expoCli(projectDir: string): string {
