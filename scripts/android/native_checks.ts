@@ -111,21 +111,8 @@ function fillFirebasePlaceholders(value: string, firebaseJson: Readonly<Record<s
 const messagingEvent = 'com.google.firebase.MESSAGING_EVENT';
 const channelMetaData = 'com.google.firebase.messaging.default_notification_channel_id';
 
-function checkFirebaseMessaging(project: NativeProject): string[] {
-  const problems: string[] = [];
-  if (!project.paths.has('app/google-services.json')) {
-    problems.push(
-      'google-services.json was not copied into android/app (@react-native-firebase/app)',
-    );
-  }
-  if (!project.projectBuildGradle.includes('com.google.gms:google-services')) {
-    problems.push('build.gradle does not load the Google services Gradle plugin');
-  }
-  if (!/apply plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(project.appBuildGradle)) {
-    problems.push('app/build.gradle does not apply the Google services Gradle plugin');
-  }
-
-  // The service with the highest priority receives push messages.
+/** Who receives push messages: the messaging services of the highest priority. */
+function messagingReceivers(project: NativeProject): string[] {
   const services = [
     { owner: 'the app', manifest: project.manifest },
     ...project.libraries.map((library) => ({ owner: library.name, manifest: library.manifest })),
@@ -142,33 +129,50 @@ function checkFirebaseMessaging(project: NativeProject): string[] {
       })),
   );
   const top = Math.max(...services.map((service) => service.priority));
-  const receivers = services.filter((service) => service.priority === top).map((s) => s.owner);
+  return services.filter((service) => service.priority === top).map((service) => service.owner);
+}
+
+/** Every default channel the merged manifest would carry, library placeholders filled in. */
+function channelDeclarations(
+  project: NativeProject,
+): { owner: string; value: string | undefined }[] {
+  const appChannel = metaData(project.application, channelMetaData)[0];
+  const fromApp =
+    appChannel === undefined
+      ? []
+      : [{ owner: 'the app', value: appChannel.attrs['android:value'] }];
+  // The app's tools:replace overrules what the libraries say.
+  if ((appChannel?.attrs['tools:replace'] ?? '').includes('android:value')) return fromApp;
+  const fromLibraries = project.libraries.flatMap((library) =>
+    metaData(childrenOf(library.manifest, 'application')[0], channelMetaData).map((entry) => ({
+      owner: library.name,
+      value: fillFirebasePlaceholders(entry.attrs['android:value'] ?? '', project.firebaseJson),
+    })),
+  );
+  return [...fromApp, ...fromLibraries];
+}
+
+function checkFirebaseMessaging(project: NativeProject): string[] {
+  const problems: string[] = [];
+  if (!project.paths.has('app/google-services.json')) {
+    problems.push(
+      'google-services.json was not copied into android/app (@react-native-firebase/app)',
+    );
+  }
+  if (!project.projectBuildGradle.includes('com.google.gms:google-services')) {
+    problems.push('build.gradle does not load the Google services Gradle plugin');
+  }
+  if (!/apply plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(project.appBuildGradle)) {
+    problems.push('app/build.gradle does not apply the Google services Gradle plugin');
+  }
+
+  const receivers = messagingReceivers(project);
   if (receivers.length !== 1 || receivers[0] !== '@react-native-firebase/messaging') {
     problems.push(
       `push messages go to ${receivers.length === 0 ? 'no service' : receivers.join(' and ')}, not to @react-native-firebase/messaging`,
     );
   }
-
-  const appChannel = metaData(project.application, channelMetaData)[0];
-  const declarations = [
-    ...(appChannel === undefined
-      ? []
-      : [{ owner: 'the app', value: appChannel.attrs['android:value'] }]),
-    // The app's tools:replace overrules what the libraries say.
-    ...((appChannel?.attrs['tools:replace'] ?? '').includes('android:value')
-      ? []
-      : project.libraries.flatMap((library) =>
-          metaData(childrenOf(library.manifest, 'application')[0], channelMetaData).map(
-            (entry) => ({
-              owner: library.name,
-              value: fillFirebasePlaceholders(
-                entry.attrs['android:value'] ?? '',
-                project.firebaseJson,
-              ),
-            }),
-          ),
-        )),
-  ];
+  const declarations = channelDeclarations(project);
   if (declarations.length === 0) problems.push('no default notification channel is declared');
   for (const { owner, value } of declarations) {
     if (value !== notificationChannelId) {
