@@ -45,6 +45,25 @@ const config: ExpoConfig = {
     '@react-native-firebase/messaging',
     ['expo-notifications', { icon: './assets/icon/notification_icon.png', color: '#FEC06C' }],
     ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
+    // Voice messages are recorded and played in the foreground only.
+    [
+      'expo-audio',
+      {
+        microphonePermission: 'کلوارو برای ضبط پیام صوتی به میکروفون نیاز دارد.',
+        enableBackgroundPlayback: false,
+      },
+    ],
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+    // Chat pictures are saved to the gallery; nothing of it is read.
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'کلوارو عکس‌هایی را که ذخیره می‌کنید در گالری می‌گذارد.',
+        savePhotosPermission: 'کلوارو عکس‌هایی را که ذخیره می‌کنید در گالری می‌گذارد.',
+        isAccessMediaLocationEnabled: false,
+        granularPermissions: ['photo'],
+      },
+    ],
   ],
   extra: {
     backendUrl,

@@ -55,11 +55,16 @@ function exposeFacilityProbes(services: PlatformServices): void {
   registerTestHook('pickDocument', (kind: DocumentKind) => services.documentPicker.pick(kind));
   registerTestHook('shareText', (text: string) => services.share.shareText(text));
   let recorder: AudioRecorder | null = null;
+  let elapsed = 0;
   registerTestHook('startRecording', () => {
     recorder?.release();
     recorder = services.audio.createRecorder();
-    return recorder.start(() => undefined);
+    elapsed = 0;
+    return recorder.start((ms) => {
+      elapsed = ms;
+    });
   });
+  registerTestHook('recordingElapsed', () => elapsed);
   registerTestHook('stopRecording', async () => {
     const recording = await recorder?.stop();
     if (recording === null || recording === undefined) return null;
