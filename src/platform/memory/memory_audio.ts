@@ -7,8 +7,7 @@ import {
   type PlayerOptions,
   type Recording,
 } from '../audio';
-import type { Unsubscribe } from '../push_messaging';
-import { Listeners } from './listeners';
+import { Reporter } from '../reports';
 
 /** Where recorded files go: the memory file system's table of files by path. */
 interface FileTable {
@@ -20,87 +19,75 @@ interface FileTable {
  * with the length `durationOf` gives it (or fails when that gives null); `advance` plays
  * time forward, `fail` breaks it. `calls` lists what the owner asked for, in order.
  */
-export class MemoryAudioPlayer implements AudioPlayer {
+export class MemoryAudioPlayer extends Reporter<PlaybackReport> implements AudioPlayer {
   readonly calls: string[] = [];
-  released = false;
-  private report: PlaybackReport = idleReport;
-  private readonly listeners = new Listeners<PlaybackReport>();
 
   constructor(
     readonly options: PlayerOptions,
     private readonly durationOf: (source: string) => number | null,
-  ) {}
+  ) {
+    super(idleReport);
+  }
 
   load(source: string): void {
     if (!this.record(`load ${source}`)) return;
-    this.set({ state: 'loading', positionMillis: 0, durationMillis: 0, error: null });
+    this.update({ state: 'loading', positionMillis: 0, durationMillis: 0, error: null });
     const duration = this.durationOf(source);
-    if (duration === null) this.set({ state: 'failed', error: `Can't play ${source}` });
-    else this.set({ state: 'paused', durationMillis: duration });
+    if (duration === null) this.update({ state: 'failed', error: `Can't play ${source}` });
+    else this.update({ state: 'paused', durationMillis: duration });
   }
   play(): void {
     if (!this.record('play') || !this.loaded()) return;
-    if (this.report.state === 'ended') this.set({ positionMillis: 0 });
-    this.set({ state: 'playing' });
+    if (this.current().state === 'ended') this.update({ positionMillis: 0 });
+    this.update({ state: 'playing' });
   }
   pause(): void {
-    if (!this.record('pause') || this.report.state !== 'playing') return;
-    this.set({ state: 'paused' });
+    if (!this.record('pause') || this.current().state !== 'playing') return;
+    this.update({ state: 'paused' });
   }
   seekTo(positionMillis: number): Promise<void> {
     if (!this.record(`seek ${positionMillis}`) || !this.loaded()) return Promise.resolve();
-    const position = Math.min(Math.max(0, positionMillis), this.report.durationMillis);
-    this.set({
+    const position = Math.min(Math.max(0, positionMillis), this.current().durationMillis);
+    this.update({
       positionMillis: position,
-      state: this.report.state === 'ended' ? 'paused' : this.report.state,
+      state: this.current().state === 'ended' ? 'paused' : this.current().state,
     });
     return Promise.resolve();
   }
   setSpeed(speed: number): void {
     if (!this.record(`speed ${speed}`)) return;
-    this.set({ speed });
-  }
-  current(): PlaybackReport {
-    return this.report;
-  }
-  subscribe(listener: (report: PlaybackReport) => void): Unsubscribe {
-    return this.listeners.add(listener);
+    this.update({ speed });
   }
   release(): void {
     if (!this.record('release')) return;
-    this.released = true;
-    this.listeners.clear();
+    this.close();
   }
 
   /** Plays `millis` of time at the set speed: one position report, or the end when it is reached. */
   advance(millis: number): void {
-    if (this.released || this.report.state !== 'playing') return;
-    const position = this.report.positionMillis + millis * this.report.speed;
-    if (position >= this.report.durationMillis)
-      this.set({ state: 'ended', positionMillis: this.report.durationMillis });
-    else this.set({ positionMillis: position });
+    if (this.released || this.current().state !== 'playing') return;
+    const position = this.current().positionMillis + millis * this.current().speed;
+    if (position >= this.current().durationMillis)
+      this.update({ state: 'ended', positionMillis: this.current().durationMillis });
+    else this.update({ positionMillis: position });
   }
   /** The source stops playing with an error, as a broken stream or file does. */
   fail(error = 'Playback failed'): void {
     if (this.released) return;
-    this.set({ state: 'failed', error });
+    this.update({ state: 'failed', error });
   }
 
   private loaded(): boolean {
     return (
-      this.report.state !== 'idle' &&
-      this.report.state !== 'loading' &&
-      this.report.state !== 'failed'
+      this.current().state !== 'idle' &&
+      this.current().state !== 'loading' &&
+      this.current().state !== 'failed'
     );
   }
   private record(call: string): boolean {
     if (this.released) return false;
     this.calls.push(call);
     return true;
-  }
-  private set(change: Partial<PlaybackReport>): void {
-    this.report = { ...this.report, ...change };
-    this.listeners.emit(this.report);
   }
 }
 

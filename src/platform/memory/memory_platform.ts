@@ -29,7 +29,7 @@ import type {
   Unsubscribe,
 } from '../push_messaging';
 import type { SystemUi } from '../system_ui';
-import { Listeners } from './listeners';
+import { Listeners } from '../listeners';
 import { MemoryAudio } from './memory_audio';
 import {
   MemoryClipboard,

@@ -1,4 +1,3 @@
-import type { Unsubscribe } from '../push_messaging';
 import {
   loadingVideo,
   type VideoFacility,
@@ -7,83 +6,77 @@ import {
   type VideoReport,
   type VideoSurfaceProps,
 } from '../video';
-import { Listeners } from './listeners';
+import { Reporter } from '../reports';
 
 /**
  * A network video the test plays: it stays loading until `ready`, `advance` plays time
  * forward, `buffer` fetches ahead, `fail` breaks it. `calls` lists what the owner asked for.
  */
-export class MemoryVideoPlayback implements VideoPlayback {
+export class MemoryVideoPlayback extends Reporter<VideoReport> implements VideoPlayback {
   readonly calls: string[] = [];
-  released = false;
-  private report: VideoReport = loadingVideo;
-  private readonly listeners = new Listeners<VideoReport>();
 
   constructor(
     readonly url: string,
     readonly options: VideoOptions,
-  ) {}
+  ) {
+    super(loadingVideo);
+  }
 
   play(): void {
-    if (!this.record('play') || this.report.status !== 'ready') return;
+    if (!this.record('play') || this.current().status !== 'ready') return;
     const atEnd =
-      this.report.durationMillis > 0 && this.report.positionMillis >= this.report.durationMillis;
-    this.set({ playing: true, ...(atEnd ? { positionMillis: 0 } : {}) });
+      this.current().durationMillis > 0 &&
+      this.current().positionMillis >= this.current().durationMillis;
+    this.update({ playing: true, ...(atEnd ? { positionMillis: 0 } : {}) });
   }
   pause(): void {
-    if (!this.record('pause') || !this.report.playing) return;
-    this.set({ playing: false });
+    if (!this.record('pause') || !this.current().playing) return;
+    this.update({ playing: false });
   }
   seekTo(positionMillis: number): void {
-    if (!this.record(`seek ${positionMillis}`) || this.report.status !== 'ready') return;
-    this.set({ positionMillis: Math.min(Math.max(0, positionMillis), this.report.durationMillis) });
-  }
-  current(): VideoReport {
-    return this.report;
-  }
-  subscribe(listener: (report: VideoReport) => void): Unsubscribe {
-    return this.listeners.add(listener);
+    if (!this.record(`seek ${positionMillis}`) || this.current().status !== 'ready') return;
+    this.update({
+      positionMillis: Math.min(Math.max(0, positionMillis), this.current().durationMillis),
+    });
   }
   release(): void {
     if (!this.record('release')) return;
-    this.released = true;
-    this.listeners.clear();
+    this.close();
   }
 
   /** The video has loaded and can play. */
   ready(durationMillis: number): void {
     if (this.released) return;
-    this.set({ status: 'ready', durationMillis });
+    this.update({ status: 'ready', durationMillis });
   }
   /** Plays `millis` of time; at the end it stops there. */
   advance(millis: number): void {
-    if (this.released || !this.report.playing) return;
-    const position = Math.min(this.report.positionMillis + millis, this.report.durationMillis);
-    const ended = position >= this.report.durationMillis;
-    this.set({
+    if (this.released || !this.current().playing) return;
+    const position = Math.min(
+      this.current().positionMillis + millis,
+      this.current().durationMillis,
+    );
+    const ended = position >= this.current().durationMillis;
+    this.update({
       positionMillis: position,
-      bufferedMillis: Math.max(this.report.bufferedMillis, position),
+      bufferedMillis: Math.max(this.current().bufferedMillis, position),
       playing: !ended,
     });
   }
   buffer(toMillis: number): void {
     if (this.released) return;
-    const end = this.report.durationMillis > 0 ? this.report.durationMillis : toMillis;
-    this.set({ bufferedMillis: Math.min(toMillis, end) });
+    const end = this.current().durationMillis > 0 ? this.current().durationMillis : toMillis;
+    this.update({ bufferedMillis: Math.min(toMillis, end) });
   }
   fail(): void {
     if (this.released) return;
-    this.set({ status: 'failed', playing: false });
+    this.update({ status: 'failed', playing: false });
   }
 
   private record(call: string): boolean {
     if (this.released) return false;
     this.calls.push(call);
     return true;
-  }
-  private set(change: Partial<VideoReport>): void {
-    this.report = { ...this.report, ...change };
-    this.listeners.emit(this.report);
   }
 }
 

@@ -1,7 +1,7 @@
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { View } from 'react-native';
 
-import type { Unsubscribe } from '../push_messaging';
+import { millisFromSeconds, Reporter } from '../reports';
 import {
   loadingVideo,
   type VideoFacility,
@@ -14,35 +14,36 @@ import {
 /** How often a playing video reports its position and buffering, in seconds. */
 const timeUpdateSeconds = 0.25;
 
-const millis = (seconds: number) =>
-  Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : 0;
-
 const players = new WeakMap<VideoPlayback, VideoPlayer>();
 
 /** expo-video's player (the web build uses its web side); its own events are the reports. */
-class ExpoVideoPlayback implements VideoPlayback {
-  private report: VideoReport = loadingVideo;
-  private readonly listeners = new Set<(report: VideoReport) => void>();
+class ExpoVideoPlayback extends Reporter<VideoReport> implements VideoPlayback {
   private readonly subscriptions: { remove(): void }[];
-  private released = false;
 
   constructor(private readonly player: VideoPlayer) {
+    super(loadingVideo);
     player.timeUpdateEventInterval = timeUpdateSeconds;
     this.subscriptions = [
       player.addListener('statusChange', ({ status }) => {
         if (status === 'readyToPlay')
-          this.set({ status: 'ready', durationMillis: millis(player.duration) });
-        else if (status === 'error') this.set({ status: 'failed', playing: false });
+          this.update({
+            status: 'ready',
+            durationMillis: millisFromSeconds(player.duration),
+          });
+        else if (status === 'error') this.update({ status: 'failed', playing: false });
       }),
       player.addListener('sourceLoad', ({ duration }) =>
-        this.set({ durationMillis: millis(duration) }),
+        this.update({ durationMillis: millisFromSeconds(duration) }),
       ),
-      player.addListener('playingChange', ({ isPlaying }) => this.set({ playing: isPlaying })),
+      player.addListener('playingChange', ({ isPlaying }) => this.update({ playing: isPlaying })),
       player.addListener('timeUpdate', ({ currentTime, bufferedPosition }) =>
-        this.set({ positionMillis: millis(currentTime), bufferedMillis: millis(bufferedPosition) }),
+        this.update({
+          positionMillis: millisFromSeconds(currentTime),
+          bufferedMillis: millisFromSeconds(bufferedPosition),
+        }),
       ),
       player.addListener('playToEnd', () =>
-        this.set({ playing: false, positionMillis: this.report.durationMillis }),
+        this.update({ playing: false, positionMillis: this.current().durationMillis }),
       ),
     ];
   }
@@ -50,7 +51,8 @@ class ExpoVideoPlayback implements VideoPlayback {
   play(): void {
     if (this.released) return;
     const atEnd =
-      this.report.durationMillis > 0 && this.report.positionMillis >= this.report.durationMillis;
+      this.current().durationMillis > 0 &&
+      this.current().positionMillis >= this.current().durationMillis;
     if (atEnd) this.player.currentTime = 0;
     this.player.play();
   }
@@ -60,30 +62,13 @@ class ExpoVideoPlayback implements VideoPlayback {
   seekTo(positionMillis: number): void {
     if (this.released) return;
     this.player.currentTime = Math.max(0, positionMillis) / 1000;
-    this.set({ positionMillis: Math.max(0, positionMillis) });
-  }
-  current(): VideoReport {
-    return this.report;
-  }
-  subscribe(listener: (report: VideoReport) => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    this.update({ positionMillis: Math.max(0, positionMillis) });
   }
   release(): void {
-    if (this.released) return;
-    this.released = true;
-    this.listeners.clear();
+    if (!this.close()) return;
     for (const subscription of this.subscriptions) subscription.remove();
     players.delete(this);
     this.player.release();
-  }
-
-  private set(change: Partial<VideoReport>): void {
-    if (this.released) return;
-    this.report = { ...this.report, ...change };
-    for (const listener of [...this.listeners]) listener(this.report);
   }
 }
 

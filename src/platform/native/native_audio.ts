@@ -16,7 +16,7 @@ import {
   type PlayerOptions,
   type Recording,
 } from '../audio';
-import type { Unsubscribe } from '../push_messaging';
+import { millisFromSeconds, Reporter } from '../reports';
 import { fileUri } from './native_files';
 
 type ExpoPlayer = ReturnType<typeof createAudioPlayer>;
@@ -28,18 +28,15 @@ export type PlayerStatus = Pick<
   'currentTime' | 'duration' | 'playing' | 'didJustFinish' | 'isLoaded' | 'playbackRate'
 > & { error?: string | null };
 
-const millis = (seconds: number) =>
-  Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : 0;
-
 /**
  * One report from a status of expo-audio's player. `ended` says the source reached its end
  * before and nothing has moved it since (later statuses no longer say so themselves).
  */
 export function reportFromStatus(status: PlayerStatus, ended: boolean): PlaybackReport {
-  const durationMillis = millis(status.duration);
+  const durationMillis = millisFromSeconds(status.duration);
   const base = {
     positionMillis: Math.min(
-      millis(status.currentTime),
+      millisFromSeconds(status.currentTime),
       durationMillis > 0 ? durationMillis : Infinity,
     ),
     durationMillis,
@@ -55,14 +52,13 @@ export function reportFromStatus(status: PlayerStatus, ended: boolean): Playback
 }
 
 /** expo-audio's player; its own status events are the reports. */
-class NativeAudioPlayer implements AudioPlayer {
+class NativeAudioPlayer extends Reporter<PlaybackReport> implements AudioPlayer {
   private player: ExpoPlayer | null = null;
   private subscription: { remove(): void } | null = null;
-  private report: PlaybackReport = idleReport;
-  private readonly listeners = new Set<(report: PlaybackReport) => void>();
-  private released = false;
 
-  constructor(private readonly reportIntervalMillis: number) {}
+  constructor(private readonly reportIntervalMillis: number) {
+    super(idleReport);
+  }
 
   load(source: string): void {
     if (this.released) return;
@@ -70,19 +66,19 @@ class NativeAudioPlayer implements AudioPlayer {
     if (this.player === null) {
       this.player = createAudioPlayer({ uri }, { updateInterval: this.reportIntervalMillis });
       this.subscription = this.player.addListener('playbackStatusUpdate', (status) =>
-        this.publish(reportFromStatus(status, this.report.state === 'ended')),
+        this.publish(reportFromStatus(status, this.current().state === 'ended')),
       );
     } else {
       this.player.replace({ uri });
     }
-    this.publish({ ...idleReport, state: 'loading', speed: this.report.speed });
+    this.publish({ ...idleReport, state: 'loading', speed: this.current().speed });
   }
   play(): void {
     const player = this.player;
     if (this.released || player === null) return;
-    if (this.report.state === 'ended') {
+    if (this.current().state === 'ended') {
       // A finished player stands at its end: start over, as a new play does.
-      this.publish({ ...this.report, state: 'paused', positionMillis: 0 });
+      this.publish({ ...this.current(), state: 'paused', positionMillis: 0 });
       void player.seekTo(0).then(
         () => player.play(),
         (error: unknown) => this.fail(error),
@@ -96,37 +92,21 @@ class NativeAudioPlayer implements AudioPlayer {
   }
   async seekTo(positionMillis: number): Promise<void> {
     if (this.released || this.player === null) return;
-    if (this.report.state === 'ended') this.publish({ ...this.report, state: 'paused' });
+    if (this.current().state === 'ended') this.publish({ ...this.current(), state: 'paused' });
     await this.player.seekTo(Math.max(0, positionMillis) / 1000);
   }
   setSpeed(speed: number): void {
     if (!this.released) this.player?.setPlaybackRate(speed);
   }
-  current(): PlaybackReport {
-    return this.report;
-  }
-  subscribe(listener: (report: PlaybackReport) => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
   release(): void {
-    if (this.released) return;
-    this.released = true;
-    this.listeners.clear();
+    if (!this.close()) return;
     this.subscription?.remove();
     this.player?.remove();
     this.player = null;
   }
 
   private fail(error: unknown): void {
-    this.publish({ ...this.report, state: 'failed', error: String(error) });
-  }
-  private publish(report: PlaybackReport): void {
-    if (this.released) return;
-    this.report = report;
-    for (const listener of [...this.listeners]) listener(report);
+    this.publish({ ...this.current(), state: 'failed', error: String(error) });
   }
 }
 

@@ -7,24 +7,22 @@ import {
   type PlaybackState,
   type Recording,
 } from '../audio';
-import type { Unsubscribe } from '../push_messaging';
-
-const millis = (seconds: number) =>
-  Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : 0;
+import { millisFromSeconds, Reporter } from '../reports';
 
 /** An audio element; its own media events are the reports (a browser's "timeupdate" comes about four times a second). */
-class WebAudioPlayer implements AudioPlayer {
+class WebAudioPlayer extends Reporter<PlaybackReport> implements AudioPlayer {
   private element: HTMLAudioElement | null = null;
-  private report: PlaybackReport = idleReport;
-  private readonly listeners = new Set<(report: PlaybackReport) => void>();
-  private released = false;
+
+  constructor() {
+    super(idleReport);
+  }
 
   load(source: string): void {
     if (this.released) return;
     const element = this.element ?? this.makeElement();
-    this.publish({ ...idleReport, state: 'loading', speed: this.report.speed });
+    this.publish({ ...idleReport, state: 'loading', speed: this.current().speed });
     element.src = source;
-    element.playbackRate = this.report.speed;
+    element.playbackRate = this.current().speed;
     element.load();
   }
   play(): void {
@@ -48,21 +46,10 @@ class WebAudioPlayer implements AudioPlayer {
   setSpeed(speed: number): void {
     if (this.released) return;
     if (this.element !== null) this.element.playbackRate = speed;
-    this.publish({ ...this.report, speed });
-  }
-  current(): PlaybackReport {
-    return this.report;
-  }
-  subscribe(listener: (report: PlaybackReport) => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    this.publish({ ...this.current(), speed });
   }
   release(): void {
-    if (this.released) return;
-    this.released = true;
-    this.listeners.clear();
+    if (!this.close()) return;
     const element = this.element;
     this.element = null;
     if (element === null) return;
@@ -83,8 +70,8 @@ class WebAudioPlayer implements AudioPlayer {
     const update = () =>
       this.publish({
         state: state(),
-        positionMillis: millis(element.currentTime),
-        durationMillis: millis(element.duration),
+        positionMillis: millisFromSeconds(element.currentTime),
+        durationMillis: millisFromSeconds(element.duration),
         speed: element.playbackRate,
         error:
           element.error === null
@@ -109,12 +96,7 @@ class WebAudioPlayer implements AudioPlayer {
     return element;
   }
   private fail(error: string): void {
-    this.publish({ ...this.report, state: 'failed', error });
-  }
-  private publish(report: PlaybackReport): void {
-    if (this.released) return;
-    this.report = report;
-    for (const listener of [...this.listeners]) listener(report);
+    this.publish({ ...this.current(), state: 'failed', error });
   }
 }
 

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../push_messaging';
+import type { Unsubscribe } from './push_messaging';
 
 /** Listeners of one kind of event, called in the order they were added. */
 export class Listeners<T> {
