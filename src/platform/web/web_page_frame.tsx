@@ -67,7 +67,7 @@ function WebFramePage({
         <iframe
           src={'url' in source ? source.url : undefined}
           sandbox={addressSandbox}
-          title="page"
+          title="صفحه وب"
           style={frameStyle}
         />
       ) : (
@@ -75,7 +75,7 @@ function WebFramePage({
           ref={frame}
           srcDoc={document}
           sandbox={htmlSandbox}
-          title="page"
+          title="صفحه وب"
           style={frameStyle}
         />
       )}
