@@ -23,6 +23,7 @@ import { NativeShareSheet } from './native/native_share';
 import { NativeWebView } from './native/native_web_view';
 import { AsyncStorageStore } from './native/async_storage_store';
 import { SecureKeyValueStore } from './native/secure_key_value_store';
+import { NativeSystemBack } from './native/native_system_back';
 import { NativeSystemUi } from './native/native_system_ui';
 import type { PlatformServices } from './platform';
 
@@ -35,6 +36,7 @@ export function createDefaultPlatform(): PlatformServices {
     messaging: new NativeMessaging(),
     notifications: new NativeNotifications(),
     systemUi: new NativeSystemUi(),
+    systemBack: new NativeSystemBack(),
     links,
     device: new NativeDeviceInfo(),
     preferences: new AsyncStorageStore(),

@@ -13,6 +13,7 @@ import { WebImageCropper } from './web/web_image_cropper';
 import { WebImagePicker } from './web/web_image_picker';
 import { WebPageFrames } from './web/web_page_frame';
 import { WebClipboard, WebShareSheet } from './web/web_sharing';
+import { WebSystemBack } from './web/web_system_back';
 import { exposeTestHandle } from './web_test_handle';
 
 /**
@@ -44,6 +45,7 @@ export function createDefaultPlatform(): PlatformServices {
     share: new WebShareSheet(),
     clipboard: new WebClipboard(),
     webView: new WebPageFrames(memory.links),
+    systemBack: new WebSystemBack(),
   } satisfies PlatformServices;
   exposeTestHandle(memory, services);
   return services;

@@ -18,6 +18,7 @@ import type { NamedPorts } from './named_ports';
 import type { Permissions } from './permissions';
 import type { PushMessaging } from './push_messaging';
 import type { ShareSheet } from './share';
+import type { SystemBack } from './system_back';
 import type { SystemUi } from './system_ui';
 import type { VideoFacility } from './video';
 import type { WebViewFacility } from './web_view';
@@ -29,6 +30,8 @@ export interface PlatformServices {
   messaging: PushMessaging;
   notifications: LocalNotifications;
   systemUi: SystemUi;
+  /** The back button or gesture; screens reach it through `useSystemBack`. */
+  systemBack: SystemBack;
   links: LinkLauncher;
   device: DeviceInfo;
   /** Ordinary preferences. */
