@@ -34,7 +34,11 @@ const config: ExpoConfig = {
     // is needed are listed in scripts/android/permissions.ts.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     // The template asks to draw over other apps; nothing here does.
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      // Saving pictures needs full photo access; the partial grant of Android 14 serves nothing.
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+    ],
   },
   ios: {
     bundleIdentifier: 'com.kelvaro.app',
@@ -54,9 +58,25 @@ const config: ExpoConfig = {
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     ['expo-notifications', { icon: './assets/icon/notification_icon.png', color: '#FEC06C' }],
-    // Voice messages are recorded and played inside the chat and the store page only.
-    ['expo-audio', { enableBackgroundPlayback: false }],
     ['expo-build-properties', { android: { usesCleartextTraffic } }],
+    // Voice messages are recorded and played in the foreground only.
+    [
+      'expo-audio',
+      {
+        microphonePermission: 'کلوارو برای ضبط پیام صوتی به میکروفون نیاز دارد.',
+        enableBackgroundPlayback: false,
+      },
+    ],
+    // Chat pictures are saved to the gallery; nothing of it is read.
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'کلوارو عکس‌هایی را که ذخیره می‌کنید در گالری می‌گذارد.',
+        savePhotosPermission: 'کلوارو عکس‌هایی را که ذخیره می‌کنید در گالری می‌گذارد.',
+        isAccessMediaLocationEnabled: false,
+        granularPermissions: ['photo'],
+      },
+    ],
   ],
   extra: {
     backendUrl,

@@ -37,6 +37,10 @@ export const configPlugins: Readonly<Record<string, PluginUse>> = {
     listed: true,
     why: 'the microphone for voice messages, without background playback',
   },
+  'expo-media-library': {
+    listed: true,
+    why: "the gallery permission texts for saving the veterinarian's chat pictures, photos only",
+  },
   'expo-build-properties': { listed: true, why: 'cleartext traffic only towards plain servers' },
   '@react-native-firebase/analytics': {
     listed: false,

@@ -67,6 +67,11 @@ export const expectedPermissions: readonly ExpectedPermission[] = [
     feature: 'saving downloaded PDFs to shared storage on old Android (asked at run time below 10)',
   },
   {
+    name: 'android.permission.READ_MEDIA_IMAGES',
+    feature:
+      "saving the veterinarian's chat pictures to the gallery (expo-media-library, Android 13+)",
+  },
+  {
     name: 'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
     feature: "downloads started without a system notification (react-native-blob-util's manager)",
   },
