@@ -91,9 +91,9 @@ describe('checks of a generated Android project', () => {
     });
 
     it('names a newly installed package whose plugin is neither listed nor explained', async () => {
-      const installed = [...installedPlugins, 'expo-media-library'];
+      const installed = [...installedPlugins, 'expo-contacts'];
       expect(await failures(soundProject(), releaseConfig, installed)).toEqual({
-        'config plugins': [expect.stringMatching(/^expo-media-library ships a config plugin/)],
+        'config plugins': [expect.stringMatching(/^expo-contacts ships a config plugin/)],
       });
     });
 
