@@ -7,6 +7,7 @@ import {
   Pending,
 } from '../../../../../jest/fake_repositories';
 import { renderWithApp } from '../../../../../jest/render';
+import { expectLogged } from '../../../../../jest/log_recorder';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
 import type { InvitationCode } from '../../../../domain/repositories/auth/auth_models';
 import { CheckInvitationCodeUseCase } from '../../../../domain/usecases/auth/check_invitation_code_use_case';
@@ -98,6 +99,7 @@ describe('TopicsStep', () => {
   });
 
   it('with the server unreachable shows no chips and the question still', async () => {
+    expectLogged('topics failed TypeError: offline');
     show(<TopicsStep />);
     parameters.topicsReply = () => Promise.reject(new TypeError('offline'));
     await act(async () => undefined);
@@ -122,6 +124,7 @@ describe('InvitationCodeStep', () => {
   });
 
   it('shows the spinner while checking, then the outcome under the field', async () => {
+    expectLogged('invitation code check failed TypeError: 404');
     show(<InvitationCodeStep />);
     const reply = new Pending<InvitationCode>();
     auth.invitationReply = () => reply.promise;
