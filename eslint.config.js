@@ -32,6 +32,7 @@ module.exports = tseslint.config(
       'dist/**',
       'dist-web/**',
       'dist-e2e/**',
+      'dist-e2e-dev/**',
       'dist-android/**',
       'e2e/output/**',
       '.expo/**',

@@ -55,6 +55,9 @@ describe('GenderStep', () => {
     expect(cubit.state.gender).toBe('male');
     expect(background('gender-male-label')).toBe(color(palette.primary));
     expect(background('gender-female-label')).toBe(color(palette.white));
+    // What a screen reader announces as chosen.
+    const checked = screen.getAllByRole('radio', { checked: true }).map((n) => n.props.testID);
+    expect(checked).toEqual(['gender-male', 'gender-male-label']);
   });
 });
 
