@@ -51,6 +51,8 @@ const config: ExpoConfig = {
     articleUrl,
     socketUrl,
     supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '02100000000',
+    supportWhatsApp: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP ?? '09000000000',
+    appDownloadUrl: process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL ?? 'https://example.com/app',
     firebase: {
       android: {
         apiKey:

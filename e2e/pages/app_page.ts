@@ -20,6 +20,16 @@ export class AppPage {
     await callHook(this.page, 'back');
   }
 
+  /** The browser's own back, which the web preview takes as the system back. */
+  async browserBack(): Promise<void> {
+    await this.page.goBack();
+  }
+
+  /** Opens a screen directly, its argument given as JSON. */
+  async pushRoute(name: string, argument?: unknown): Promise<void> {
+    await callHook(this.page, 'pushRoute', name, argument);
+  }
+
   /** The opacity the page shows with, `afterMs` after now: the product of its ancestors' opacities. */
   async pageOpacity(testId: string, afterMs: number): Promise<number> {
     await this.page.waitForTimeout(afterMs);

@@ -18,6 +18,8 @@ const extraSchema = z.object({
   articleUrl: z.string(),
   socketUrl: z.string(),
   supportPhone: z.string(),
+  supportWhatsApp: z.string(),
+  appDownloadUrl: z.string(),
   firebase: z.object({ android: firebaseOptions, ios: firebaseOptions }),
 });
 

@@ -15,6 +15,7 @@ import { NativeNotifications } from './native/native_notifications';
 import { NativePermissions } from './native/native_permissions';
 import { AsyncStorageStore } from './native/async_storage_store';
 import { SecureKeyValueStore } from './native/secure_key_value_store';
+import { NativeSystemBack } from './native/native_system_back';
 import { NativeSystemUi } from './native/native_system_ui';
 import type { PlatformServices } from './platform';
 
@@ -26,6 +27,7 @@ export function createDefaultPlatform(): PlatformServices {
     messaging: new NativeMessaging(),
     notifications: new NativeNotifications(),
     systemUi: new NativeSystemUi(),
+    systemBack: new NativeSystemBack(),
     links: new NativeLinkLauncher(),
     device: new NativeDeviceInfo(),
     preferences: new AsyncStorageStore(),

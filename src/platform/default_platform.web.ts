@@ -8,6 +8,7 @@ import { WebFileSystem } from './web/web_files';
 import { WebFileStore } from './web/web_file_store';
 import { WebImageCropper } from './web/web_image_cropper';
 import { WebImagePicker } from './web/web_image_picker';
+import { WebSystemBack } from './web/web_system_back';
 import { exposeTestHandle } from './web_test_handle';
 
 /**
@@ -31,6 +32,7 @@ export function createDefaultPlatform(): PlatformServices {
     ),
     imageCropper: new WebImageCropper(),
     imagePicker: new WebImagePicker(),
+    systemBack: new WebSystemBack(),
   };
   exposeTestHandle(memory);
   return services;

@@ -12,6 +12,7 @@ import type { LocalNotifications } from './local_notifications';
 import type { NamedPorts } from './named_ports';
 import type { Permissions } from './permissions';
 import type { PushMessaging } from './push_messaging';
+import type { SystemBack } from './system_back';
 import type { SystemUi } from './system_ui';
 
 /** Every platform facility the app uses, behind interfaces of its own. */
@@ -21,6 +22,8 @@ export interface PlatformServices {
   messaging: PushMessaging;
   notifications: LocalNotifications;
   systemUi: SystemUi;
+  /** The back button or gesture; screens reach it through `useSystemBack`. */
+  systemBack: SystemBack;
   links: LinkLauncher;
   device: DeviceInfo;
   /** Ordinary preferences. */

@@ -28,6 +28,7 @@ import type {
   RemoteMessage,
   Unsubscribe,
 } from '../push_messaging';
+import { BackDispatcher } from '../system_back';
 import type { SystemUi } from '../system_ui';
 
 class Listeners<T> {
@@ -370,6 +371,8 @@ export interface MemoryPlatform extends PlatformServices {
   messaging: MemoryMessaging;
   notifications: MemoryNotifications;
   systemUi: MemorySystemUi;
+  /** `press()` is a back press. */
+  systemBack: BackDispatcher;
   links: MemoryLinkLauncher;
   device: MemoryDeviceInfo;
   preferences: MemoryKeyValueStore;
@@ -392,6 +395,7 @@ export function createMemoryPlatform(os: OsName = 'android'): MemoryPlatform {
     messaging: new MemoryMessaging(),
     notifications: new MemoryNotifications(os === 'android'),
     systemUi: new MemorySystemUi(),
+    systemBack: new BackDispatcher(),
     links: new MemoryLinkLauncher(),
     device: new MemoryDeviceInfo(os),
     preferences: new MemoryKeyValueStore(),

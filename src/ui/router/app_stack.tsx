@@ -19,11 +19,19 @@ const Stack = createStackNavigator<Record<typeof pageScreenName, PageParams>>();
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 
+/** The key of the page a view belongs to; none outside the stack (a view test). */
+export const PageKeyContext = createContext<string | null>(null);
+
 /** The navigator of the screen's page. */
 export function useNavigator(): AppNavigator {
   const navigator = useContext(NavigatorContext);
   if (navigator === null) throw new Error('useNavigator outside the app navigator');
   return navigator;
+}
+
+/** The navigator, or none for a view rendered outside the stack. */
+export function useOptionalNavigator(): AppNavigator | null {
+  return useContext(NavigatorContext);
 }
 
 // Pages fade in linearly; nothing slides.
@@ -53,7 +61,7 @@ function PageHost({ route }: StackScreenProps<Record<typeof pageScreenName, Page
   const { pageKey } = route.params;
   const [page] = useState(() => navigator.page(pageKey));
   useEffect(() => () => navigator.release(pageKey), [navigator, pageKey]);
-  return page?.page ?? null;
+  return <PageKeyContext.Provider value={pageKey}>{page?.page ?? null}</PageKeyContext.Provider>;
 }
 
 interface AppStackProps {
