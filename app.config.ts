@@ -10,6 +10,12 @@ const socketUrl =
 
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
 
+// Plain http/ws only where a server is configured that way (a development build
+// against the local stand-in); a build whose servers are all https/wss allows none.
+const usesCleartextTraffic = [backendUrl, articleUrl, socketUrl].some((url) =>
+  /^(http|ws):/i.test(url),
+);
+
 const config: ExpoConfig = {
   name: 'Kelvaro',
   slug: 'kelvaro',
@@ -24,7 +30,11 @@ const config: ExpoConfig = {
     versionCode: 1,
     // The project's own Firebase file; it is not committed (see README).
     ...(existsSync(googleServicesFile) ? { googleServicesFile } : {}),
-    permissions: ['android.permission.RECORD_AUDIO', 'android.permission.POST_NOTIFICATIONS'],
+    // The microphone comes with the expo-audio plugin; the other permissions and why each
+    // is needed are listed in scripts/android/permissions.ts.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The template asks to draw over other apps; nothing here does.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
   ios: {
     bundleIdentifier: 'com.kelvaro.app',
@@ -44,7 +54,9 @@ const config: ExpoConfig = {
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     ['expo-notifications', { icon: './assets/icon/notification_icon.png', color: '#FEC06C' }],
-    ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
+    // Voice messages are recorded and played inside the chat and the store page only.
+    ['expo-audio', { enableBackgroundPlayback: false }],
+    ['expo-build-properties', { android: { usesCleartextTraffic } }],
   ],
   extra: {
     backendUrl,
