@@ -4,9 +4,19 @@ import type {
   RequestTokenResponse,
   VerifyOTPRequest,
   VerifyOTPResponse,
+  VersionManagerResponse,
 } from '../src/domain/repositories/auth/auth_models';
 import { AuthRepositoryImpl } from '../src/domain/repositories/auth/auth_repo';
-import type { Profile, ProfileResponse } from '../src/domain/repositories/auth/profile_models';
+import { ProfileResponse, type Profile } from '../src/domain/repositories/auth/profile_models';
+import {
+  Comment,
+  ContentPostResponse,
+  type PostContentReqModel,
+  type SearchContentReqModel,
+} from '../src/domain/repositories/content/content_models';
+import type { ContentRepository } from '../src/domain/repositories/content/content_repo';
+import { EventManagerRepository } from '../src/domain/repositories/event_manager/event_manager_repo';
+import type { ResponseTokenGuide } from '../src/domain/repositories/event_manager/event_manager_models';
 import type {
   MediaImageRequest,
   MediaImageResponse,
@@ -14,6 +24,19 @@ import type {
 import { ImagesRepository } from '../src/domain/repositories/media/images_repo';
 import type { ParameterTitle } from '../src/domain/repositories/parameters/parameter_models';
 import { ParametersRepository } from '../src/domain/repositories/parameters/parameters_repo';
+import {
+  ResponseMessage,
+  type RequestUpdateMessage,
+} from '../src/domain/repositories/messaging/messaging_models';
+import { MessagingRepository } from '../src/domain/repositories/messaging/messaging_repo';
+import { ResponseAddPet } from '../src/domain/repositories/pets/pet_models';
+import { PetRepository } from '../src/domain/repositories/pets/pet_repo';
+import type { BookOrders, RequestBook } from '../src/domain/repositories/store/store_models';
+import { StoreRepository } from '../src/domain/repositories/store/store_repo';
+import type { ResultPatientResponse } from '../src/domain/repositories/ticket/ticket_models';
+import { TicketRepository } from '../src/domain/repositories/ticket/ticket_repo';
+import type { ResponseWallet } from '../src/domain/repositories/wallet/wallet_models';
+import { WalletRepository } from '../src/domain/repositories/wallet/wallet_repo';
 
 /** A reply the test settles when it wants, to see the states in between. */
 export class Pending<T> {
@@ -92,6 +115,19 @@ export class FakeAuthRepository extends AuthRepositoryImpl {
     this.record('createProfile', profile);
     return this.profileReply(profile);
   }
+
+  getProfileReply: () => Promise<ProfileResponse> = () => Promise.resolve(aProfile());
+  versionReply: Reply<string, VersionManagerResponse[]> = () => Promise.resolve([]);
+
+  override getProfile(): Promise<ProfileResponse> {
+    this.record('getProfile', undefined);
+    return this.getProfileReply();
+  }
+
+  override versionManager(platform: string): Promise<VersionManagerResponse[]> {
+    this.record('versionManager', platform);
+    return this.versionReply(platform);
+  }
 }
 
 /** The reference lists without a server: the topics only. */
@@ -122,5 +158,161 @@ export class FakeImagesRepository extends ImagesRepository {
   override uploadImage(request: MediaImageRequest): Promise<MediaImageResponse> {
     this.uploads.push(request);
     return this.uploadReply(request);
+  }
+}
+
+/** The returning user's profile with the given keys changed (null empties one). */
+export function aProfile(changes: Record<string, unknown> = {}): ProfileResponse {
+  return ProfileResponse.read({
+    first_name: 'سارا',
+    last_name: 'محمدی',
+    email: 'sara@example.com',
+    birth_date: '1995-04-12',
+    city: { id: 1, title: 'تهران' },
+    wallet_balance: 250000,
+    coin_balance: 120,
+    has_notification: true,
+    has_diet_waiting_status: false,
+    referral_code: 'SARA1234',
+    ...changes,
+  });
+}
+
+/** An article of the site; `id` also names its link, picture and title. */
+export function aPost(id: number, changes: Record<string, unknown> = {}): ContentPostResponse {
+  return ContentPostResponse.read({
+    id,
+    date: '2025-03-01T09:30:00',
+    link: `https://site.example/mag/${id}/`,
+    guid: { rendered: `https://site.example/?p=${id}` },
+    title: { rendered: `مقاله ${id}` },
+    content: { rendered: `<p>${'متن '.repeat(10)}</p>` },
+    yoast_head_json: { og_image: [{ url: `https://site.example/${id}.png` }] },
+    ...changes,
+  });
+}
+
+export function aPet(id: number, changes: Record<string, unknown> = {}): ResponseAddPet {
+  return ResponseAddPet.read({ id, name: `پت ${id}`, pet_type: 'dog', ...changes });
+}
+
+/** A recorder of calls shared by the fakes below: method names and arguments in order. */
+class Calls {
+  readonly list: { method: string; argument: unknown }[] = [];
+  add(method: string, argument?: unknown): void {
+    this.list.push({ method, argument });
+  }
+  of(method: string): unknown[] {
+    return this.list.filter((c) => c.method === method).map((c) => c.argument);
+  }
+}
+
+/** The article site without a server; each reply function may hand out a `Pending`. */
+export class FakeContentRepository implements ContentRepository {
+  readonly calls = new Calls();
+  allPostsReply: () => Promise<ContentPostResponse[]> = () => Promise.resolve([]);
+  postsReply: Reply<PostContentReqModel, ContentPostResponse[]> = () => Promise.resolve([]);
+  searchReply: Reply<SearchContentReqModel, ContentPostResponse[]> = () => Promise.resolve([]);
+  commentsReply: Reply<number, Comment[]> = () => Promise.resolve([]);
+
+  getAllPosts(): Promise<ContentPostResponse[]> {
+    this.calls.add('getAllPosts');
+    return this.allPostsReply();
+  }
+  getPosts(request: PostContentReqModel): Promise<ContentPostResponse[]> {
+    this.calls.add('getPosts', request);
+    return this.postsReply(request);
+  }
+  getSearchResult(request: SearchContentReqModel): Promise<ContentPostResponse[]> {
+    this.calls.add('getSearchResult', request);
+    return this.searchReply(request);
+  }
+  getComments(post: number): Promise<Comment[]> {
+    this.calls.add('getComments', post);
+    return this.commentsReply(post);
+  }
+}
+
+export class FakePetRepository extends PetRepository {
+  readonly calls = new Calls();
+  petsReply: () => Promise<ResponseAddPet[]> = () => Promise.resolve([aPet(1), aPet(2)]);
+  deleteReply: Reply<number, unknown> = () => Promise.resolve('');
+
+  override fetchPets(petTypes: string | null): Promise<ResponseAddPet[]> {
+    this.calls.add('fetchPets', petTypes);
+    return this.petsReply();
+  }
+  override deletePet(id: number): Promise<unknown> {
+    this.calls.add('deletePet', id);
+    return this.deleteReply(id);
+  }
+}
+
+export class FakeStoreRepository extends StoreRepository {
+  readonly calls = new Calls();
+  ordersReply: Reply<RequestBook, BookOrders> = () =>
+    Promise.resolve({ count: 2, next: null, previous: null, results: [] });
+
+  override getBookOrders(request: RequestBook): Promise<BookOrders> {
+    this.calls.add('getBookOrders', request);
+    return this.ordersReply(request);
+  }
+}
+
+export function aMessage(id: string, changes: Record<string, unknown> = {}): ResponseMessage {
+  return ResponseMessage.read({
+    id,
+    title: `پیام ${id}`,
+    body: 'متن پیام',
+    created: '2025-03-01T09:30:00Z',
+    is_read: false,
+    message_type: 'normal',
+    ...changes,
+  });
+}
+
+export class FakeMessagingRepository extends MessagingRepository {
+  readonly calls = new Calls();
+  listReply: () => Promise<ResponseMessage[]> = () => Promise.resolve([]);
+  updateReply: Reply<string, ResponseMessage> = (id) => Promise.resolve(aMessage(id));
+
+  override messageList(): Promise<ResponseMessage[]> {
+    this.calls.add('messageList');
+    return this.listReply();
+  }
+  override updateMessage(id: string, request: RequestUpdateMessage): Promise<ResponseMessage> {
+    this.calls.add('updateMessage', { id, request });
+    return this.updateReply(id);
+  }
+}
+
+export class FakeTicketRepository extends TicketRepository {
+  readonly calls = new Calls();
+  resultReply: Reply<{ id: number; result: string }, ResultPatientResponse> = ({ id, result }) =>
+    Promise.resolve({ ticket: 't1', id, result });
+
+  override resultPatient(id: number, result: string): Promise<ResultPatientResponse> {
+    this.calls.add('resultPatient', { id, result });
+    return this.resultReply({ id, result });
+  }
+}
+
+export class FakeEventManagerRepository extends EventManagerRepository {
+  readonly calls = new Calls();
+  guideReply: () => Promise<ResponseTokenGuide[]> = () => Promise.resolve([]);
+
+  override getTokenGuide(): Promise<ResponseTokenGuide[]> {
+    this.calls.add('getTokenGuide');
+    return this.guideReply();
+  }
+}
+
+export class FakeWalletRepository extends WalletRepository {
+  readonly calls = new Calls();
+  coinsReply: () => Promise<ResponseWallet[]> = () => Promise.resolve([]);
+
+  override coinTransactionList(): Promise<ResponseWallet[]> {
+    this.calls.add('coinTransactionList');
+    return this.coinsReply();
   }
 }

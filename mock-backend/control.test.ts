@@ -96,20 +96,23 @@ describe('version, profile and list controls', () => {
 
   it('the seeded record is the app version 1.0.0; a test may replace its keys', async () => {
     expect(await latest()).toMatchObject({ version: '1.0.0', update_force: false });
-    const reply = await control('version', { version: '1.2', update_force: true, change_log: null });
+    const reply = await control('version', {
+      version: '1.2',
+      update_force: true,
+      change_log: null,
+    });
     expect(reply.status).toBe(200);
     expect(await latest()).toMatchObject({ version: '1.2', update_force: true, change_log: null });
   });
 
-  it.each([
-    [{ version: 12 }],
-    [{ forced: true }],
-    [{ platform: 'web', version: '2' }],
-  ])('refuses the version change %j', async (body) => {
-    const reply = await control('version', body);
-    expect(reply.status).toBeGreaterThanOrEqual(400);
-    expect(await latest()).toMatchObject({ version: '1.0.0' });
-  });
+  it.each([[{ version: 12 }], [{ forced: true }], [{ platform: 'web', version: '2' }]])(
+    'refuses the version change %j',
+    async (body) => {
+      const reply = await control('version', body);
+      expect(reply.status).toBeGreaterThanOrEqual(400);
+      expect(await latest()).toMatchObject({ version: '1.0.0' });
+    },
+  );
 
   it('sets profile keys, null empties one, and refuses a key the profile does not have', async () => {
     await control('profile', { city: null, last_name: null, has_diet_waiting_status: true });
@@ -130,7 +133,7 @@ describe('version, profile and list controls', () => {
       '/api/v1/store/book-orders?page=1&page_size=10&search=',
       (json: unknown) => (json as { results: unknown[] }).results,
     ],
-  ])('empties the user\'s %s', async (table, path, rows) => {
+  ])("empties the user's %s", async (table, path, rows) => {
     const read = async () =>
       rows(
         await (

@@ -104,7 +104,8 @@ export function registerControl(app: FastifyInstance, state: BackendState): void
     const record = versionRecords(state).find(
       (v) => v.app_type === 'user' && v.platform === platform,
     );
-    if (record === undefined) return reply.code(404).send({ error: `no record for ${String(platform)}` });
+    if (record === undefined)
+      return reply.code(404).send({ error: `no record for ${String(platform)}` });
     for (const [key, value] of Object.entries(changes)) {
       const kind = versionKinds[key];
       if (kind === undefined) return reply.code(400).send({ error: `${key} is not a record key` });
@@ -121,7 +122,8 @@ export function registerControl(app: FastifyInstance, state: BackendState): void
     const user = state.users.get(returningUserId);
     if (user === undefined) return reply.code(404).send({ error: 'no returning user' });
     const unknown = Object.keys(body).find((key) => !Object.hasOwn(user.profile, key));
-    if (unknown !== undefined) return reply.code(400).send({ error: `${unknown} is not a profile key` });
+    if (unknown !== undefined)
+      return reply.code(400).send({ error: `${unknown} is not a profile key` });
     Object.assign(user.profile, body);
     return user.profile;
   });
@@ -133,7 +135,8 @@ export function registerControl(app: FastifyInstance, state: BackendState): void
   app.post('/__control/empty', async (request, reply) => {
     const table = (request.body as { table?: unknown } | null)?.table;
     if (table === 'pets') {
-      for (const row of petsTable(state).rows) if (row.userId === returningUserId) row.removed = true;
+      for (const row of petsTable(state).rows)
+        if (row.userId === returningUserId) row.removed = true;
     } else if (table === 'book-orders') {
       const store = storeTables(state);
       store.orders = store.orders.filter((order) => order.userId !== returningUserId);

@@ -146,7 +146,11 @@ function embeddedJson(origin: string, post: ArticleRow) {
         }
       : {}),
     'wp:term': [
-      post.categories.map((id) => ({ id, taxonomy: 'category', link: `${origin}/category/${id}/` })),
+      post.categories.map((id) => ({
+        id,
+        taxonomy: 'category',
+        link: `${origin}/category/${id}/`,
+      })),
       [],
     ],
   };

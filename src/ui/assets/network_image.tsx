@@ -27,7 +27,10 @@ export function NetworkImage({
   testID = 'network-image',
 }: NetworkImageProps) {
   const scale = useScale();
-  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
+  // No address can't load: the failure picture at once.
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>(
+    uri === '' ? 'failed' : 'loading',
+  );
   return (
     <View style={[style, styles.frame]}>
       {state === 'failed' ? null : (

@@ -1,4 +1,4 @@
-import { useCallback, type ComponentType, type ReactElement } from 'react';
+import { useCallback, type ComponentType, type ReactElement, type RefObject } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -37,6 +37,10 @@ export interface PagedListProps<R> {
   empty?: ReactElement | null;
   contentContainerStyle?: StyleProp<ViewStyle>;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Children that stay pinned at the top once scrolled to it; the header is child 0. */
+  stickyHeaderIndices?: readonly number[];
+  /** The list itself, for a screen that scrolls it (back to the top). */
+  listRef?: RefObject<FlatList<R> | null>;
   testID?: string;
 }
 
@@ -64,6 +68,8 @@ export function PagedList<R>({
   empty,
   contentContainerStyle,
   onScroll,
+  stickyHeaderIndices,
+  listRef,
   testID = 'paged-list',
 }: PagedListProps<R>) {
   const scale = useScale();
@@ -88,6 +94,7 @@ export function PagedList<R>({
     ) : null;
   return (
     <FlatList
+      ref={listRef}
       testID={testID}
       data={rows}
       keyExtractor={keyOf}
@@ -100,6 +107,7 @@ export function PagedList<R>({
       contentContainerStyle={contentContainerStyle}
       onScroll={onScroll}
       scrollEventThrottle={onScroll ? 16 : undefined}
+      stickyHeaderIndices={stickyHeaderIndices === undefined ? undefined : [...stickyHeaderIndices]}
       {...tuning}
     />
   );
