@@ -29,6 +29,7 @@ import { ContainerMain } from '../widgets/container_main';
 import { ContentCard } from '../widgets/content_card';
 import { ListTabBar } from '../widgets/list_view_tab_bar';
 import { PagedList, type PagedRowProps } from '../widgets/paged_list';
+import { PictureBadge, PictureBadges } from '../widgets/picture_badges';
 import { WidgetSlider } from '../widgets/slider_widget';
 import { minutesText, postKey, postMinutes, postPicture, postTitle } from './post_view';
 
@@ -49,7 +50,6 @@ export function openArticle(post: ContentPostResponse): void {
 
 /** One article of the newest ones in the carousel. */
 function Slide({ post, index }: { post: ContentPostResponse; index: number }) {
-  const scale = useScale();
   const theme = useTheme();
   return (
     <Pressable
@@ -65,21 +65,15 @@ function Slide({ post, index }: { post: ContentPostResponse; index: number }) {
           contentFit="cover"
           style={StyleSheet.absoluteFill}
         />
-        <View style={[styles.badges, { padding: scale.w(10) }]}>
-          <View style={[styles.badge, { backgroundColor: color(palette.white) }]}>
-            <AssetImage path="assets/icon/timer.svg" width={12} height={12} />
-            <Text
-              testID={`content-slide-${index}-time`}
-              style={[theme.text('labelSmall'), styles.badgeText]}
-            >
-              {minutesText(Math.trunc(postMinutes(post)))}
-            </Text>
-          </View>
-          <View style={[styles.badge, { backgroundColor: color(palette.primary) }]}>
-            <AssetImage path="assets/icon/star.svg" width={12} height={12} />
-            <Text style={[theme.text('labelSmall'), styles.badgeText]}>4.5</Text>
-          </View>
-        </View>
+        <PictureBadges>
+          <PictureBadge
+            testID={`content-slide-${index}-time`}
+            icon="assets/icon/timer.svg"
+            text={minutesText(Math.trunc(postMinutes(post)))}
+            fill={palette.white}
+          />
+          <PictureBadge icon="assets/icon/star.svg" text="4.5" fill={palette.primary} />
+        </PictureBadges>
       </View>
       <Text
         testID={`content-slide-${index}-title`}
@@ -318,21 +312,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: color(palette.white),
   },
-  badges: {
-    position: 'absolute',
-    top: 0,
-    start: 0,
-    end: 0,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-  },
-  badgeText: { marginStart: 4 },
   slideTitle: { textAlign: 'auto', paddingHorizontal: 12, paddingVertical: 8, minHeight: 48 },
 });

@@ -18,6 +18,7 @@ import { useScale } from '../../app/screen_util';
 import { minutesText, postMinutes, postPicture, postTitle } from '../../content/post_view';
 import { ProfileArguments } from '../../profile_user/profile_arguments';
 import { showInviteFriendsDialog } from '../../profile_user/setting/invite_friends_dialog';
+import { PictureBadge, PictureBadges } from '../../widgets/picture_badges';
 import { HomeCubit } from '../home_cubit';
 import type { HomeState } from '../home_state';
 import { PetItem } from './pet_item';
@@ -288,39 +289,6 @@ export function LibraryCard() {
   );
 }
 
-/** A chip over a corner of the article picture. */
-function Chip({
-  icon,
-  text,
-  fill,
-  testID,
-}: {
-  icon: string;
-  text: string;
-  fill: number;
-  testID: string;
-}) {
-  const scale = useScale();
-  const theme = useTheme();
-  return (
-    <View
-      style={[
-        styles.chip,
-        {
-          backgroundColor: color(fill),
-          paddingHorizontal: scale.w(8),
-          paddingVertical: scale.h(3),
-        },
-      ]}
-    >
-      <AssetImage path={icon} width={scale.w(12)} height={scale.w(12)} />
-      <Text testID={testID} style={[theme.text('labelSmall'), { marginStart: scale.w(4) }]}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 /** The newest article of the site, with its reading time and the home screen's score. */
 export function NewestArticleCard() {
   const cubit = useCubit(HomeCubit);
@@ -354,20 +322,20 @@ export function NewestArticleCard() {
           contentFit="cover"
           style={{ width: '100%', height: 145, borderRadius: 20 }}
         />
-        <View style={[styles.chips, { padding: scale.w(10) }]}>
-          <Chip
+        <PictureBadges>
+          <PictureBadge
             testID="dashboard-article-time"
             icon="assets/icon/timer.svg"
             text={minutesText(Math.round(postMinutes(post)))}
             fill={0xe6ffffff}
           />
-          <Chip
+          <PictureBadge
             testID="dashboard-article-rate"
             icon="assets/icon/star.svg"
             text={state.suggestedRate.toFixed(1)}
             fill={0xe6fec06c}
           />
-        </View>
+        </PictureBadges>
       </View>
       <Text
         testID="dashboard-article-title"
@@ -394,13 +362,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: color(palette.primary),
   },
-  chips: {
-    position: 'absolute',
-    top: 0,
-    start: 0,
-    end: 0,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
-  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 12 },
 });
