@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { settle, startApp, stopApp, topDetail, topPage } from '../../jest/app_harness';
+import { homeTab, settle, startApp, stopApp, topPage } from '../../jest/app_harness';
 import { createMemoryPlatform } from '../platform/memory/memory_platform';
 import { setPlatform } from '../platform/platform';
 import { highImportanceChannel, NotificationController } from './notification_controller';
@@ -15,23 +15,23 @@ const screenPush = (data: string) => ({ data: { type: 'screen', data } });
 
 describe('a push tapped while the app runs', () => {
   it.each([
-    // message, page on top, pages in the stack
-    [screenPush('tickets'), 'page-home', 1, 'tab 1'],
-    [screenPush('diets'), 'page-home', 1, 'tab 2'],
-    [screenPush('store'), 'page-home', 1, 'tab 3'],
+    // message, page on top, pages in the stack, the home tab shown
+    [screenPush('tickets'), 'page-home', 1, 1],
+    [screenPush('diets'), 'page-home', 1, 2],
+    [screenPush('store'), 'page-home', 1, 3],
     [screenPush('messages'), 'page-message', 2, undefined],
     [screenPush('support'), 'page-support', 2, undefined],
     [screenPush('library'), 'page-my-library', 1, undefined],
-    [screenPush('profile'), 'page-home', 1, 'tab 0'],
-    [{ data: {} }, 'page-home', 1, 'tab 0'],
-    [{ data: { type: 'promo', data: 'store' } }, 'page-home', 1, 'tab 0'],
-  ])('%j leads to %s (%i pages)', async (message, page, depth, detail) => {
+    [screenPush('profile'), 'page-home', 1, 0],
+    [{ data: {} }, 'page-home', 1, 0],
+    [{ data: { type: 'promo', data: 'store' } }, 'page-home', 1, 0],
+  ])('%j leads to %s (%i pages)', async (message, page, depth, tab) => {
     const app = await startApp({ token: 'tok' });
     await act(async () => app.services.messaging.tap(message));
     await settle();
     expect(topPage()).toBe(page);
     expect(app.navigatorKey.current?.depth).toBe(depth);
-    if (detail !== undefined) expect(topDetail()).toBe(detail);
+    if (tab !== undefined) expect(homeTab()).toBe(tab);
   });
 
   it.each([

@@ -185,7 +185,9 @@ export function HomeView() {
 
   return (
     <View testID="page-home" style={styles.page}>
-      <View style={styles.body}>{views[correctTab] ?? views[0]}</View>
+      <View style={styles.body} testID={`home-tab-${correctTab}`}>
+        {views[correctTab] ?? views[0]}
+      </View>
       <BottomBar />
       <AddPetButton />
     </View>

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { settle, startApp, stopApp, topDetail, topPage } from '../../../../jest/app_harness';
+import { homeTab, settle, startApp, stopApp, topPage } from '../../../../jest/app_harness';
 import { main, RootHost } from '../../../main';
 import { createMemoryPlatform } from '../../../platform/memory/memory_platform';
 import type { RemoteMessage } from '../../../platform/push_messaging';
@@ -22,28 +22,23 @@ describe('the splash', () => {
     },
   );
 
-  it.each<[string, RemoteMessage | null, string, string | undefined]>([
-    ['no message', null, 'page-home', 'tab 0'],
-    ['an empty data map', { data: {} }, 'page-home', 'tab 0'],
-    ['tickets', screenPush('tickets'), 'page-home', 'tab 1'],
-    ['diets', screenPush('diets'), 'page-home', 'tab 2'],
-    ['store', screenPush('store'), 'page-home', 'tab 3'],
+  it.each<[string, RemoteMessage | null, string, number | undefined]>([
+    ['no message', null, 'page-home', 0],
+    ['an empty data map', { data: {} }, 'page-home', 0],
+    ['tickets', screenPush('tickets'), 'page-home', 1],
+    ['diets', screenPush('diets'), 'page-home', 2],
+    ['store', screenPush('store'), 'page-home', 3],
     ['messages', screenPush('messages'), 'page-message', undefined],
     ['support', screenPush('support'), 'page-support', undefined],
     ['library', screenPush('library'), 'page-my-library', undefined],
-    ['an unknown screen', screenPush('profile'), 'page-home', 'tab 0'],
-    ['an unknown type', { data: { type: 'promo', data: 'messages' } }, 'page-home', 'tab 0'],
-    [
-      'a link that cannot be opened',
-      { data: { type: 'web', data: 'ftp://x' } },
-      'page-home',
-      'tab 0',
-    ],
-    ['a link type without a link', { data: { type: 'instagram' } }, 'page-home', 'tab 0'],
-  ])('signed in, launched by %s: replaced by %s', async (_label, message, page, detail) => {
+    ['an unknown screen', screenPush('profile'), 'page-home', 0],
+    ['an unknown type', { data: { type: 'promo', data: 'messages' } }, 'page-home', 0],
+    ['a link that cannot be opened', { data: { type: 'web', data: 'ftp://x' } }, 'page-home', 0],
+    ['a link type without a link', { data: { type: 'instagram' } }, 'page-home', 0],
+  ])('signed in, launched by %s: replaced by %s', async (_label, message, page, tab) => {
     const app = await startApp({ token: 'tok', initialMessage: message });
     expect(topPage()).toBe(page);
-    if (detail !== undefined) expect(topDetail()).toBe(detail);
+    expect(homeTab()).toBe(tab);
     // Every outcome replaces the splash: it is the only page.
     expect(app.navigatorKey.current?.depth).toBe(1);
     expect(screen.queryByTestId('splash', { includeHiddenElements: true })).toBeNull();
