@@ -109,7 +109,11 @@ function AddPetButton() {
   const theme = useTheme();
   const t = useTexts(texts);
   const [size] = useState(() => new Animated.Value(upDirection ? 0 : 1));
+  const shownAs = useRef(upDirection);
   useEffect(() => {
+    // Only a change of direction animates; the first showing starts in place.
+    if (shownAs.current === upDirection) return;
+    shownAs.current = upDirection;
     const animation = Animated.timing(size, {
       toValue: upDirection ? 0 : 1,
       duration: 300,

@@ -1,31 +1,13 @@
-import {
-  aPost,
-  aProfile,
-  FakeAuthRepository,
-  FakeContentRepository,
-  FakePetRepository,
-  FakeStoreRepository,
-  Pending,
-} from '../../../../jest/fake_repositories';
+import { aPost, aProfile, Pending } from '../../../../jest/fake_repositories';
+import { homeOnFakes, type PageAnswer } from '../../../../jest/home_fakes';
 import { expectLogged } from '../../../../jest/log_recorder';
 import { AsyncRequestStatus } from '../../../base/enums/request_status';
 import { HttpFailure } from '../../../base/network/http_client';
 import type { VersionManagerResponse } from '../../../domain/repositories/auth/auth_models';
-import type {
-  ContentPostResponse,
-  PostContentReqModel,
-} from '../../../domain/repositories/content/content_models';
+import type { ContentPostResponse } from '../../../domain/repositories/content/content_models';
 import { LocalStorage } from '../../../domain/repositories/local/shared_pref';
-import { GetProfileUseCase } from '../../../domain/usecases/auth/get_profile_use_case';
-import { VersionManagerUseCase } from '../../../domain/usecases/auth/version_manager_use_case';
-import { GetAllContentPostsUseCase } from '../../../domain/usecases/content/get_all_content_posts_use_case';
-import { GetContentPostsUseCase } from '../../../domain/usecases/content/get_content_posts_use_case';
-import { DeletePetUseCase } from '../../../domain/usecases/pets/delete_pet_use_case';
-import { FetchPetsUseCase } from '../../../domain/usecases/pets/fetch_pets_use_case';
-import { FetchBookOrdersUseCase } from '../../../domain/usecases/store/fetch_book_orders_use_case';
 import { createMemoryPlatform } from '../../../platform/memory/memory_platform';
 import { setPlatform } from '../../../platform/platform';
-import { HomeCubit } from './home_cubit';
 import { HomeState } from './home_state';
 import { updateOffer } from './update_offer';
 
@@ -42,33 +24,7 @@ const pastLastPage = () =>
     text: '{"code":"rest_post_invalid_page_number","message":"…","data":{"status":400}}',
   });
 
-type Answer = ContentPostResponse[] | Pending<ContentPostResponse[]> | Error;
-
-function makeHome(pages: Record<string, Answer> = {}) {
-  const content = new FakeContentRepository();
-  const pets = new FakePetRepository();
-  const auth = new FakeAuthRepository();
-  const store = new FakeStoreRepository();
-  content.postsReply = (request: PostContentReqModel) => {
-    const answer = pages[`${request.categories}:${request.page}`] ?? [];
-    if (answer instanceof Pending) return answer.promise;
-    return answer instanceof Array ? Promise.resolve(answer) : Promise.reject(answer);
-  };
-  const cubit = new HomeCubit(HomeState.initial(4.5), {
-    fetchPets: new FetchPetsUseCase(pets),
-    deletePet: new DeletePetUseCase(pets),
-    getProfile: new GetProfileUseCase(auth),
-    getContentPosts: new GetContentPostsUseCase(content),
-    getAllContentPosts: new GetAllContentPostsUseCase(content),
-    versionManager: new VersionManagerUseCase(auth),
-    fetchBookOrders: new FetchBookOrdersUseCase(store),
-  });
-  const asked = () =>
-    content.calls
-      .of('getPosts')
-      .map((r) => `${(r as PostContentReqModel).categories}:${(r as PostContentReqModel).page}`);
-  return { cubit, content, pets, auth, store, asked };
-}
+const makeHome = homeOnFakes;
 
 const ids = (posts: readonly ContentPostResponse[] | null) => posts?.map((p) => p.id) ?? null;
 const posts = (...list: number[]) => list.map((id) => aPost(id));
@@ -77,7 +33,7 @@ describe('article paging of one category', () => {
   type Step = ['tab', number] | ['more'] | ['settle', Pending<ContentPostResponse[]>, number[]];
   it.each<{
     name: string;
-    pages: Record<string, Answer>;
+    pages: Record<string, PageAnswer>;
     steps: Step[];
     asked: string[];
     shown: number[];
@@ -194,7 +150,7 @@ describe('article paging of one category', () => {
     ['page 1 of the old category', '49:1'],
   ])('%s that arrives after a switch is dropped', async (_name, late) => {
     const slow = new Pending<ContentPostResponse[]>();
-    const pages: Record<string, Answer> = { '49:1': posts(1), '50:1': posts(9) };
+    const pages: Record<string, PageAnswer> = { '49:1': posts(1), '50:1': posts(9) };
     pages[late] = slow;
     const home = makeHome(pages);
     home.cubit.setCurrentTabContent(0);
