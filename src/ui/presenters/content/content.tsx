@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, type RefObject } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -236,7 +236,8 @@ export function Content({ scrollRef }: { scrollRef?: ContentListRef }) {
   const expanded = scale.sh(0.535);
   const bar = scale.h(65);
 
-  useEffect(() => cubit.getAllContentPosts(), [cubit]);
+  // Before the category bar's own start-up report, which comes in its effect.
+  useLayoutEffect(() => cubit.getAllContentPosts(), [cubit]);
 
   const rows = useMemo<ContentRowItem[]>(
     () => [barRow, ...(state.contentPosts ?? []).map((post) => ({ kind: 'post' as const, post }))],
