@@ -1,6 +1,7 @@
 import { returningUserPhone, returningUserToken } from '../mock-backend/seed/users';
 import type { LoggedRequest } from '../mock-backend/state';
 import { AppPage } from './pages/app_page';
+import { HomePage } from './pages/home_page';
 import { CreateProfilePage } from './pages/create_profile_page';
 import { GetPhonePage } from './pages/get_phone_page';
 import { askForCode, newUserPhone } from './pages/sign_in_flow';
@@ -110,7 +111,7 @@ describe('sign-in', () => {
 
     await app.waitForScreen('page-home');
     await waitForHook(session.page, 'stackDepth', 1);
-    expect(await session.page.getByTestId('page-home-detail').last().textContent()).toBe('tab 0');
+    expect(await new HomePage(session.page).shownTab()).toBe(0);
     await app.shot('page-home', 'sign-in-09-home');
 
     const log = await backend.log();
@@ -158,7 +159,7 @@ describe('sign-in', () => {
     await code.typeCode('1234');
     await app.waitForScreen('page-home');
     await waitForHook(session.page, 'stackDepth', 1);
-    expect(await session.page.getByTestId('page-home-detail').last().textContent()).toBe('tab 0');
+    expect(await new HomePage(session.page).shownTab()).toBe(0);
     await app.shot('page-home', 'sign-in-returning-home');
     const log = await logWith('POST', '/api/v1/users/firebase/');
     expect(requestsTo(log, 'POST', '/api/v1/users/profile/')).toHaveLength(0);

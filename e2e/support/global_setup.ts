@@ -14,13 +14,14 @@ const outputDir = join(root, 'e2e/output');
  * A fresh web export that talks to the test backend, unless one for that backend exists
  * and reuse is asked for. Its output is shown only when it fails.
  */
-function exportWeb(build: WebBuild, backendUrl: string): Promise<void> {
+function exportWeb(build: WebBuild, backendUrl: string, articleUrl: string): Promise<void> {
   const exportDir = join(root, exportDirs[build]);
   const stamp = join(exportDir, 'backend-url.txt');
+  const servers = `${backendUrl} ${articleUrl}`;
   const reuse =
     process.env.E2E_REUSE_EXPORT === '1' &&
     existsSync(stamp) &&
-    readFileSync(stamp, 'utf8') === backendUrl;
+    readFileSync(stamp, 'utf8') === servers;
   if (reuse) return Promise.resolve();
   // Each build has a Metro cache of its own, so the two exports can run at once.
   const cacheDir = join(tmpdir(), `e2e-export-${build}`);
@@ -39,7 +40,7 @@ function exportWeb(build: WebBuild, backendUrl: string): Promise<void> {
         EXPO_OFFLINE: '1',
         EXPO_UNSTABLE_HEADLESS: '1',
         EXPO_PUBLIC_BACKEND_URL: backendUrl,
-        EXPO_PUBLIC_ARTICLE_URL: backendUrl,
+        EXPO_PUBLIC_ARTICLE_URL: articleUrl,
         EXPO_PUBLIC_SOCKET_URL: `${backendUrl.replace(/^http/, 'ws')}/session`,
       },
     });
@@ -52,7 +53,7 @@ function exportWeb(build: WebBuild, backendUrl: string): Promise<void> {
         fail(new Error(`The ${build} web export failed (exit ${code}):\n${output}`));
         return;
       }
-      writeFileSync(stamp, backendUrl);
+      writeFileSync(stamp, servers);
       const seconds = Math.round((Date.now() - started) / 1000);
       console.log(`web export (${build}): ${seconds} s`);
       done();
@@ -64,7 +65,10 @@ export default async function globalSetup(): Promise<void> {
   mkdirSync(join(outputDir, 'screenshots'), { recursive: true });
   const port = Number(process.env.E2E_BACKEND_PORT ?? 8791);
   const backend = await startBackend({ port, host: '127.0.0.1' });
-  await Promise.all(webBuilds.map((build) => exportWeb(build, backend.url)));
+  // The article site is the stand-in unless a real WordPress is named.
+  const named = String(process.env.E2E_ARTICLE_URL ?? '');
+  const articleUrl = named === '' ? backend.url : named;
+  await Promise.all(webBuilds.map((build) => exportWeb(build, backend.url, articleUrl)));
   const servers = await Promise.all(
     webBuilds.map((build) => serveStatic(join(root, exportDirs[build]))),
   );
