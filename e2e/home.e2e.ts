@@ -32,7 +32,7 @@ describe('the dashboard', () => {
     expect(await home.name()).toBe('سارا محمدی');
     await home.petCard(2).waitFor({ state: 'visible' });
     await home.app.shot('page-home', 'home-dashboard');
-    await page.getByTestId('dashboard-scroll').last().evaluate('(el) => el.scrollTo(0, 1400)');
+    await home.scrollDashboard(1400);
     await page.getByTestId('dashboard-article-title').last().waitFor({ state: 'visible' });
     await home.app.shot('page-home', 'home-dashboard-scrolled');
 
@@ -73,7 +73,7 @@ describe('the dashboard', () => {
     expect(await page.getByTestId('dashboard-new-mark').count()).toBe(0);
     expect(await page.getByTestId('home-add-pet').count()).toBe(0);
     await home.app.shot('page-home', 'home-dashboard-new-user');
-    await page.getByTestId('dashboard-scroll').last().evaluate('(el) => el.scrollTo(0, 900)');
+    await home.scrollDashboard(900);
     await page.getByTestId('dashboard-complete-profile').last().waitFor({ state: 'visible' });
     await page.getByTestId('dashboard-diet-reminder').last().waitFor({ state: 'visible' });
     expect(await page.getByTestId('dashboard-library').count()).toBe(0);

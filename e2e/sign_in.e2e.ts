@@ -47,7 +47,11 @@ async function logWith(method: string, path: string): Promise<LoggedRequest[]> {
   return backend.log();
 }
 
+/** The analytics events logged so far, once the home has logged its own. */
 async function eventNames(app: AppPage): Promise<string[]> {
+  await app.page.waitForFunction(
+    'window.__kelvaro.analyticsEvents().some((event) => event.name === "home_screen_view")',
+  );
   const events = await callHook<{ name: string }[]>(app.page, 'analyticsEvents');
   return events.map((event) => event.name);
 }
@@ -148,6 +152,7 @@ describe('sign-in', () => {
       'registration_invitation_code_submit',
       'profile_invitation_step',
       'profile_complete',
+      'home_screen_view',
     ]);
   });
 
@@ -239,6 +244,7 @@ describe('onboarding details', () => {
       'otp_request',
       'profile_user_info_step',
       'profile_complete',
+      'home_screen_view',
     ]);
   });
 

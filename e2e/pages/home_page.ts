@@ -36,6 +36,14 @@ export class HomePage {
     await this.byId('dashboard-name').waitFor({ state: 'visible' });
   }
 
+  /** Scrolls the dashboard's body to `y`. */
+  async scrollDashboard(y: number): Promise<void> {
+    await this.page.evaluate(`(() => {
+      const bodies = document.querySelectorAll('[data-testid="dashboard-scroll"]');
+      bodies[bodies.length - 1].scrollTop = ${y};
+    })()`);
+  }
+
   async name(): Promise<string> {
     return (await this.byId('dashboard-name').textContent()) ?? '';
   }

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { aPost, Pending } from '../../../../jest/fake_repositories';
 import { homeOnFakes } from '../../../../jest/home_fakes';
+import { mockNavigator, settle } from '../../../../jest/screen_helpers';
 import { renderWithApp } from '../../../../jest/render';
 import { CubitProvider } from '../../../base/cubit/cubit_provider';
 import type { ContentPostResponse } from '../../../domain/repositories/content/content_models';
@@ -13,21 +14,13 @@ import { color, palette } from '../../theme/colors';
 import { HomeCubit } from '../home/home_cubit';
 import { Content } from './content';
 
-const mockNavigator = {
-  pushNamed: jest.fn((..._args: unknown[]) => Promise.resolve<unknown>(undefined)),
-};
-jest.mock('../../router/app_stack', () => ({
-  ...jest.requireActual('../../router/app_stack'),
-  useNavigator: () => mockNavigator,
-}));
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
+jest.mock('../../router/app_stack', () =>
+  jest
+    .requireActual<typeof import('../../../../jest/screen_helpers')>(
+      '../../../../jest/screen_helpers',
+    )
+    .appStackWithNavigator(),
+);
 
 const text = (testID: string) => String(screen.getByTestId(testID).props.children);
 const selected = () =>
@@ -55,7 +48,6 @@ async function showContent(
   return { home, view };
 }
 
-beforeEach(() => mockNavigator.pushNamed.mockClear());
 afterEach(() => jest.restoreAllMocks());
 
 describe('the articles tab', () => {

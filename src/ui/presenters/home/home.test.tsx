@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { homeOnFakes } from '../../../../jest/home_fakes';
+import { mockNavigator, settle } from '../../../../jest/screen_helpers';
 import { renderWithApp } from '../../../../jest/render';
 import { CubitProvider } from '../../../base/cubit/cubit_provider';
 import { saveProfile } from '../../../config/constanse/analytics';
@@ -15,26 +16,15 @@ import { HomeDashboard } from './dashboard/home_dashboard';
 import { HomeView } from './home';
 import { HomeCubit } from './home_cubit';
 
-const mockNavigator = {
-  pushNamed: jest.fn((..._args: unknown[]) => Promise.resolve<unknown>(undefined)),
-  pushReplacementNamed: jest.fn(),
-  canPop: () => false,
-  pop: jest.fn(),
-};
-jest.mock('../../router/app_stack', () => ({
-  ...jest.requireActual('../../router/app_stack'),
-  useNavigator: () => mockNavigator,
-}));
+jest.mock('../../router/app_stack', () =>
+  jest
+    .requireActual<typeof import('../../../../jest/screen_helpers')>(
+      '../../../../jest/screen_helpers',
+    )
+    .appStackWithNavigator(),
+);
 
 const memory = () => platform() as MemoryPlatform;
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
 
 async function showHome(tab: number, withPets = true) {
   const home = homeOnFakes();
@@ -58,8 +48,6 @@ function shown(): [view: string, bar: string[]] {
     .map((item) => String(item.props.testID));
   return [view, bar];
 }
-
-beforeEach(() => mockNavigator.pushNamed.mockClear());
 
 describe('the home shell', () => {
   it.each<[number, ComponentType<never>]>([

@@ -1,20 +1,19 @@
 import { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Comment } from '../../../../domain/repositories/content/content_models';
 import { defineTexts, useTexts } from '../../../../gen_l10n/texts';
-import { AssetImage } from '../../../assets/asset_image';
 import { useNavigator } from '../../../router/app_stack';
 import { color, palette } from '../../../theme/colors';
-import { buttonBoxShadow } from '../../../theme/decorations';
 import { useTheme } from '../../../theme/theme_context';
 import { useScale } from '../../app/screen_util';
+import { TopPanelBar } from '../../widgets/top_panel_bar';
 import { CommentBlock } from './comment_block';
 import { commentReplies, type CommentReply } from './comment_reply';
 
 const texts = defineTexts({
-  fa: { title: 'نظرات کاربران', back: 'بازگشت' },
-  en: { title: 'User comments', back: 'Back' },
+  fa: { title: 'نظرات کاربران' },
+  en: { title: 'User comments' },
 });
 
 function ReplyItem({ item, index }: { item: CommentReply; index: number }) {
@@ -47,34 +46,14 @@ export function CommentSingle({ args }: { args: readonly Comment[] }) {
   const items = useMemo(() => commentReplies(args), [args]);
   return (
     <View testID="page-comment-single" style={styles.page}>
-      <View
-        style={[
-          styles.bar,
-          buttonBoxShadow(),
-          { height: scale.h(56), paddingHorizontal: scale.w(16) },
-        ]}
-      >
-        <Pressable
-          testID="comment-single-back"
-          accessibilityRole="button"
-          accessibilityLabel={t.back}
-          hitSlop={8}
-          onPress={() => navigator.pop()}
-        >
-          <AssetImage
-            path="assets/icon/arrow.svg"
-            width={scale.w(24)}
-            height={scale.w(24)}
-            flipInRtl
-          />
-        </Pressable>
+      <TopPanelBar testID="comment-single-bar" onBack={() => navigator.pop()}>
         <Text
           accessibilityRole="header"
           style={[theme.text('titleSmall', { weight: 600 }), { marginStart: scale.w(20) }]}
         >
           {t.title}
         </Text>
-      </View>
+      </TopPanelBar>
       <FlatList
         testID="comment-single-list"
         data={items}
@@ -89,14 +68,6 @@ export function CommentSingle({ args }: { args: readonly Comment[] }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color(palette.white) },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: color(palette.white),
-    borderBottomStartRadius: 20,
-    borderBottomEndRadius: 20,
-    zIndex: 1,
-  },
   reply: { borderStartWidth: 2, borderStartColor: color(palette.primary) },
   divider: { height: 1, backgroundColor: color(palette.disabled) },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { aPost, FakeContentRepository, Pending } from '../../../../../jest/fake_repositories';
 import { expectLogged } from '../../../../../jest/log_recorder';
+import { mockNavigator, settle } from '../../../../../jest/screen_helpers';
 import { renderWithApp } from '../../../../../jest/render';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
@@ -17,24 +18,15 @@ import { CommentSingle } from './comment_single';
 import { ContentSingleView } from './content_single';
 import { ContentSingleCubit } from './content_single_cubit';
 
-const mockNavigator = {
-  pushNamed: jest.fn((..._args: unknown[]) => Promise.resolve<unknown>(undefined)),
-  pop: jest.fn(),
-};
-jest.mock('../../../router/app_stack', () => ({
-  ...jest.requireActual('../../../router/app_stack'),
-  useNavigator: () => mockNavigator,
-}));
+jest.mock('../../../router/app_stack', () =>
+  jest
+    .requireActual<typeof import('../../../../../jest/screen_helpers')>(
+      '../../../../../jest/screen_helpers',
+    )
+    .appStackWithNavigator(),
+);
 
 const memory = () => platform() as MemoryPlatform;
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
 
 const comment = (id: number, parent: number, changes: Record<string, unknown> = {}) =>
   Comment.read({
@@ -78,8 +70,6 @@ async function showArticle(comments: Comment[] | Pending<Comment[]> | Error) {
 const minHeight = () =>
   StyleSheet.flatten(screen.getByTestId('content-single-scroll').props.contentContainerStyle)
     .minHeight;
-
-beforeEach(() => mockNavigator.pushNamed.mockClear());
 
 describe('the article page', () => {
   it('shows the title, the author, the Jalali date and the rounded reading time', async () => {

@@ -21,12 +21,15 @@ import { AssetImage } from '../../../assets/asset_image';
 import { NetworkImage } from '../../../assets/network_image';
 import { useNavigator } from '../../../router/app_stack';
 import { color, palette } from '../../../theme/colors';
-import { buttonBoxShadow, cardBoxDecoration } from '../../../theme/decorations';
+import { cardBoxDecoration } from '../../../theme/decorations';
 import { useTheme } from '../../../theme/theme_context';
 import { useScale } from '../../app/screen_util';
 import { ContainerMain } from '../../widgets/container_main';
 import { FadeIn } from '../../widgets/fade_in';
+import { BackToTopButton } from '../../widgets/back_to_top_button';
 import { SafeWebView } from '../../widgets/safe_web_view';
+import { TopPanelBar } from '../../widgets/top_panel_bar';
+import { WideButton } from '../../widgets/wide_button';
 import { minutesText, postMinutes, postPicture, postTitle, siteDate } from '../post_view';
 import { articleDocument } from './article_document';
 import { CommentBlock } from './comment_block';
@@ -37,19 +40,15 @@ const texts = defineTexts({
     comments: 'نظرات کاربران',
     all: 'مشاهده همه',
     addComment: 'افزودن دیدگاه',
-    back: 'بازگشت',
     share: 'اشتراک‌گذاری',
     save: 'ذخیره',
-    top: 'بازگشت به بالا',
   },
   en: {
     comments: 'User comments',
     all: 'See all',
     addComment: 'Add comment',
-    back: 'Back',
     share: 'Share',
     save: 'Save',
-    top: 'Back to top',
   },
 });
 
@@ -67,23 +66,7 @@ function TopBar({ post }: { post: ContentPostResponse }) {
   const icon = scale.w(24);
   return (
     <FadeIn delay={0} duration={200} repeat={false}>
-      <View
-        testID="content-single-bar"
-        style={[
-          styles.bar,
-          isScroll ? [styles.whiteBar, buttonBoxShadow()] : null,
-          { height: scale.h(56), paddingHorizontal: scale.w(16) },
-        ]}
-      >
-        <Pressable
-          testID="content-single-back"
-          accessibilityRole="button"
-          accessibilityLabel={t.back}
-          hitSlop={8}
-          onPress={() => navigator.pop()}
-        >
-          <AssetImage path="assets/icon/arrow.svg" width={icon} height={icon} flipInRtl />
-        </Pressable>
+      <TopPanelBar testID="content-single-bar" panel={isScroll} onBack={() => navigator.pop()}>
         <View style={styles.fill} />
         <Pressable
           testID="content-single-share"
@@ -102,7 +85,7 @@ function TopBar({ post }: { post: ContentPostResponse }) {
         <View accessibilityLabel={t.save} style={{ marginStart: scale.w(16) }}>
           <AssetImage path="assets/icon/bookmark.svg" width={icon} height={icon} />
         </View>
-      </View>
+      </TopPanelBar>
     </FadeIn>
   );
 }
@@ -247,26 +230,20 @@ export function ContentSingleView() {
             style={state.scrollHeight === null ? styles.fill : { height: state.scrollHeight }}
           />
           <Comments />
-          <Pressable
+          {/* Posting a comment is not part of the app: the button does nothing. */}
+          <WideButton
             testID="content-single-add-comment"
-            accessibilityRole="button"
+            label={t.addComment}
+            marginTop={16}
             onPress={() => undefined}
-            style={[styles.button, { height: scale.h(45), marginTop: scale.h(16) }]}
-          >
-            <Text style={theme.text('bodyLarge')}>{t.addComment}</Text>
-          </Pressable>
+          />
         </ScrollView>
         {state.upDirection ? (
           <FadeIn delay={0} duration={200} repeat={false} style={styles.topButton}>
-            <Pressable
+            <BackToTopButton
               testID="content-single-top"
-              accessibilityRole="button"
-              accessibilityLabel={t.top}
               onPress={() => scroller.current?.scrollTo({ y: 0, animated: true })}
-              style={styles.round}
-            >
-              <AssetImage path="assets/icon/up.svg" width={24} height={24} />
-            </Pressable>
+            />
           </FadeIn>
         ) : null}
       </ContainerMain>
@@ -297,27 +274,6 @@ const styles = StyleSheet.create({
   start: { textAlign: 'auto' },
   row: { flexDirection: 'row', alignItems: 'center' },
   ends: { justifyContent: 'space-between' },
-  bar: { flexDirection: 'row', alignItems: 'center' },
-  whiteBar: {
-    backgroundColor: color(palette.white),
-    borderBottomStartRadius: 20,
-    borderBottomEndRadius: 20,
-  },
   card: { overflow: 'hidden' },
-  button: {
-    width: '100%',
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color(palette.primary),
-  },
   topButton: { position: 'absolute', bottom: 24, end: 24 },
-  round: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color(palette.primary),
-  },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { aPost, FakeContentRepository } from '../../../../../jest/fake_repositories';
+import { settle } from '../../../../../jest/screen_helpers';
 import { renderWithApp } from '../../../../../jest/render';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
 import type { SearchContentReqModel } from '../../../../domain/repositories/content/content_models';
@@ -13,19 +14,13 @@ import { SearchContentCubit } from './search_content_cubit';
 import { SearchContentState } from './search_content_state';
 import { historyEntryOf } from './search_history_content';
 
-const mockNavigator = { pop: jest.fn() };
-jest.mock('../../../router/app_stack', () => ({
-  ...jest.requireActual('../../../router/app_stack'),
-  useNavigator: () => mockNavigator,
-}));
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
+jest.mock('../../../router/app_stack', () =>
+  jest
+    .requireActual<typeof import('../../../../../jest/screen_helpers')>(
+      '../../../../../jest/screen_helpers',
+    )
+    .appStackWithNavigator(),
+);
 
 async function showSearch(stored?: string) {
   if (stored !== undefined) await new LocalStorage().saveContentHistory(stored);

@@ -18,20 +18,20 @@ import { decodeCharacterReferences } from '../../../../platform/web_page_policy'
 import { AssetImage } from '../../../assets/asset_image';
 import { useNavigator } from '../../../router/app_stack';
 import { color, palette } from '../../../theme/colors';
-import { buttonBoxShadow } from '../../../theme/decorations';
 import { useTheme } from '../../../theme/theme_context';
 import { useScale } from '../../app/screen_util';
 import { ContentCard } from '../../widgets/content_card';
 import { FadeIn } from '../../widgets/fade_in';
 import { noFocusRing } from '../../widgets/outlined_text_field';
 import { PagedList, type PagedRowProps } from '../../widgets/paged_list';
+import { TopPanelBar } from '../../widgets/top_panel_bar';
 import { postKey, postMinutes, postPicture, postTitle } from '../post_view';
 import { SearchContentCubit } from './search_content_cubit';
 import { SearchContentState, SearchPage } from './search_content_state';
 
 const texts = defineTexts({
-  fa: { search: 'جستجو', recent: 'اخیر', remove: 'حذف', back: 'بازگشت', clear: 'پاک کردن' },
-  en: { search: 'Search', recent: 'Recent', remove: 'Remove', back: 'Back', clear: 'Clear' },
+  fa: { search: 'جستجو', recent: 'اخیر', remove: 'حذف', clear: 'پاک کردن' },
+  en: { search: 'Search', recent: 'Recent', remove: 'Remove', clear: 'Clear' },
 });
 
 /** Searching starts at two characters; one only shows the suggestions page as it is. */
@@ -202,27 +202,7 @@ export function SearchContentView() {
 
   return (
     <View testID="page-search-content" style={[styles.page, { paddingBottom: insets.bottom }]}>
-      <View
-        style={[
-          styles.bar,
-          buttonBoxShadow(),
-          { height: scale.h(64), paddingHorizontal: scale.w(16) },
-        ]}
-      >
-        <Pressable
-          testID="search-back"
-          accessibilityRole="button"
-          accessibilityLabel={t.back}
-          hitSlop={8}
-          onPress={() => navigator.pop()}
-        >
-          <AssetImage
-            path="assets/icon/arrow.svg"
-            width={scale.w(24)}
-            height={scale.w(24)}
-            flipInRtl
-          />
-        </Pressable>
+      <TopPanelBar testID="search-bar" height={64} onBack={() => navigator.pop()}>
         <TextInput
           testID="search-field"
           accessibilityLabel={t.search}
@@ -254,7 +234,7 @@ export function SearchContentView() {
             <AssetImage path="assets/icon/close.svg" width={scale.w(20)} height={scale.w(20)} />
           </Pressable>
         )}
-      </View>
+      </TopPanelBar>
       <View style={styles.fill}>
         {correctPage === SearchPage.history ? <HistoryPage /> : null}
         {correctPage === SearchPage.suggestions ? <SuggestionsPage /> : null}
@@ -278,14 +258,6 @@ export function SearchContent() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color(palette.white) },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: color(palette.white),
-    borderBottomStartRadius: 20,
-    borderBottomEndRadius: 20,
-    zIndex: 1,
-  },
   field: { flex: 1, textAlign: 'right', paddingVertical: 8 },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },

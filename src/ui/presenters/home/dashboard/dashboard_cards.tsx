@@ -19,6 +19,7 @@ import { minutesText, postMinutes, postPicture, postTitle } from '../../content/
 import { ProfileArguments } from '../../profile_user/profile_arguments';
 import { showInviteFriendsDialog } from '../../profile_user/setting/invite_friends_dialog';
 import { PictureBadge, PictureBadges } from '../../widgets/picture_badges';
+import { WideButton } from '../../widgets/wide_button';
 import { HomeCubit } from '../home_cubit';
 import type { HomeState } from '../home_state';
 import { PetItem } from './pet_item';
@@ -132,9 +133,10 @@ function EmptyPet() {
       <Text style={[theme.text('bodyMedium'), styles.centered, { marginTop: scale.h(8) }]}>
         {t.noPet}
       </Text>
-      <Pressable
+      <WideButton
         testID="dashboard-add-pet"
-        accessibilityRole="button"
+        label={t.addPet}
+        marginTop={16}
         onPress={() => {
           void navigator.pushNamed('/add/pet').then((result) => {
             if (result !== true) return;
@@ -142,10 +144,7 @@ function EmptyPet() {
             cubit.fetchPets();
           });
         }}
-        style={[styles.button, { height: scale.h(45), marginTop: scale.h(16) }]}
-      >
-        <Text style={theme.text('bodyLarge')}>{t.addPet}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -355,11 +354,4 @@ const styles = StyleSheet.create({
   start: { textAlign: 'auto' },
   center: { alignItems: 'center', justifyContent: 'center' },
   centered: { textAlign: 'center' },
-  button: {
-    width: '100%',
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color(palette.primary),
-  },
 });

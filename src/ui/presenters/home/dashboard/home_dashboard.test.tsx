@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { aPet, aPost, aProfile, Pending } from '../../../../../jest/fake_repositories';
 import { homeOnFakes } from '../../../../../jest/home_fakes';
 import { expectLogged } from '../../../../../jest/log_recorder';
+import { mockNavigator, settle } from '../../../../../jest/screen_helpers';
 import { renderWithApp } from '../../../../../jest/render';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
 import type { VersionManagerResponse } from '../../../../domain/repositories/auth/auth_models';
@@ -15,25 +16,15 @@ import { AddTicketArguments, AddTicketStep } from '../../ticket/add_ticket/add_t
 import { HomeCubit } from '../home_cubit';
 import { HomeDashboard } from './home_dashboard';
 
-const mockNavigator = {
-  pushNamed: jest.fn((..._args: unknown[]) => Promise.resolve<unknown>(undefined)),
-  pushReplacementNamed: jest.fn((..._args: unknown[]) => Promise.resolve<unknown>(undefined)),
-  pop: jest.fn(),
-};
-jest.mock('../../../router/app_stack', () => ({
-  ...jest.requireActual('../../../router/app_stack'),
-  useNavigator: () => mockNavigator,
-}));
+jest.mock('../../../router/app_stack', () =>
+  jest
+    .requireActual<typeof import('../../../../../jest/screen_helpers')>(
+      '../../../../../jest/screen_helpers',
+    )
+    .appStackWithNavigator(),
+);
 
 const memory = () => platform() as MemoryPlatform;
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
 
 type Home = ReturnType<typeof homeOnFakes>;
 
@@ -64,12 +55,6 @@ const record = (changes: Partial<VersionManagerResponse> = {}): VersionManagerRe
   publish_date: null,
   url: 'https://kelvaro.example/download',
   ...changes,
-});
-
-beforeEach(() => {
-  mockNavigator.pushNamed.mockClear();
-  mockNavigator.pushNamed.mockImplementation(() => Promise.resolve(undefined));
-  mockNavigator.pushReplacementNamed.mockClear();
 });
 
 describe('the profile and version check, once per home screen', () => {

@@ -8,6 +8,7 @@ import {
   Pending,
 } from '../../../../../jest/fake_repositories';
 import { expectLogged } from '../../../../../jest/log_recorder';
+import { mockNavigator, settle } from '../../../../../jest/screen_helpers';
 import { renderWithApp } from '../../../../../jest/render';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
 import { resetClock, setClock } from '../../../../config/clock';
@@ -24,22 +25,13 @@ import { MessageMoreView } from './message_more/message_more';
 import { MessageMoreCubit } from './message_more/message_more_cubit';
 import { MessageMoreState } from './message_more/message_more_state';
 
-const mockNavigator = {
-  pushNamed: jest.fn((..._args: unknown[]) => Promise.resolve<unknown>(undefined)),
-  pop: jest.fn(),
-};
-jest.mock('../../../router/app_stack', () => ({
-  ...jest.requireActual('../../../router/app_stack'),
-  useNavigator: () => mockNavigator,
-}));
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
+jest.mock('../../../router/app_stack', () =>
+  jest
+    .requireActual<typeof import('../../../../../jest/screen_helpers')>(
+      '../../../../../jest/screen_helpers',
+    )
+    .appStackWithNavigator(),
+);
 
 const background = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor as string;
@@ -62,11 +54,6 @@ async function showInbox(replies: (() => Promise<ResponseMessage[]>)[]) {
   await settle();
   return { cubit, repository };
 }
-
-beforeEach(() => {
-  mockNavigator.pushNamed.mockClear();
-  mockNavigator.pop.mockClear();
-});
 
 describe('the inbox', () => {
   it('an empty inbox shows the empty picture and its text', async () => {

@@ -22,14 +22,15 @@ import { useTheme } from '../../../theme/theme_context';
 import { useScale } from '../../app/screen_util';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { ContainerMain } from '../../widgets/container_main';
+import { BackToTopButton } from '../../widgets/back_to_top_button';
 import { PagedList, type PagedRowProps } from '../../widgets/paged_list';
 import { shownDate, shownHour } from '../local_dates';
 import { MessageCubit } from './message_cubit';
 import { MessageState } from './message_state';
 
 const texts = defineTexts({
-  fa: { title: 'پیام ها', empty: 'در حال حاضر هیچ پیامی نداری', top: 'بازگشت به بالا' },
-  en: { title: 'Messages', empty: '', top: 'Back to top' },
+  fa: { title: 'پیام ها', empty: 'در حال حاضر هیچ پیامی نداری' },
+  en: { title: 'Messages', empty: '' },
 });
 
 /** An unread message's card. */
@@ -140,15 +141,12 @@ export function MessageView() {
           contentContainerStyle={{ padding: scale.w(16) }}
         />
         {state.upDirection ? (
-          <Pressable
-            testID="message-top"
-            accessibilityRole="button"
-            accessibilityLabel={t.top}
-            onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
-            style={styles.topButton}
-          >
-            <AssetImage path="assets/icon/up.svg" width={24} height={24} />
-          </Pressable>
+          <View style={styles.topButton}>
+            <BackToTopButton
+              testID="message-top"
+              onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+            />
+          </View>
         ) : null}
       </View>
     );
@@ -195,15 +193,5 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1, backgroundColor: color(palette.border) },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
-  topButton: {
-    position: 'absolute',
-    bottom: 24,
-    end: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color(palette.primary),
-  },
+  topButton: { position: 'absolute', bottom: 24, end: 24 },
 });

@@ -7,6 +7,7 @@ import {
   Pending,
 } from '../../../../../jest/fake_repositories';
 import { expectLogged } from '../../../../../jest/log_recorder';
+import { settle } from '../../../../../jest/screen_helpers';
 import { renderWithApp } from '../../../../../jest/render';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
 import type { ResponseTokenGuide } from '../../../../domain/repositories/event_manager/event_manager_models';
@@ -18,18 +19,13 @@ import { PetCoinArguments } from './pet_coin_arguments';
 import { guideOrder, PetCoinCubit } from './pet_coin_cubit';
 import { PetCoinState } from './pet_coin_state';
 
-jest.mock('../../../router/app_stack', () => ({
-  ...jest.requireActual('../../../router/app_stack'),
-  useNavigator: () => ({ pop: jest.fn() }),
-}));
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
+jest.mock('../../../router/app_stack', () =>
+  jest
+    .requireActual<typeof import('../../../../../jest/screen_helpers')>(
+      '../../../../../jest/screen_helpers',
+    )
+    .appStackWithNavigator(),
+);
 
 const task = (title: string, done: boolean, repeatable = false): ResponseTokenGuide => ({
   id: title.charCodeAt(0),

@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CubitProvider, useCubit, useCubitState } from '../../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../../base/enums/request_status';
@@ -20,6 +12,7 @@ import { useScale } from '../../../app/screen_util';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { ContainerMain } from '../../../widgets/container_main';
 import { noFocusRing } from '../../../widgets/outlined_text_field';
+import { WideButton } from '../../../widgets/wide_button';
 import { shownDate, shownHour } from '../../local_dates';
 import { MessageMoreCubit } from './message_more_cubit';
 import { MessageMoreState } from './message_more_state';
@@ -42,7 +35,6 @@ function givenAnswer(message: ResponseMessage): string {
 function SendButton({ message }: { message: ResponseMessage }) {
   const cubit = useCubit(MessageMoreCubit);
   const state = useCubitState(cubit);
-  const scale = useScale();
   const theme = useTheme();
   const t = useTexts(texts);
   const attachment = message.attachment;
@@ -52,21 +44,15 @@ function SendButton({ message }: { message: ResponseMessage }) {
   const sent = state.requestStatus === AsyncRequestStatus.Success;
   const active = state.response !== '' && !submitting && !sent;
   return (
-    <Pressable
+    <WideButton
       testID="message-more-send"
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !active, busy: submitting }}
+      fill={active ? palette.primary : palette.border}
+      disabled={!active}
+      busy={submitting}
       onPress={() => {
         if (state.response === '') return;
         cubit.resultPatient({ result: state.response, id: attachment.id });
       }}
-      style={[
-        styles.button,
-        {
-          height: scale.h(45),
-          backgroundColor: color(active ? palette.primary : palette.border),
-        },
-      ]}
     >
       {submitting ? (
         <ActivityIndicator testID="message-more-sending" color={color(palette.white)} />
@@ -75,7 +61,7 @@ function SendButton({ message }: { message: ResponseMessage }) {
           {sent ? t.sent : t.send}
         </Text>
       )}
-    </Pressable>
+    </WideButton>
   );
 }
 
@@ -205,5 +191,4 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: color(0xfff8f8f8),
   },
-  button: { width: '100%', borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 });

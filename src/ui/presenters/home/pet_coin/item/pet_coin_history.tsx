@@ -42,7 +42,8 @@ const HistoryCard = memo(function HistoryCard({ row, index }: PagedRowProps<Resp
       <View style={[styles.divider, { marginVertical: scale.h(8) }]} />
       <View style={styles.ends}>
         <Text style={theme.text('labelSmall')}>{used ? t.used : t.received}</Text>
-        <Text style={theme.text('labelSmall')}>
+        <View style={styles.row}>
+          {/* Its own line, begun by a left-to-right mark: the sign stays before the digits. */}
           <Text
             testID={`coin-history-${index}-value`}
             style={theme.text('labelSmall', {
@@ -50,10 +51,10 @@ const HistoryCard = memo(function HistoryCard({ row, index }: PagedRowProps<Resp
               color: used ? usedColour : receivedColour,
             })}
           >
-            {String(value)}
+            {`\u200e${value}`}
           </Text>
-          {` ${t.coins}`}
-        </Text>
+          <Text style={[theme.text('labelSmall'), { marginStart: scale.w(4) }]}>{t.coins}</Text>
+        </View>
       </View>
       <View style={[styles.divider, { marginVertical: scale.h(8) }]} />
       <View style={styles.ends}>
@@ -87,4 +88,5 @@ const styles = StyleSheet.create({
   endText: { textAlign: 'right' },
   divider: { height: 1, backgroundColor: color(palette.textGrey) },
   ends: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
 });
