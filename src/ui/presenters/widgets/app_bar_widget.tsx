@@ -23,6 +23,32 @@ export interface AppBarWidgetProps {
   testID?: string;
 }
 
+/** The back arrow of the in-page bars, pointing the way the layout reads. */
+export function BackArrowButton({
+  onPress,
+  testID,
+  marginEnd = 0,
+}: {
+  onPress?: () => void;
+  testID: string;
+  marginEnd?: number;
+}) {
+  const scale = useScale();
+  const t = useTexts(texts);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={t.back}
+      hitSlop={8}
+      onPress={onPress}
+      style={{ marginEnd }}
+    >
+      <AssetImage path="assets/icon/arrow.svg" width={scale.w(24)} height={scale.w(24)} flipInRtl />
+    </Pressable>
+  );
+}
+
 /** The in-page title row: an optional back arrow, the title, an optional trailing part. */
 export function AppBarWidget({
   title,
@@ -35,7 +61,6 @@ export function AppBarWidget({
 }: AppBarWidgetProps) {
   const scale = useScale();
   const theme = useTheme();
-  const t = useTexts(texts);
   const defaultMargin: EdgeInsets = {
     start: scale.w(16),
     end: scale.w(16),
@@ -52,21 +77,7 @@ export function AppBarWidget({
       ]}
     >
       {isBack ? (
-        <Pressable
-          testID={`${testID}-back`}
-          accessibilityRole="button"
-          accessibilityLabel={t.back}
-          hitSlop={8}
-          onPress={onBack}
-          style={{ marginEnd: scale.w(20) }}
-        >
-          <AssetImage
-            path="assets/icon/arrow.svg"
-            width={scale.w(24)}
-            height={scale.w(24)}
-            flipInRtl
-          />
-        </Pressable>
+        <BackArrowButton testID={`${testID}-back`} onPress={onBack} marginEnd={scale.w(20)} />
       ) : (
         <View />
       )}

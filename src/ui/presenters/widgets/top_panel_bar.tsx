@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { defineTexts, useTexts } from '../../../gen_l10n/texts';
-import { AssetImage } from '../../assets/asset_image';
 import { color, palette } from '../../theme/colors';
 import { buttonBoxShadow } from '../../theme/decorations';
 import { useScale } from '../app/screen_util';
-
-const texts = defineTexts({ fa: { back: 'بازگشت' }, en: { back: 'Back' } });
+import { BackArrowButton } from './app_bar_widget';
 
 export interface TopPanelBarProps {
   children?: ReactNode;
@@ -29,7 +26,6 @@ export function TopPanelBar({
   testID,
 }: TopPanelBarProps) {
   const scale = useScale();
-  const t = useTexts(texts);
   return (
     <View
       testID={testID}
@@ -39,22 +35,7 @@ export function TopPanelBar({
         { height: scale.h(height), paddingHorizontal: scale.w(16) },
       ]}
     >
-      {onBack === undefined ? null : (
-        <Pressable
-          testID={`${testID}-back`}
-          accessibilityRole="button"
-          accessibilityLabel={t.back}
-          hitSlop={8}
-          onPress={onBack}
-        >
-          <AssetImage
-            path="assets/icon/arrow.svg"
-            width={scale.w(24)}
-            height={scale.w(24)}
-            flipInRtl
-          />
-        </Pressable>
-      )}
+      {onBack === undefined ? null : <BackArrowButton testID={`${testID}-back`} onPress={onBack} />}
       {children}
     </View>
   );

@@ -1,13 +1,5 @@
 import { useMemo, useRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CubitProvider, useCubit, useCubitState } from '../../../../base/cubit/cubit_provider';
 import { logger } from '../../../../config/logger';
@@ -29,6 +21,7 @@ import { FadeIn } from '../../widgets/fade_in';
 import { BackToTopButton } from '../../widgets/back_to_top_button';
 import { SafeWebView } from '../../widgets/safe_web_view';
 import { TopPanelBar } from '../../widgets/top_panel_bar';
+import { useScrollDirection } from '../../widgets/use_scroll_direction';
 import { WideButton } from '../../widgets/wide_button';
 import { minutesText, postMinutes, postPicture, postTitle, siteDate } from '../post_view';
 import { articleDocument } from './article_document';
@@ -183,16 +176,13 @@ export function ContentSingleView() {
   const theme = useTheme();
   const t = useTexts(texts);
   const scroller = useRef<ScrollView>(null);
-  const lastOffset = useRef(0);
   const post = state.post;
   const html = useMemo(() => articleDocument(post.content?.rendered ?? ''), [post]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
+  const onScroll = useScrollDirection((direction, offset) => {
     cubit.isScroll(offset > scrolledAfter);
-    cubit.setDirection(offset < lastOffset.current);
-    lastOffset.current = offset;
-  };
+    cubit.setDirection(direction === 'start');
+  });
 
   return (
     <View

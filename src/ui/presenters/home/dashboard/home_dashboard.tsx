@@ -1,13 +1,5 @@
-import { useEffect, useRef, type RefObject } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, type RefObject } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCubit, useCubitState } from '../../../../base/cubit/cubit_provider';
 import { defineTexts, useTexts } from '../../../../gen_l10n/texts';
@@ -20,6 +12,7 @@ import { useScale } from '../../app/screen_util';
 import { PetCoinArguments } from '../pet_coin/pet_coin_arguments';
 import { WalletArguments } from '../../profile_user/wallet/wallet_arguments';
 import { ContainerMain } from '../../widgets/container_main';
+import { useScrollDirection } from '../../widgets/use_scroll_direction';
 import { HomeCubit } from '../home_cubit';
 import {
   DietReminder,
@@ -187,7 +180,6 @@ export function HomeDashboard({ scrollRef }: { scrollRef?: RefObject<ScrollView 
   const scale = useScale();
   const theme = useTheme();
   const t = useTexts(texts);
-  const lastOffset = useRef(0);
 
   useEffect(() => {
     cubit.fetchPets();
@@ -197,11 +189,7 @@ export function HomeDashboard({ scrollRef }: { scrollRef?: RefObject<ScrollView 
     cubit.getNumberOfLibrary();
   }, [cubit]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    cubit.addUpDirection(offset > lastOffset.current);
-    lastOffset.current = offset;
-  };
+  const onScroll = useScrollDirection((direction) => cubit.addUpDirection(direction === 'end'));
 
   return (
     <View testID="tab-dashboard" style={styles.page}>

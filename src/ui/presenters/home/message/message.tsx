@@ -1,14 +1,5 @@
 import { memo, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CubitProvider, useCubit, useCubitState } from '../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
@@ -24,6 +15,7 @@ import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { ContainerMain } from '../../widgets/container_main';
 import { BackToTopButton } from '../../widgets/back_to_top_button';
 import { PagedList, type PagedRowProps } from '../../widgets/paged_list';
+import { useScrollDirection } from '../../widgets/use_scroll_direction';
 import { shownDate, shownHour } from '../local_dates';
 import { MessageCubit } from './message_cubit';
 import { MessageState } from './message_state';
@@ -109,13 +101,7 @@ export function MessageView() {
   const scale = useScale();
   const t = useTexts(texts);
   const list = useRef<FlatList<ResponseMessage>>(null);
-  const lastOffset = useRef(0);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    cubit.upDirection(offset < lastOffset.current);
-    lastOffset.current = offset;
-  };
+  const onScroll = useScrollDirection((direction) => cubit.upDirection(direction === 'start'));
 
   const status = state.requestStatus;
   const held = status === AsyncRequestStatus.Success || status === AsyncRequestStatus.Error;
