@@ -23,7 +23,7 @@ import { ContainerMain } from '../../widgets/container_main';
 import { showAlertDialogMain } from '../../widgets/dialog_main';
 import { FadeIn } from '../../widgets/fade_in';
 import { StepFooter } from '../../widgets/step_footer';
-import { footerStep, RequestPetFoodCubit } from './request_pet_food_cubit';
+import { RequestPetFoodCubit } from './request_pet_food_cubit';
 import { RequestPetFoodStep, stepIndex, type RequestPetFoodState } from './request_pet_food_state';
 import { AgePetStep } from './steps/age_pet_step';
 import { ChoosePetStep } from './steps/choose_pet_step';
@@ -32,6 +32,7 @@ import { DiseasesPetStep } from './steps/diseases_pet_step';
 import { NamePetStep } from './steps/name_pet_step';
 import { RequestReasonsStep } from './steps/request_reasons_food_step';
 import { SterilizationStatusPetStep } from './steps/sterilization_status_pet_step';
+import { footerInputs } from './wizard_footer';
 
 const texts = defineTexts({
   fa: {
@@ -190,14 +191,9 @@ export function RequestPetFoodView() {
           <>
             <View style={{ height: scale.h(12) }} />
             <StepFooter
-              step={footerStep(state)}
-              total={state.maxStep}
-              degree={Math.trunc(360 / state.maxStep)}
-              special={step === needFood || step === choosePet}
+              {...footerInputs(state)}
               isValidate={state.isValidate}
               register={false}
-              addPet={index !== 0}
-              selectPet={index === 0}
               loading={false}
               onSubmit={() => {
                 const now = cubit.state;

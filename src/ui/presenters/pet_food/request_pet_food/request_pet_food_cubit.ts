@@ -14,7 +14,6 @@ import {
   RequestPetFoodState,
   RequestPetFoodStep,
   requestPetFoodSteps,
-  stepIndex,
   type RequestPetFoodChanges,
 } from './request_pet_food_state';
 
@@ -55,22 +54,6 @@ export function stepsFor(pet: ResponseAddPet | null): {
       return { step: without(namePet, agePet), maxStep: 2 };
     default:
       return { step: without(namePet, agePet, sterilizationPet), maxStep: 1 };
-  }
-}
-
-/** The footer's step number: the first step after the pet step is 1, the diseases step `maxStep`. */
-export function footerStep(state: RequestPetFoodState): number {
-  const index = stepIndex(state.currentStep);
-  const pet = state.selectPet;
-  if (pet === null) return index - 1;
-  switch (getState(pet)) {
-    case 'name':
-    case 'birthDate':
-      return index - 2;
-    case 'sterilization':
-      return index - 3;
-    default:
-      return index - 4;
   }
 }
 

@@ -103,7 +103,8 @@ function PlanCard({
         { marginHorizontal: scale.w(6), marginVertical: scale.h(8), padding: scale.w(12) },
       ]}
     >
-      <View style={[styles.header, { height: scale.h(70), backgroundColor: color(background) }]}>
+      {/* The title stands on the header's fill: the foreground colour is meant for it. */}
+      <View style={[styles.header, { padding: scale.w(10), backgroundColor: color(background) }]}>
         <NetworkImage
           testID={`plan-card-${index}-picture`}
           uri={plan.image_url ?? ''}
@@ -113,19 +114,22 @@ function PlanCard({
           fallbackSize={scale.h(40)}
           style={{ width: scale.w(86), height: scale.h(50) }}
         />
+        <Text
+          testID={`plan-card-${index}-title`}
+          style={[
+            theme.text('titleSmall', { weight: 700, color: foreground }),
+            { marginTop: scale.h(6) },
+          ]}
+        >
+          {title}
+        </Text>
       </View>
       <Text
-        testID={`plan-card-${index}-title`}
         style={[
-          theme.text('titleSmall', { weight: 700, color: foreground }),
+          theme.text('labelSmall', { color: palette.textGrey, height: 1.6 }),
           styles.start,
           { marginTop: scale.h(10) },
         ]}
-      >
-        {title}
-      </Text>
-      <Text
-        style={[theme.text('labelSmall', { color: palette.textGrey, height: 1.6 }), styles.start]}
       >
         {plan.description ?? ''}
       </Text>
@@ -150,7 +154,7 @@ function PlanCard({
             {feature.count !== null && feature.count >= 1 ? (
               <Text
                 testID={`plan-card-${index}-feature-${row}-count`}
-                style={theme.text('labelSmall')}
+                style={[theme.text('labelSmall'), { marginStart: scale.w(8) }]}
               >
                 {`${feature.count} ${feature.unit}`}
               </Text>

@@ -8,6 +8,9 @@ import { useScale } from '../../../app/screen_util';
 /** The yellow of a switch card that is on. */
 const switchOnFill = 0xfffed398;
 
+// The web build draws a switch that is on with a thumb of its own colour unless told.
+const whiteThumbWhenOn = { activeThumbColor: color(palette.white) };
+
 /** A step's question, at the reading start. */
 export function StepHeading({ text, testID }: { text: string; testID?: string }) {
   const theme = useTheme();
@@ -81,6 +84,7 @@ export function IconChoices({
                   paddingVertical: scale.h(4),
                   paddingHorizontal: scale.w(20),
                   backgroundColor: color(on ? palette.primary : palette.white),
+                  borderColor: color(on ? palette.primary : palette.border),
                 },
               ]}
             >
@@ -132,6 +136,7 @@ export function SwitchCard({
         onValueChange={onChange}
         trackColor={{ false: color(palette.border), true: color(palette.primary) }}
         thumbColor={color(palette.white)}
+        {...whiteThumbWhenOn}
       />
     </View>
   );
@@ -148,11 +153,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: color(palette.white),
   },
-  chip: {
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: color(palette.border),
-  },
+  chip: { borderRadius: 20, borderWidth: 1 },
   switchCard: {
     flexDirection: 'row',
     alignItems: 'center',
