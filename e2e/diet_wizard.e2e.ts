@@ -72,6 +72,24 @@ async function openWizard(app: AppPage, diet: DietPages, needs: string[]): Promi
   }
 }
 
+/** The plan's button and the notice's button: the payment opens, offering the given way. */
+async function planToPayment(app: AppPage, diet: DietPages, plan: number, choice: number) {
+  await diet.waitForStep(6);
+  await diet.waitFor(`plan-card-${plan}-choose`);
+  await diet.choosePlan(plan);
+  await diet.confirmPictureDialog();
+  await app.waitForScreen('page-payment-food-step');
+  await diet.waitFor(`payment-food-choice-${choice}`);
+}
+
+/** The illness step answered "healthy", and left. */
+async function healthy(diet: DietPages) {
+  await diet.waitForStep(5);
+  await diet.waitFor('diseases-healthy-switch');
+  await diet.tap('diseases-healthy-switch');
+  await diet.pressFooter();
+}
+
 describe('asking for a diet plan and paying for it', () => {
   it('a new kitten, paid through the bank gateway and confirmed by the app link', async () => {
     const { app, diet } = await start();
@@ -191,12 +209,7 @@ describe('asking for a diet plan and paying for it', () => {
     await shot(app, 'request-pet-food-step-5', 'diet-20-illness-only');
     await diet.pressFooter();
 
-    await diet.waitForStep(6);
-    await diet.waitFor('plan-card-3-choose');
-    await diet.choosePlan(3);
-    await diet.confirmPictureDialog();
-    await app.waitForScreen('page-payment-food-step');
-    await diet.waitFor('payment-food-choice-1');
+    await planToPayment(app, diet, 3, 1);
     await shot(app, 'page-payment-food-step', 'diet-21-wallet');
     await diet.pay(1);
 
@@ -237,17 +250,9 @@ describe('asking for a diet plan and paying for it', () => {
     await diet.tap('sterilization-dont-know-switch');
     await shot(app, 'request-pet-food-step-4', 'diet-30-dont-know');
     await diet.pressFooter();
-    await diet.waitForStep(5);
-    await diet.waitFor('diseases-healthy-switch');
-    await diet.tap('diseases-healthy-switch');
-    await diet.pressFooter();
+    await healthy(diet);
 
-    await diet.waitForStep(6);
-    await diet.waitFor('plan-card-1-choose');
-    await diet.choosePlan(1);
-    await diet.confirmPictureDialog();
-    await app.waitForScreen('page-payment-food-step');
-    await diet.waitFor('payment-food-choice-2');
+    await planToPayment(app, diet, 1, 2);
     await shot(app, 'page-payment-food-step', 'diet-31-coins');
     await diet.pay(2);
 
@@ -288,17 +293,9 @@ describe('asking for a diet plan and paying for it', () => {
     await diet.waitForStep(4);
     await diet.tap('sterilization-Sterilized');
     await diet.pressFooter();
-    await diet.waitForStep(5);
-    await diet.waitFor('diseases-healthy-switch');
-    await diet.tap('diseases-healthy-switch');
-    await diet.pressFooter();
-    await diet.waitForStep(6);
+    await healthy(diet);
     // For an adult without illnesses the carousel opens on the last suggested plan.
-    await diet.waitFor('plan-card-1-choose');
-    await diet.choosePlan(1);
-    await diet.confirmPictureDialog();
-
-    await app.waitForScreen('page-payment-food-step');
+    await planToPayment(app, diet, 1, 0);
     await diet.tap('payment-food-cancel');
     await diet.waitFor('dialog-main');
     await diet.tap('dialog-main-submit');

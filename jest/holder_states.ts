@@ -1,4 +1,5 @@
 import type { Cubit } from '../src/base/cubit/cubit';
+import { AsyncRequestStatus } from '../src/base/enums/request_status';
 
 /** Every state the holder emits from now on, in order. */
 export function statesOf<S>(cubit: Cubit<S>): S[] {
@@ -19,5 +20,16 @@ export function until<S>(cubit: Cubit<S>, done: (state: S) => boolean): Promise<
       stop();
       resolve(cubit.state);
     });
+  });
+}
+
+/** The first state whose request status (as `statusOf` reads it) has ended in Success or Error. */
+export function untilEnded<S>(
+  cubit: Cubit<S>,
+  statusOf: (state: S) => AsyncRequestStatus,
+): Promise<S> {
+  return until(cubit, (s) => {
+    const status = statusOf(s);
+    return status === AsyncRequestStatus.Success || status === AsyncRequestStatus.Error;
   });
 }

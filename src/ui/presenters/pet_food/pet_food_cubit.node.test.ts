@@ -1,7 +1,7 @@
-import { statesOf, until } from '../../../../jest/holder_states';
-import { resultOf, withStandIn } from '../../../../jest/stand_in';
+import { createDietRequest } from '../../../../jest/diet_stand_in';
+import { statesOf, until, untilEnded } from '../../../../jest/holder_states';
+import { withStandIn } from '../../../../jest/stand_in';
 import { AsyncRequestStatus } from '../../../base/enums/request_status';
-import { CreateFoodUseCase } from '../../../domain/usecases/food/create_food_use_case';
 import { PetFoodCubit } from './pet_food_cubit';
 
 const backend = withStandIn();
@@ -12,23 +12,11 @@ const pagesAsked = () =>
     .state.log.filter((e) => e.method === 'GET' && e.path === '/api/v1/diet/diets')
     .map((e) => e.query);
 
-const settled = (cubit: PetFoodCubit) =>
-  until(cubit, (s) => s.requestStatus === Success || s.requestStatus === Error);
+const settled = (cubit: PetFoodCubit) => untilEnded(cubit, (s) => s.requestStatus);
 
 /** The seed holds six requests; a page holds ten. */
 async function addRequests(count: number): Promise<void> {
-  for (let i = 0; i < count; i += 1) {
-    await resultOf(new CreateFoodUseCase(), {
-      diseases: [],
-      pet: 1,
-      pet_bulk: 'adult',
-      pet_name: null,
-      pet_type: null,
-      plan: 1,
-      request_reasons: ['coat'],
-      sterile_status: true,
-    });
-  }
+  for (let i = 0; i < count; i += 1) await createDietRequest();
   backend().state.log = [];
 }
 

@@ -1,11 +1,11 @@
 import { food } from '../../../../../jest/diet_fixtures';
-import { statesOf, until } from '../../../../../jest/holder_states';
-import { resultOf, sent, withStandIn } from '../../../../../jest/stand_in';
+import { createDietRequest } from '../../../../../jest/diet_stand_in';
+import { statesOf, until, untilEnded } from '../../../../../jest/holder_states';
+import { sent, withStandIn } from '../../../../../jest/stand_in';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
 import { saveProfile } from '../../../../config/constanse';
 import { ProfileResponse } from '../../../../domain/repositories/auth/profile_models';
 import type { ResultFood } from '../../../../domain/repositories/food/food_models';
-import { CreateFoodUseCase } from '../../../../domain/usecases/food/create_food_use_case';
 import type { MemoryPlatform } from '../../../../platform/memory/memory_platform';
 import { platform } from '../../../../platform/platform';
 import {
@@ -25,8 +25,7 @@ const payments = () =>
   backend()
     .state.log.filter((e) => e.method === 'PUT')
     .map((e) => sent(e)?.body);
-const paid = (cubit: PaymentFoodCubit) =>
-  until(cubit, (s) => s.requestPayStatus === Success || s.requestPayStatus === Error);
+const paid = (cubit: PaymentFoodCubit) => untilEnded(cubit, (s) => s.requestPayStatus);
 
 describe('which ways can pay', () => {
   const profile = (wallet: number | null, coins: number | null) =>
@@ -66,16 +65,7 @@ describe('paying for a created request', () => {
 
   beforeEach(async () => {
     await saveProfile();
-    created = await resultOf(new CreateFoodUseCase(), {
-      diseases: [],
-      pet: 1,
-      pet_bulk: 'adult',
-      pet_name: null,
-      pet_type: null,
-      plan: 1,
-      request_reasons: ['coat'],
-      sterile_status: true,
-    });
+    created = await createDietRequest();
     backend().state.log = [];
   });
 

@@ -24,7 +24,7 @@ import { useDialogs } from '../../app/dialog_host';
 import { useScale } from '../../app/screen_util';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { ContainerMain } from '../../widgets/container_main';
-import { showAlertDialogMain } from '../../widgets/dialog_main';
+import { CancelAction, useDietExit } from '../diet_exit';
 import {
   availableChoices,
   bankChoice,
@@ -38,10 +38,6 @@ import {
 const texts = defineTexts({
   fa: {
     title: 'انتخاب شیوه پرداخت',
-    cancel: 'انصراف',
-    exitText: 'آیا مایل به خروج از فرایند ثبت ﺑﺮﻧﺎﻣﻪ ﻏﺬاﯾﯽ هستید یا می خواهید ادامه دهید',
-    exit: 'خروج',
-    stay: 'نه , نمیخوام',
     details: 'مشخصات پرداخت',
     fee: 'هزینه',
     toman: 'تومان',
@@ -57,10 +53,6 @@ const texts = defineTexts({
   },
   en: {
     title: '',
-    cancel: 'cancel',
-    exitText: '',
-    exit: 'Exit',
-    stay: 'Back',
     details: 'Payment details',
     fee: 'Fee',
     toman: 'Toman',
@@ -228,6 +220,8 @@ export function PaymentFoodView({ food }: { food: ResultFood }) {
     );
   });
 
+  const askToLeave = useDietExit(dialogs, () => navigator.pop(false));
+
   useSystemBack(() => {
     navigator.pop(false);
     return true;
@@ -247,21 +241,7 @@ export function PaymentFoodView({ food }: { food: ResultFood }) {
         isBack
         isFixedHeight
         onBack={() => navigator.pop(false)}
-        action={
-          <Pressable
-            testID="payment-food-cancel"
-            accessibilityRole="button"
-            hitSlop={8}
-            onPress={() =>
-              showAlertDialogMain(dialogs, t.cancel, t.exitText, () => navigator.pop(false), {
-                txtSubmit: t.exit,
-                txtCancel: t.stay,
-              })
-            }
-          >
-            <Text style={theme.text('bodyLarge', { color: palette.red })}>{t.cancel}</Text>
-          </Pressable>
-        }
+        action={<CancelAction testID="payment-food-cancel" onPress={() => askToLeave()} />}
       />
       <ContainerMain
         isRadius

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -15,14 +15,13 @@ import { logNavigationFailure } from '../../../router/app_navigator';
 import { useNavigator } from '../../../router/app_stack';
 import { useSystemBack } from '../../../router/use_system_back';
 import { color, palette } from '../../../theme/colors';
-import { useTheme } from '../../../theme/theme_context';
 import { useDialogs } from '../../app/dialog_host';
 import { useScale } from '../../app/screen_util';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { ContainerMain } from '../../widgets/container_main';
-import { showAlertDialogMain } from '../../widgets/dialog_main';
 import { FadeIn } from '../../widgets/fade_in';
 import { StepFooter } from '../../widgets/step_footer';
+import { CancelAction, useDietExit } from '../diet_exit';
 import { RequestPetFoodCubit } from './request_pet_food_cubit';
 import { RequestPetFoodStep, stepIndex, type RequestPetFoodState } from './request_pet_food_state';
 import { AgePetStep } from './steps/age_pet_step';
@@ -37,12 +36,8 @@ import { footerInputs } from './wizard_footer';
 const texts = defineTexts({
   fa: {
     title: 'درخواست ﺑﺮﻧﺎﻣﻪ ﻏﺬاﯾﯽ',
-    cancel: 'انصراف',
-    exitText: 'آیا مایل به خروج از فرایند ثبت ﺑﺮﻧﺎﻣﻪ ﻏﺬاﯾﯽ هستید یا می خواهید ادامه دهید',
-    exit: 'خروج',
-    stay: 'نه , نمیخوام',
   },
-  en: { title: '', cancel: 'cancel', exitText: '', exit: 'Exit', stay: 'Back' },
+  en: { title: '' },
 });
 
 const { needFood, choosePet, agePet, namePet, sterilizationPet, diseasesPet, choosePlan } =
@@ -115,7 +110,6 @@ export function RequestPetFoodView() {
   const navigator = useNavigator();
   const dialogs = useDialogs();
   const scale = useScale();
-  const theme = useTheme();
   const insets = useSafeAreaInsets();
   const t = useTexts(texts);
   const handedOver = useRef<ResultFood | null>(null);
@@ -130,14 +124,10 @@ export function RequestPetFoodView() {
     }, logNavigationFailure);
   });
 
-  const askToLeave = (confirm: string) =>
-    showAlertDialogMain(dialogs, t.cancel, t.exitText, () => navigator.pop(false), {
-      txtSubmit: confirm,
-      txtCancel: t.stay,
-    });
+  const askToLeave = useDietExit(dialogs, () => navigator.pop(false));
 
   useSystemBack(() => {
-    askToLeave(t.exit);
+    askToLeave();
     return true;
   });
 
@@ -160,16 +150,9 @@ export function RequestPetFoodView() {
         title={t.title}
         isBack
         isFixedHeight
-        onBack={() => (step === needFood ? askToLeave(t.exit) : cubit.movePrevious())}
+        onBack={() => (step === needFood ? askToLeave() : cubit.movePrevious())}
         action={
-          <Pressable
-            testID="request-pet-food-cancel"
-            accessibilityRole="button"
-            hitSlop={8}
-            onPress={() => askToLeave(t.cancel)}
-          >
-            <Text style={theme.text('bodyLarge', { color: palette.red })}>{t.cancel}</Text>
-          </Pressable>
+          <CancelAction testID="request-pet-food-cancel" onPress={() => askToLeave('cancel')} />
         }
       />
       <ContainerMain

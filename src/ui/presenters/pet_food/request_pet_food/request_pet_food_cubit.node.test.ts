@@ -1,4 +1,4 @@
-import { until } from '../../../../../jest/holder_states';
+import { untilEnded } from '../../../../../jest/holder_states';
 import { sent, withStandIn } from '../../../../../jest/stand_in';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
 import { saveProfile } from '../../../../config/constanse';
@@ -13,8 +13,7 @@ const { Submitting, Success, Error } = AsyncRequestStatus;
 const created = () =>
   backend().state.log.filter((e) => e.method === 'POST' && e.path === '/api/v1/diet/diets');
 
-const ended = (cubit: RequestPetFoodCubit) =>
-  until(cubit, (s) => s.requestStatus === Success || s.requestStatus === Error);
+const ended = (cubit: RequestPetFoodCubit) => untilEnded(cubit, (s) => s.requestStatus);
 
 /** The needs chosen, then past the pet step with the stand-in's pet of that id, or a new pet. */
 async function start(cubit: RequestPetFoodCubit, needs: string[], petId: number | null) {

@@ -33,6 +33,15 @@ const plans = [
 
 let foods: FakeFoodRepository;
 
+async function showStep(cubit: RequestPetFoodCubit): Promise<void> {
+  renderWithApp(
+    <CubitProvider type={RequestPetFoodCubit} value={cubit}>
+      <ChoosePlanStep />
+    </CubitProvider>,
+  );
+  await act(async () => undefined);
+}
+
 async function shown(age: string): Promise<RequestPetFoodCubit> {
   foods = new FakeFoodRepository();
   foods.plansReply = () => Promise.resolve(plans);
@@ -46,12 +55,7 @@ async function shown(age: string): Promise<RequestPetFoodCubit> {
   cubit.addTypePet('dog');
   cubit.addAge(age);
   cubit.getPlan();
-  renderWithApp(
-    <CubitProvider type={RequestPetFoodCubit} value={cubit}>
-      <ChoosePlanStep />
-    </CubitProvider>,
-  );
-  await act(async () => undefined);
+  await showStep(cubit);
   return cubit;
 }
 
@@ -76,12 +80,7 @@ describe('the plan cards', () => {
     foods.plansReply = () => Promise.resolve([plans[0], plans[2]].flatMap((p) => p ?? []));
     cubit.addDiseases('kidney');
     cubit.getPlan();
-    renderWithApp(
-      <CubitProvider type={RequestPetFoodCubit} value={cubit}>
-        <ChoosePlanStep />
-      </CubitProvider>,
-    );
-    await act(async () => undefined);
+    await showStep(cubit);
     expect(screen.getByLabelText('1/2')).toBeTruthy();
   });
 
