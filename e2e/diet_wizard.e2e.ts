@@ -2,6 +2,7 @@ import { returningUserToken } from '../mock-backend/seed/users';
 import type { LoggedRequest } from '../mock-backend/state';
 import { AppPage } from './pages/app_page';
 import { DietPages } from './pages/diet_pages';
+import { seriousViolations } from './support/axe';
 import {
   backend,
   browserSuite,
@@ -22,6 +23,12 @@ const params = '{"deviceType":"Android","model":"preview","brand":"web","osVersi
 const diets = '/api/v1/diet/diets';
 const invoicePath = (invoice: string) => `/api/v1/payments/invoice/${invoice}`;
 
+/** A screenshot once the view has faded in, and what assistive technology meets there. */
+async function look(app: AppPage, testId: string, name: string): Promise<void> {
+  await app.shot(testId, name);
+  expect({ name, found: await seriousViolations(app.page) }).toEqual({ name, found: [] });
+}
+
 async function start(): Promise<{ app: AppPage; diet: DietPages }> {
   session = await openApp({ storage: { keys_token: returningUserToken, keys_params: params } });
   const app = new AppPage(session.page);
@@ -30,11 +37,6 @@ async function start(): Promise<{ app: AppPage; diet: DietPages }> {
   await diet.openTab();
   await diet.waitFor('food-card-0-name');
   return { app, diet };
-}
-
-async function shot(app: AppPage, testId: string, name: string): Promise<void> {
-  await app.waitForOpaque(testId);
-  await screenshot(app.page, name);
 }
 
 /** The requests that change something, as the stand-in logged them: method, path, raw body. */
@@ -93,18 +95,18 @@ async function healthy(diet: DietPages) {
 describe('asking for a diet plan and paying for it', () => {
   it('a new kitten, paid through the bank gateway and confirmed by the app link', async () => {
     const { app, diet } = await start();
-    await shot(app, 'tab-pet-food', 'diet-01-list');
+    await look(app, 'tab-pet-food', 'diet-01-list');
 
     await openWizard(app, diet, ['weight-loss', 'coat']);
     expect(await diet.footerLabel()).toBe('انتخاب حیوون خونگی');
     expect(await diet.footerRing()).toBeNull();
-    await shot(app, 'request-pet-food-step-0', 'diet-02-needs');
+    await look(app, 'request-pet-food-step-0', 'diet-02-needs');
     await diet.pressFooter();
 
     await diet.waitForStep(1);
     await diet.waitFor('choose-pet-1');
     expect(await diet.footerLabel()).toBe('افزودن پت جدید');
-    await shot(app, 'request-pet-food-step-1', 'diet-03-pets');
+    await look(app, 'request-pet-food-step-1', 'diet-03-pets');
     await diet.pressFooter();
 
     await diet.waitForStep(2);
@@ -113,20 +115,20 @@ describe('asking for a diet plan and paying for it', () => {
     await diet.tap('name-pet-kind-cat');
     expect(await diet.footerRing()).toBe('1/4');
     expect(await diet.footerLabel()).toBe('ثبت و مرحله بعد');
-    await shot(app, 'request-pet-food-step-2', 'diet-04-name');
+    await look(app, 'request-pet-food-step-2', 'diet-04-name');
     await diet.pressFooter();
 
     await diet.waitForStep(3);
     expect(await diet.text('age-pet-heading')).toBe('سن پیشی چقدره؟');
     await diet.tap('age-pet-under6');
     expect(await diet.footerRing()).toBe('2/4');
-    await shot(app, 'request-pet-food-step-3', 'diet-05-age');
+    await look(app, 'request-pet-food-step-3', 'diet-05-age');
     await diet.pressFooter();
 
     await diet.waitForStep(4);
     await diet.tap('sterilization-NotSterilized');
     expect(await diet.footerRing()).toBe('3/4');
-    await shot(app, 'request-pet-food-step-4', 'diet-06-sterilization');
+    await look(app, 'request-pet-food-step-4', 'diet-06-sterilization');
     await diet.pressFooter();
 
     await diet.waitForStep(5);
@@ -134,12 +136,12 @@ describe('asking for a diet plan and paying for it', () => {
     await diet.tap('diseases-healthy-switch');
     expect(await diet.footerRing()).toBe('4/4');
     expect(await diet.footerLabel()).toBe('ثبت');
-    await shot(app, 'request-pet-food-step-5', 'diet-07-healthy');
+    await look(app, 'request-pet-food-step-5', 'diet-07-healthy');
     await diet.pressFooter();
 
     await diet.waitForStep(6);
     await diet.waitFor('plan-card-2-choose');
-    await shot(app, 'request-pet-food-step-6', 'diet-08-plans');
+    await look(app, 'request-pet-food-step-6', 'diet-08-plans');
     await diet.choosePlan(2);
     await diet.waitFor('dialog-main-with-pic');
     await screenshot(session.page, 'diet-09-wait-dialog');
@@ -151,7 +153,7 @@ describe('asking for a diet plan and paying for it', () => {
     expect(await diet.text('payment-food-coins-short')).toBe(
       'برای این تراکنش 340 پت کوین نیاز است',
     );
-    await shot(app, 'page-payment-food-step', 'diet-10-payment');
+    await look(app, 'page-payment-food-step', 'diet-10-payment');
     await diet.pay(0);
 
     await session.page.waitForFunction('window.__kelvaro.launchedUrls().length === 1');
@@ -190,7 +192,7 @@ describe('asking for a diet plan and paying for it', () => {
     expect(await diet.text('food-card-0-status')).toBe('پاسخ به سوالات');
     expect(await app.stackDepth()).toBe(2);
     expect(dietPages(await backend.log())).toEqual(['page=1', 'page=1']);
-    await shot(app, 'food-list', 'diet-12-list-after');
+    await look(app, 'food-list', 'diet-12-list-after');
   });
 
   it('a chosen sterilized dog needs only the illness step and pays from the wallet', async () => {
@@ -206,11 +208,11 @@ describe('asking for a diet plan and paying for it', () => {
     await diet.tap('disease-diabetes');
     expect(await diet.footerRing()).toBe('1/1');
     expect(await diet.footerLabel()).toBe('ثبت');
-    await shot(app, 'request-pet-food-step-5', 'diet-20-illness-only');
+    await look(app, 'request-pet-food-step-5', 'diet-20-illness-only');
     await diet.pressFooter();
 
     await planToPayment(app, diet, 3, 1);
-    await shot(app, 'page-payment-food-step', 'diet-21-wallet');
+    await look(app, 'page-payment-food-step', 'diet-21-wallet');
     await diet.pay(1);
 
     await app.waitForScreen('page-pet-food-single');
@@ -248,12 +250,12 @@ describe('asking for a diet plan and paying for it', () => {
     await diet.pressFooter();
     await diet.waitForStep(4);
     await diet.tap('sterilization-dont-know-switch');
-    await shot(app, 'request-pet-food-step-4', 'diet-30-dont-know');
+    await look(app, 'request-pet-food-step-4', 'diet-30-dont-know');
     await diet.pressFooter();
     await healthy(diet);
 
     await planToPayment(app, diet, 1, 2);
-    await shot(app, 'page-payment-food-step', 'diet-31-coins');
+    await look(app, 'page-payment-food-step', 'diet-31-coins');
     await diet.pay(2);
 
     await app.waitForScreen('page-pet-food-single');
@@ -302,7 +304,7 @@ describe('asking for a diet plan and paying for it', () => {
     await waitForHook(session.page, 'stackDepth', 3);
     await app.waitForScreen('page-request-pet-food');
     await diet.waitFor('plan-card-1-choose');
-    await shot(app, 'request-pet-food-step-6', 'diet-41-back-on-plans');
+    await look(app, 'request-pet-food-step-6', 'diet-41-back-on-plans');
     // Another press asks again; it does not hand the old request to a new payment.
     await diet.choosePlan(1);
     await diet.waitFor('dialog-main-with-pic');

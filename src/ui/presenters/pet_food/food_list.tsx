@@ -150,7 +150,7 @@ function NewPlanButton({ upDirection, onPress }: { upDirection: boolean; onPress
         testID="food-list-new-plan"
         accessibilityRole="button"
         accessibilityLabel={t.newPlan}
-        accessibilityState={{ expanded: !upDirection }}
+        aria-expanded={!upDirection}
         onPress={onPress}
         style={styles.fabInner}
       >

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { food } from '../../../../jest/diet_fixtures';
 import { FakeFoodRepository, Pending } from '../../../../jest/fake_repositories';
 import { FakeNavigator } from '../../../../jest/fake_navigator';
+import { expectLogged } from '../../../../jest/log_recorder';
 import { renderWithApp } from '../../../../jest/render';
 import { CubitProvider } from '../../../base/cubit/cubit_provider';
 import type { ResponseFoodList, ResultFood } from '../../../domain/repositories/food/food_models';
@@ -77,9 +78,10 @@ describe('what the tab shows', () => {
   });
 
   it.each([
-    ['no request', () => Promise.resolve(page([]))],
-    ['a failed first page', () => Promise.reject(new TypeError('offline'))],
-  ])('%s: the empty page', async (_name, reply) => {
+    ['no request', () => Promise.resolve(page([])), null],
+    ['a failed first page', () => Promise.reject(new TypeError('offline')), 'offline'],
+  ])('%s: the empty page', async (_name, reply, failure) => {
+    if (failure !== null) expectLogged(`diet list page failed TypeError: ${failure}`);
     await show(reply);
     expect(screen.getByTestId('empty-food')).toBeTruthy();
     expect(screen.queryByTestId('food-list')).toBeNull();

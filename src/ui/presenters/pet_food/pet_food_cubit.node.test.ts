@@ -1,5 +1,6 @@
 import { createDietRequest } from '../../../../jest/diet_stand_in';
 import { statesOf, until, untilEnded } from '../../../../jest/holder_states';
+import { expectLogged } from '../../../../jest/log_recorder';
 import { withStandIn } from '../../../../jest/stand_in';
 import { AsyncRequestStatus } from '../../../base/enums/request_status';
 import { PetFoodCubit } from './pet_food_cubit';
@@ -74,6 +75,7 @@ describe('the diet list, page by page', () => {
   });
 
   it('a failed later page keeps the rows, the page and the end; the next end asks for it again', async () => {
+    expectLogged(/^diet list page failed .*page=2 answered 500$/);
     await addRequests(5);
     const cubit = new PetFoodCubit();
     const first = await firstPage(cubit);
@@ -93,6 +95,7 @@ describe('the diet list, page by page', () => {
   });
 
   it('a failed first page leaves the list empty with the status Error', async () => {
+    expectLogged(/^diet list page failed .*page=1 answered 500$/);
     backend().state.faults.push({
       method: 'GET',
       path: '/api/v1/diet/diets',

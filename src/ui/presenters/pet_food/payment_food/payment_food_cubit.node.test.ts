@@ -1,6 +1,7 @@
 import { food } from '../../../../../jest/diet_fixtures';
 import { createDietRequest } from '../../../../../jest/diet_stand_in';
 import { statesOf, until, untilEnded } from '../../../../../jest/holder_states';
+import { expectLogged } from '../../../../../jest/log_recorder';
 import { sent, withStandIn } from '../../../../../jest/stand_in';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
 import { saveProfile } from '../../../../config/constanse';
@@ -133,6 +134,7 @@ describe('paying for a created request', () => {
   });
 
   it('a refused confirmation lets the next link try again', async () => {
+    expectLogged(/^diet payment "payment" failed .*answered 400$/);
     const cubit = await loaded(0, 0);
     cubit.addRadio(bankChoice);
     cubit.pay(created);

@@ -171,7 +171,8 @@ function Choices({ facts, t }: { facts: PaymentFacts; t: Texts }) {
               testID={`payment-food-choice-${row.value}`}
               accessibilityRole="radio"
               accessibilityLabel={t[row.label]}
-              accessibilityState={{ selected: on, disabled: !usable }}
+              aria-checked={on}
+              aria-disabled={!usable}
               disabled={!usable}
               onPress={() => cubit.addRadio(row.value)}
               style={[styles.choice, { opacity: usable ? 1 : 0.5, padding: scale.w(12) }]}
@@ -267,7 +268,8 @@ export function PaymentFoodView({ food }: { food: ResultFood }) {
         <Pressable
           testID="payment-food-pay"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !ready, busy: paying }}
+          aria-disabled={!ready}
+          aria-busy={paying}
           onPress={() => cubit.pay(food)}
           style={[
             styles.pay,

@@ -1,4 +1,5 @@
 import { untilEnded } from '../../../../../jest/holder_states';
+import { expectLogged } from '../../../../../jest/log_recorder';
 import { sent, withStandIn } from '../../../../../jest/stand_in';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
 import { saveProfile } from '../../../../config/constanse';
@@ -135,6 +136,7 @@ describe('createFood: the body sent for what was answered', () => {
   });
 
   it('a refused request is an Error, not a creation', async () => {
+    expectLogged(/^diet request failed .*answered 400$/);
     backend().state.faults.push({
       method: 'POST',
       path: '/api/v1/diet/diets',

@@ -4,6 +4,7 @@ import {
   FakePetRepository,
   Pending,
 } from '../../../../../jest/fake_repositories';
+import { expectLogged } from '../../../../../jest/log_recorder';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
 import { resetClock, setClock } from '../../../../config/clock';
 import { saveProfile } from '../../../../config/constanse';
@@ -384,6 +385,7 @@ describe('the loads', () => {
   });
 
   it('a failed load keeps the list empty with the status Error', async () => {
+    expectLogged('diseases failed TypeError: offline');
     const cubit = holder();
     foods.diseasesReply = () => Promise.reject(new TypeError('offline'));
     cubit.getDiseases();

@@ -97,7 +97,7 @@ export function AgePetStep() {
               key={card.value}
               testID={`age-pet-${card.value}`}
               accessibilityRole="radio"
-              accessibilityState={{ selected: on }}
+              aria-checked={on}
               onPress={() => cubit.addAge(card.value)}
               style={[
                 styles.ageCard,

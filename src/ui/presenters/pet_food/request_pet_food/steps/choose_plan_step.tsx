@@ -175,7 +175,7 @@ function PlanCard({
       <Pressable
         testID={`plan-card-${index}-choose`}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !suggested }}
+        aria-disabled={!suggested}
         onPress={onChoose}
         style={[
           styles.button,

@@ -49,7 +49,7 @@ export function DiseasesPetStep() {
                   <Pressable
                     testID={`disease-${code}`}
                     accessibilityRole="checkbox"
-                    accessibilityState={{ checked: on }}
+                    aria-checked={on}
                     onPress={() => cubit.addDiseases(code)}
                     style={[
                       styles.box,

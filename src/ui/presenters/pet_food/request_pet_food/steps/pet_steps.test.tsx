@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { bornMonthsAgo, pet } from '../../../../../../jest/diet_fixtures';
 import { FakePetRepository, Pending } from '../../../../../../jest/fake_repositories';
+import { expectLogged } from '../../../../../../jest/log_recorder';
 import { renderWithApp } from '../../../../../../jest/render';
 import { CubitProvider } from '../../../../../base/cubit/cubit_provider';
 import { resetClock, setClock } from '../../../../../config/clock';
@@ -51,6 +52,7 @@ describe('the pet step', () => {
   });
 
   it('a failed load goes on as for a new pet', async () => {
+    expectLogged('pets failed TypeError: offline');
     const cubit = holder();
     const onSelect = jest.fn();
     pets.petsReply = () => Promise.reject(new TypeError('offline'));
@@ -131,8 +133,8 @@ describe('the name step', () => {
     cubit.addTypePet('cat');
     show(cubit, <NamePetStep />);
     expect(field().props.value).toBe('پیشی');
-    expect(screen.getByTestId('name-pet-kind-cat').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('name-pet-kind-dog').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('name-pet-kind-cat').props['aria-checked']).toBe(true);
+    expect(screen.getByTestId('name-pet-kind-dog').props['aria-checked']).toBe(false);
   });
 });
 

@@ -43,7 +43,7 @@ export function RequestReasonsStep() {
                 key={code}
                 testID={`need-${code}`}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 onPress={() => cubit.addReasons(code)}
                 style={[
                   styles.row,

@@ -58,7 +58,7 @@ export function IconChoices({
             testID={`${testID}-${choice.value}`}
             accessibilityRole="radio"
             accessibilityLabel={choice.label}
-            accessibilityState={{ selected: on }}
+            aria-checked={on}
             onPress={() => onChoose(choice.value)}
             style={[
               styles.tallCard,

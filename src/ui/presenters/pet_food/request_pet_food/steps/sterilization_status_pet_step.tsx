@@ -70,7 +70,8 @@ export function SterilizationStatusPetStep() {
               testID={`sterilization-${choice.value}`}
               accessibilityRole="radio"
               accessibilityLabel={t[choice.label]}
-              accessibilityState={{ selected: on, disabled: unknown }}
+              aria-checked={on}
+              aria-disabled={unknown}
               onPress={() => {
                 if (!unknown) cubit.setSterilizationStatus(choice.value);
               }}
