@@ -18,7 +18,10 @@ jest.mock('../../router/app_stack', () => ({
   ...jest.requireActual('../../router/app_stack'),
   useNavigator: () => mockNavigator,
 }));
-jest.mock('../widgets/native_driver', () => ({ useNativeDriver: false }));
+
+// Animations run on timers of their own: frozen, they draw nothing after a test's act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 let foods: FakeFoodRepository;
 

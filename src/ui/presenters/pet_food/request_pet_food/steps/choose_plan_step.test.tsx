@@ -12,8 +12,6 @@ import { color } from '../../../../theme/colors';
 import { RequestPetFoodCubit } from '../request_pet_food_cubit';
 import { ChoosePlanStep } from './choose_plan_step';
 
-jest.mock('../../../widgets/native_driver', () => ({ useNativeDriver: false }));
-
 // Numbered and ordered as the server likes: the ids are not the positions.
 const plans = [
   plan({ id: 7, title: 'وسپار؛ نگهداری', price: 290000, free_tickets: 1, diet_plans: 2 }),
@@ -30,6 +28,10 @@ const plans = [
   }),
   plan({ id: 5, title: 'شاروین؛ درمانی', price: 590000 }),
 ];
+
+// Animations run on timers of their own: frozen, they draw nothing after a test's act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 let foods: FakeFoodRepository;
 

@@ -13,8 +13,6 @@ import { AgePetStep } from './age_pet_step';
 import { ChoosePetStep } from './choose_pet_step';
 import { NamePetStep } from './name_pet_step';
 
-jest.mock('../../../widgets/native_driver', () => ({ useNativeDriver: false }));
-
 const today = new Date(2024, 5, 15, 12, 0, 0);
 beforeEach(() => setClock(today));
 afterEach(() => resetClock());
@@ -133,8 +131,8 @@ describe('the name step', () => {
     cubit.addTypePet('cat');
     show(cubit, <NamePetStep />);
     expect(field().props.value).toBe('پیشی');
-    expect(screen.getByTestId('name-pet-kind-cat').props['aria-checked']).toBe(true);
-    expect(screen.getByTestId('name-pet-kind-dog').props['aria-checked']).toBe(false);
+    expect(screen.getByTestId('name-pet-kind-cat').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('name-pet-kind-dog').props.accessibilityState.checked).toBe(false);
   });
 });
 
