@@ -55,9 +55,22 @@ export class DietPages {
     return this.byId('name-pet-field-input').inputValue();
   }
 
-  /** Presses a plan's button; the carousel opens on a suggested plan. */
+  /**
+   * Presses a plan's button on the page the carousel shows: the carousel draws its first and
+   * last pages again beyond its ends, out of sight.
+   */
   async choosePlan(index: number): Promise<void> {
-    await this.tap(`plan-card-${index}-choose`);
+    const buttons = this.page.getByTestId(`plan-card-${index}-choose`);
+    await buttons.first().waitFor({ state: 'visible' });
+    const width = this.page.viewportSize()?.width ?? 0;
+    for (const button of await buttons.all()) {
+      const box = await button.boundingBox();
+      if (box !== null && box.x >= 0 && box.x + box.width <= width) {
+        await button.click();
+        return;
+      }
+    }
+    throw new Error(`plan ${index} is not on the page shown`);
   }
 
   async confirmPictureDialog(): Promise<void> {

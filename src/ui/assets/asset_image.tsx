@@ -137,6 +137,8 @@ export function AssetImage({
     return (
       <Image
         source={picture}
+        // Decorative, as the SVG pictures are: the web build writes an empty alt from it.
+        accessibilityLabel=""
         style={style}
         contentFit="contain"
         testID={testID}

@@ -18,6 +18,8 @@ export interface NetworkImageProps {
   fallbackSize?: number;
   /** False: no grey box behind the spinner and the pet picture (the frame's own fill shows). */
   backdrop?: boolean;
+  /** What the picture shows, for screen readers; empty (the default) for a picture beside its text. */
+  alt?: string;
   testID?: string;
 }
 
@@ -34,6 +36,7 @@ export function NetworkImage({
   tint,
   fallbackSize,
   backdrop = true,
+  alt = '',
   testID = 'network-image',
 }: NetworkImageProps) {
   const scale = useScale();
@@ -52,6 +55,8 @@ export function NetworkImage({
           <Image
             testID={testID}
             source={{ uri }}
+            // expo-image's web side writes the picture's alt from this one, not from `alt`.
+            accessibilityLabel={alt}
             cachePolicy="memory-disk"
             contentFit={contentFit}
             style={StyleSheet.absoluteFill}
@@ -63,7 +68,8 @@ export function NetworkImage({
         </View>
       )}
       {state === 'loading' ? (
-        <View style={placeholder} testID={`${testID}-loading`}>
+        // The spinner stands for the picture, which says nothing to a screen reader either.
+        <View style={placeholder} testID={`${testID}-loading`} aria-hidden>
           <ActivityIndicator color={color(backdrop ? palette.white : palette.primary)} />
         </View>
       ) : null}

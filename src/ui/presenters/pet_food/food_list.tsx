@@ -69,37 +69,50 @@ const FoodCard = memo(function FoodCard({ row, index }: PagedRowProps<ResultFood
   const theme = useTheme();
   const t = useTexts(texts);
   const status = statusButton(row.status);
+  const name = row.pet?.name ?? '';
+  const plan = `${t.plan}${row.plan?.title ?? ''}`;
+  // The card's own button lies under its content rather than around it, so that the status
+  // button is not a control inside a control; the content lets taps through to it.
   return (
-    <Pressable
-      testID={`food-card-${index}`}
-      accessibilityRole="button"
-      onPress={() => routes.openPlan(row)}
-      style={[styles.card, { marginBottom: scale.h(16) }]}
-    >
-      <NetworkImage
-        testID={`food-card-${index}-picture`}
-        uri={row.pet?.avatar_url ?? ''}
-        contentFit="cover"
-        style={{ width: scale.sw(0.3), height: scale.h(100), borderRadius: 15 }}
+    <View style={[styles.card, { marginBottom: scale.h(16) }]}>
+      <Pressable
+        testID={`food-card-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${name} ${plan}`}
+        onPress={() => routes.openPlan(row)}
+        style={StyleSheet.absoluteFill}
       />
+      <View pointerEvents="none">
+        <NetworkImage
+          testID={`food-card-${index}-picture`}
+          uri={row.pet?.avatar_url ?? ''}
+          contentFit="cover"
+          style={{ width: scale.sw(0.3), height: scale.h(100), borderRadius: 15 }}
+        />
+      </View>
       <View
+        pointerEvents="box-none"
         style={[
           cardBoxDecoration(),
           styles.details,
           { marginStart: scale.w(8), padding: scale.w(12) },
         ]}
       >
-        <Text testID={`food-card-${index}-name`} style={[theme.text('bodyLarge'), styles.start]}>
-          {row.pet?.name ?? ''}
-        </Text>
-        <Text
-          testID={`food-card-${index}-plan`}
-          style={[theme.text('labelSmall', { color: palette.textGrey }), styles.start]}
-        >
-          {`${t.plan}${row.plan?.title ?? ''}`}
-        </Text>
-        <View style={styles.bottomRow}>
-          <Text style={theme.text('labelSmall')}>{`${row.duration ?? ''} ${t.days}`}</Text>
+        <View pointerEvents="none">
+          <Text testID={`food-card-${index}-name`} style={[theme.text('bodyLarge'), styles.start]}>
+            {name}
+          </Text>
+          <Text
+            testID={`food-card-${index}-plan`}
+            style={[theme.text('labelSmall', { color: palette.textGrey }), styles.start]}
+          >
+            {plan}
+          </Text>
+        </View>
+        <View pointerEvents="box-none" style={styles.bottomRow}>
+          <View pointerEvents="none">
+            <Text style={theme.text('labelSmall')}>{`${row.duration ?? ''} ${t.days}`}</Text>
+          </View>
           <Pressable
             testID={`food-card-${index}-status`}
             accessibilityRole="button"
@@ -113,7 +126,7 @@ const FoodCard = memo(function FoodCard({ row, index }: PagedRowProps<ResultFood
           </Pressable>
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 });
 

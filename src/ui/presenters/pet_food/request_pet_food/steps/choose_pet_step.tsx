@@ -57,7 +57,6 @@ const PetCard = memo(function PetCard({
     <Pressable
       testID={`choose-pet-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={pet.name ?? ''}
       onPress={() => onSelect(pet)}
       style={[styles.card, { marginBottom: scale.h(12) }]}
     >
