@@ -4,7 +4,10 @@ import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-nativ
 
 import { color, palette } from '../theme/colors';
 import { useScale } from '../presenters/app/screen_util';
+import { defineTexts, useTexts } from '../../gen_l10n/texts';
 import { AssetImage } from './asset_image';
+
+const texts = defineTexts({ fa: { loading: 'در حال بارگذاری' }, en: { loading: 'Loading' } });
 
 export interface NetworkImageProps {
   uri: string;
@@ -40,6 +43,7 @@ export function NetworkImage({
   testID = 'network-image',
 }: NetworkImageProps) {
   const scale = useScale();
+  const t = useTexts(texts);
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>(
     uri === '' ? 'failed' : 'loading',
   );
@@ -68,9 +72,12 @@ export function NetworkImage({
         </View>
       )}
       {state === 'loading' ? (
-        // The spinner stands for the picture, which says nothing to a screen reader either.
-        <View style={placeholder} testID={`${testID}-loading`} aria-hidden>
-          <ActivityIndicator color={color(backdrop ? palette.white : palette.primary)} />
+        <View style={placeholder} testID={`${testID}-loading`}>
+          <ActivityIndicator
+            // A progress indicator needs a name for screen readers.
+            accessibilityLabel={t.loading}
+            color={color(backdrop ? palette.white : palette.primary)}
+          />
         </View>
       ) : null}
       {state === 'failed' ? (
