@@ -4,6 +4,7 @@ import { settle, startApp, stopApp, topDetail, topPage } from '../../../../jest/
 import { main, RootHost } from '../../../main';
 import { createMemoryPlatform } from '../../../platform/memory/memory_platform';
 import type { RemoteMessage } from '../../../platform/push_messaging';
+import type { AppNavigator } from '../../router/app_navigator';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -71,5 +72,16 @@ describe('the splash timing', () => {
     await settle(1);
     await settle(0);
     expect(topPage()).toBe('page-get-phone');
+  });
+
+  it('taken down before 200 ms, it decides nothing afterwards', async () => {
+    const navigatorKey = await main({ services: createMemoryPlatform(), settings: {} });
+    render(<RootHost />);
+    await settle(100);
+    const navigator = navigatorKey.current as AppNavigator;
+    const replace = jest.spyOn(navigator, 'pushReplacementNamed');
+    screen.unmount();
+    await settle(500);
+    expect(replace).not.toHaveBeenCalled();
   });
 });
