@@ -68,6 +68,8 @@ describe('FadeIn', () => {
     tick(100);
     expect(jest.getTimerCount()).toBe(1);
     screen.unmount();
+    // React runs the effect's clean-up in its next task.
+    tick(0);
     expect(jest.getTimerCount()).toBe(0);
   });
 });
