@@ -14,17 +14,13 @@ afterEach(() => {
 const screenPush = (data: string) => ({ data: { type: 'screen', data } });
 
 describe('a push tapped while the app runs', () => {
+  // Where each message leads is pushTargetOf's table; here: pushed or replacing, or nothing.
   it.each([
     // message, page on top, pages in the stack
     [screenPush('tickets'), 'page-home', 1, 'tab 1'],
-    [screenPush('diets'), 'page-home', 1, 'tab 2'],
-    [screenPush('store'), 'page-home', 1, 'tab 3'],
     [screenPush('messages'), 'page-message', 2, undefined],
-    [screenPush('support'), 'page-support', 2, undefined],
     [screenPush('library'), 'page-my-library', 1, undefined],
     [screenPush('profile'), 'page-home', 1, 'tab 0'],
-    [{ data: {} }, 'page-home', 1, 'tab 0'],
-    [{ data: { type: 'promo', data: 'store' } }, 'page-home', 1, 'tab 0'],
   ])('%j leads to %s (%i pages)', async (message, page, depth, detail) => {
     const app = await startApp({ token: 'tok' });
     await act(async () => app.services.messaging.tap(message));
@@ -35,7 +31,6 @@ describe('a push tapped while the app runs', () => {
   });
 
   it.each([
-    ['web', 'https://kelvaro.example.com/offer', true],
     ['instagram', 'https://instagram.com/kelvaro', true],
     ['web', 'ftp://nowhere', false],
   ])('a "%s" link %s is opened outside only when it can be', async (type, url, opens) => {

@@ -243,6 +243,21 @@ describe('setEditProfile', () => {
     expect(cubit.state[field]).toEqual(kept);
   });
 
+  it.each([
+    ['a date-time', '1998-09-11T00:00:00Z', '1377/6/20'],
+    ['month 13', '1995-13-01', '1374/1/23'],
+    ['30 February', '1995-02-30', '1374/1/23'],
+    ['slashes', '1995/04/12', '1374/1/23'],
+    ['a word', 'unknown', '1374/1/23'],
+  ])('a birth date written as %s: read when it can be, else kept out', (_case, birth, kept) => {
+    const cubit = new CreateProfileCubit();
+    cubit.setEditProfile(full);
+    expect(() =>
+      cubit.setEditProfile({ ...full, first_name: 'مریم', birth_date: birth }),
+    ).not.toThrow();
+    expect(cubit.state).toMatchObject({ name: 'مریم', birthDate: kept });
+  });
+
   it('leaves the step, the check and the loaded topics alone', async () => {
     const cubit = new CreateProfileCubit();
     cubit.moveNext(true);
