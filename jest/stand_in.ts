@@ -57,6 +57,11 @@ export function withStandIn(options: { token?: string | null } = {}): () => Back
   return current;
 }
 
+/** The failure the road hands `onError` for a reply outside 200 to 299: its status kept. */
+export function httpFailure(status: number) {
+  return { name: 'HttpFailure', response: { status } };
+}
+
 /** The next reply to a path is this JSON text with status 200. */
 export function replyOnce(backend: Backend, method: string, path: string, json: string): void {
   backend.state.faults.push({

@@ -1,5 +1,7 @@
 import { ticketIds } from '../../../../mock-backend/seed/tickets';
-import { onlyRequest, resultOf, sent, withStandIn } from '../../../../jest/stand_in';
+import { ZodError } from 'zod';
+
+import { httpFailure, onlyRequest, resultOf, sent, withStandIn } from '../../../../jest/stand_in';
 import type { UseCase } from '../../../base/domain/usecase';
 import { CreateTicketUseCase } from '../../usecases/ticket/create_ticket_use_case';
 import { DeleteTicketUseCase } from '../../usecases/ticket/delete_ticket_use_case';
@@ -157,7 +159,7 @@ describe('tickets area requests', () => {
       '/api/v1/tickets/seen-follow-up/..%2Fx',
     ],
   ])('an id from outside stays one path segment (%s)', async (_name, call, path) => {
-    await expect(call()).rejects.toBeDefined();
+    await expect(call()).rejects.toMatchObject(httpFailure(404));
     expect(backend().state.log.map((r) => r.path)).toEqual([path]);
   });
 });
@@ -257,7 +259,7 @@ describe('tickets area replies', () => {
     expect(reply).toEqual({ ticket: ticketIds.closedUnrated, id: 7001, result: 'بله' });
     await expect(
       resultOf(new ResultPatientUseCase(), { result: 'دوباره', id: 7001 }),
-    ).rejects.toBeDefined();
+    ).rejects.toMatchObject(httpFailure(400));
   });
 
   it('a page whose one pet is a number instead of an object fails as a whole', async () => {
@@ -267,7 +269,9 @@ describe('tickets area replies', () => {
       contentType: 'application/json',
       body: '{"count":2,"next":null,"previous":null,"results":[{"id":"a","pet":{"id":1}},{"id":"b","pet":3}]}',
     });
-    await expect(resultOf(new TicketListUseCase(), { search: '', page: 1 })).rejects.toBeDefined();
+    await expect(resultOf(new TicketListUseCase(), { search: '', page: 1 })).rejects.toBeInstanceOf(
+      ZodError,
+    );
   });
 
   it('a delete answered with text/html still succeeds with that text', async () => {
@@ -285,9 +289,9 @@ describe('tickets area replies', () => {
 
 describe('tickets area parameters that must be set', () => {
   it("a pet's list without the pet id fails before any request", async () => {
-    await expect(
-      resultOf(new TicketListByPetUseCase(), { petId: null, page: 1 }),
-    ).rejects.toBeInstanceOf(Error);
+    await expect(resultOf(new TicketListByPetUseCase(), { petId: null, page: 1 })).rejects.toThrow(
+      'a pet is needed for its ticket list',
+    );
     expect(backend().state.log).toEqual([]);
   });
 

@@ -1,4 +1,13 @@
-import { onlyRequest, resultOf, returningUserToken, withStandIn } from '../../../../jest/stand_in';
+import { ZodError } from 'zod';
+
+import {
+  httpFailure,
+  onlyRequest,
+  resultOf,
+  returningUserToken,
+  withStandIn,
+} from '../../../../jest/stand_in';
+import { DecodeFailure } from '../../../base/network/rest_client';
 import { returningUserPhone } from '../../../../mock-backend/seed/users';
 import { RequestVersionManager } from '../../repositories/auth/auth_models';
 import type { Profile } from '../../repositories/auth/profile_models';
@@ -56,7 +65,7 @@ describe('one-time-code sign-in', () => {
   });
 
   it('a wrong code fails', async () => {
-    await expect(signIn(returningUserPhone, '9999')).rejects.toMatchObject({ name: 'HttpFailure' });
+    await expect(signIn(returningUserPhone, '9999')).rejects.toMatchObject(httpFailure(400));
   });
 
   it.each([
@@ -65,7 +74,7 @@ describe('one-time-code sign-in', () => {
   ])('a code-request reply with %s', async (_case, body, result) => {
     backend().state.faults.push({ path: '/api/v1/otp/request-otp', status: 200, body });
     const reply = resultOf(new RequestTokenUseCase(), returningUserPhone);
-    if (result === 'fails') await expect(reply).rejects.toBeDefined();
+    if (result === 'fails') await expect(reply).rejects.toBeInstanceOf(ZodError);
     else await expect(reply).resolves.toEqual(result);
   });
 
@@ -81,7 +90,7 @@ describe('one-time-code sign-in', () => {
       password: '1',
       ...device,
     });
-    await expect(reply).rejects.toBeDefined();
+    await expect(reply).rejects.toBeInstanceOf(ZodError);
   });
 });
 
@@ -231,7 +240,7 @@ describe('version check', () => {
     });
     await expect(
       resultOf(new VersionManagerUseCase(), new RequestVersionManager('user', 'ios')),
-    ).rejects.toBeDefined();
+    ).rejects.toBeInstanceOf(DecodeFailure);
   });
 });
 
