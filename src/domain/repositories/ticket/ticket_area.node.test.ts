@@ -1,7 +1,15 @@
-import { ticketIds } from '../../../../mock-backend/seed/tickets';
 import { ZodError } from 'zod';
 
-import { httpFailure, onlyRequest, resultOf, sent, withStandIn } from '../../../../jest/stand_in';
+import { ticketIds } from '../../../../mock-backend/seed/tickets';
+
+import {
+  drained,
+  httpFailure,
+  onlyRequest,
+  resultOf,
+  sent,
+  withStandIn,
+} from '../../../../jest/stand_in';
 import type { UseCase } from '../../../base/domain/usecase';
 import { CreateTicketUseCase } from '../../usecases/ticket/create_ticket_use_case';
 import { DeleteTicketUseCase } from '../../usecases/ticket/delete_ticket_use_case';
@@ -13,6 +21,7 @@ import { SendMessageUseCase } from '../../usecases/ticket/send_message_use_case'
 import { TicketListByPetUseCase } from '../../usecases/ticket/ticket_list_by_pet_use_case';
 import { TicketListUseCase } from '../../usecases/ticket/ticket_list_use_case';
 import type { ResultTicket } from './ticket_models';
+import { TicketRepository } from './ticket_repo';
 
 const backend = withStandIn();
 
@@ -295,18 +304,22 @@ describe('tickets area parameters that must be set', () => {
     expect(backend().state.log).toEqual([]);
   });
 
-  it.each<[string, () => Promise<void>]>([
+  it.each<[string, (repository: TicketRepository) => Promise<void>]>([
     [
       'a chat page without the ticket id',
-      () => new MessageListUseCase().execute(onData, onError, { ticket: null, page: 1 }),
+      (r) => new MessageListUseCase(r).execute(onData, onError, { ticket: null, page: 1 }),
     ],
     [
       'an answer without the question id',
-      () => new ResultPatientUseCase().execute(onData, onError, { result: 'بله', id: null }),
+      (r) => new ResultPatientUseCase(r).execute(onData, onError, { result: 'بله', id: null }),
     ],
   ])('%s sends nothing and calls neither callback', async (_name, start) => {
-    await start();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const repository = new TicketRepository();
+    const calls = [jest.spyOn(repository, 'messageList'), jest.spyOn(repository, 'resultPatient')];
+    await start(repository);
+    await drained();
+    // A request would have started with the repository call, before the stream was handed out.
+    expect(calls.map((call) => call.mock.calls.length)).toEqual([0, 0]);
     expect([onData.mock.calls.length, onError.mock.calls.length, backend().state.log]).toEqual([
       0,
       0,

@@ -1,6 +1,7 @@
 import { ZodError } from 'zod';
 
 import {
+  drained,
   httpFailure,
   onlyRequest,
   resultOf,
@@ -10,6 +11,7 @@ import {
 import { DecodeFailure } from '../../../base/network/rest_client';
 import { returningUserPhone } from '../../../../mock-backend/seed/users';
 import { RequestVersionManager } from '../../repositories/auth/auth_models';
+import { AuthRepositoryImpl } from '../../repositories/auth/auth_repo';
 import type { Profile } from '../../repositories/auth/profile_models';
 import { CheckInvitationCodeUseCase } from './check_invitation_code_use_case';
 import { CreateProfileUseCase } from './create_profile_use_case';
@@ -161,8 +163,12 @@ describe('push token', () => {
     async (token) => {
       const onData = jest.fn();
       const onError = jest.fn();
-      await new FirebaseTokenUseCase().execute(onData, onError, token);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      const repository = new AuthRepositoryImpl();
+      const send = jest.spyOn(repository, 'sendTokenFirebase');
+      await new FirebaseTokenUseCase(repository).execute(onData, onError, token);
+      await drained();
+      // A request would have started with the repository call, before the stream was handed out.
+      expect(send).not.toHaveBeenCalled();
       expect(backend().state.log).toHaveLength(0);
       expect(onData).not.toHaveBeenCalled();
       expect(onError).not.toHaveBeenCalled();

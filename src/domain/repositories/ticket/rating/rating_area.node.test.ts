@@ -1,5 +1,6 @@
-import { ticketIds } from '../../../../../mock-backend/seed/tickets';
 import { ZodError } from 'zod';
+
+import { ticketIds } from '../../../../../mock-backend/seed/tickets';
 
 import {
   httpFailure,

@@ -1,7 +1,8 @@
-import { sent, withStandIn } from '../../../../../jest/stand_in';
+import { sent, watchRuns, withStandIn } from '../../../../../jest/stand_in';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
 import { saveProfile } from '../../../../config/constanse/analytics';
 import { ProfileResponse } from '../../../../domain/repositories/auth/profile_models';
+import { GetTopicsUseCase } from '../../../../domain/usecases/parameters/get_topics_use_case';
 import type { MemoryPlatform } from '../../../../platform/memory/memory_platform';
 import { platform } from '../../../../platform/platform';
 import { CreateProfileCubit } from './create_profile_cubit';
@@ -382,7 +383,9 @@ describe('setAvatar', () => {
 
 describe('getTopic', () => {
   it('holds the server list; an equal reply emits nothing; a failure changes nothing', async () => {
-    const cubit = new CreateProfileCubit();
+    const getTopics = new GetTopicsUseCase();
+    const runs = watchRuns(getTopics);
+    const cubit = new CreateProfileCubit({ getTopics });
     const states = recorded(cubit);
     cubit.getTopic();
     const loaded = await until(cubit, (s) => s.topics.length > 0);
@@ -396,7 +399,7 @@ describe('getTopic', () => {
     cubit.getTopic();
     backend().state.faults.push({ path: '/api/v1/parameters/topics', status: 503, times: 1 });
     cubit.getTopic();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await runs.calledBack(3);
     expect(states).toHaveLength(1);
     expect(cubit.state).toBe(loaded);
   });
