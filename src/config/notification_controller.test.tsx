@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { settle, startApp, stopApp, topDetail, topPage } from '../../jest/app_harness';
 import { createMemoryPlatform } from '../platform/memory/memory_platform';
 import { setPlatform } from '../platform/platform';
-import { highImportanceChannel, NotificationController } from './notification_controller';
+import { NotificationController } from './notification_controller';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -88,14 +88,19 @@ describe('NotificationController.init', () => {
     const services = createMemoryPlatform();
     setPlatform(services);
     await new NotificationController().init();
-    expect(services.notifications.channels).toEqual([highImportanceChannel]);
-    expect(highImportanceChannel).toMatchObject({
-      importance: 'high',
-      sound: true,
-      vibration: true,
-      badge: true,
-      lights: false,
-    });
+    // What the device is given, not the module's own constant.
+    expect(services.notifications.channels).toEqual([
+      {
+        id: 'high_importance_channel',
+        name: 'High Importance Notifications',
+        description: 'This channel is used for important notifications.',
+        importance: 'high',
+        sound: true,
+        vibration: true,
+        badge: true,
+        lights: false,
+      },
+    ]);
     expect(services.messaging.presentation).toEqual({ alert: true, badge: true, sound: true });
     await services.messaging.backgroundHandler?.({
       messageId: 'm1',
