@@ -148,6 +148,8 @@ describe('after a successful check', () => {
       repository.verifyReply = () => Promise.resolve({ token: 'tok-7', new_user: isNew });
       await type('1234');
       await seconds(0);
+      // The screen is left at once: later states (the countdown's next tick) change nothing.
+      await act(async () => ticker.current.send(58));
       expect(mockNavigator.pushNamedAndRemoveAll).toHaveBeenCalledTimes(1);
       expect(mockNavigator.pushNamedAndRemoveAll).toHaveBeenCalledWith(route, arg);
       expect(FakeSocket.opened.map((s) => s.url)).toEqual([expect.stringContaining('token=tok-7')]);

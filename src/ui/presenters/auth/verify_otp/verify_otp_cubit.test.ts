@@ -183,6 +183,17 @@ describe('checking the code', () => {
     expect(repository.argumentsOf('sendTokenFirebase')).toEqual(['memory-push-token']);
   });
 
+  it('the token is stored before the check shows as a success', async () => {
+    const stored: (string | undefined)[] = [];
+    cubit.subscribe(() => {
+      if (cubit.state.requestStatus === Success)
+        stored.push((platform() as MemoryPlatform).secureStore.values.get('keys_token'));
+    });
+    cubit.verifyOTP('1234');
+    await seconds(0);
+    expect(stored).toEqual(['tok-new', 'tok-new']);
+  });
+
   it.each([
     ['messaging is not supported', { supported: false, failure: false }, []],
     ['the registration fails', { supported: true, failure: true }, ['memory-push-token']],
