@@ -64,3 +64,31 @@ describe('push tapped while the app runs', () => {
     await screenshot(session.page, 'push-messages-back-home');
   });
 });
+
+describe('the system back in the web preview', () => {
+  it("the browser's back closes the page on top and the app stays open", async () => {
+    session = await openApp({ storage: { keys_token: 'tok-returning-user-0001' } });
+    const app = new AppPage(session.page);
+    await app.waitForScreen('page-home');
+    const address = session.page.url();
+    await callHook(session.page, 'tapPush', { data: { type: 'screen', data: 'messages' } });
+    await waitForHook(session.page, 'stackDepth', 2);
+    await app.browserBack();
+    await waitForHook(session.page, 'stackDepth', 1);
+    await app.waitForScreen('page-home');
+    expect(session.page.url()).toBe(address);
+    // A second back on the first page leaves the app, as Android's would.
+    await app.browserBack();
+    await session.page.waitForFunction('window.__kelvaro.systemUi().exitCount === 1');
+    expect(session.page.url()).toBe(address);
+  });
+
+  it('the test handle opens a screen with a JSON argument', async () => {
+    session = await openApp({ storage: { keys_token: 'tok-returning-user-0001' } });
+    const app = new AppPage(session.page);
+    await app.waitForScreen('page-home');
+    await app.pushRoute('/profile_pet/pet/profile_pet', { pet: { id: 1, name: 'پاپی' } });
+    await waitForHook(session.page, 'stackDepth', 2);
+    await app.waitForScreen('page-pet-profile');
+  });
+});

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { returningUserId } from './seed/users';
 import type { BackendState, Fault } from './state';
 
 function isFault(value: unknown): value is Fault {
@@ -50,5 +51,35 @@ export function registerControl(app: FastifyInstance, state: BackendState): void
     return { sent };
   });
 
-  app.get('/__control/sockets', async () => ({ tokens: [...state.sockets.values()] }));
+  /** The open sockets' tokens and every upgrade asked for since the last reset. */
+  app.get('/__control/sockets', async () => ({
+    tokens: [...state.sockets.values()],
+    upgrades: state.socketUpgrades,
+  }));
+
+  /** Drops every open socket, as a lost connection would. */
+  app.post('/__control/sockets/close', async () => {
+    const dropped = state.sockets.size;
+    for (const socket of state.sockets.keys()) socket.terminate();
+    state.sockets.clear();
+    return { dropped };
+  });
+
+  /** Sets the returning user's balances; each is a whole number of at least 0 when given. */
+  app.post('/__control/balances', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const user = state.users.get(returningUserId);
+    if (user === undefined) return reply.code(404).send({ error: 'no returning user' });
+    const changes: [string, unknown][] = [
+      ['wallet_balance', body.wallet_balance],
+      ['coin_balance', body.coin_balance],
+    ];
+    for (const [key, value] of changes) {
+      if (value === undefined) continue;
+      if (typeof value !== 'number' || !Number.isInteger(value) || value < 0)
+        return reply.code(400).send({ error: `${key} must be a whole number of at least 0` });
+    }
+    for (const [key, value] of changes) if (value !== undefined) user.profile[key] = value;
+    return { wallet_balance: user.profile.wallet_balance, coin_balance: user.profile.coin_balance };
+  });
 }

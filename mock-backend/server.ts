@@ -124,6 +124,14 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     entry.body = request.body ?? null;
   });
 
+  app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+    const entry = request.logEntry;
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (entry !== undefined && typeof payload === 'string' && type.includes('json'))
+      entry.replyText = payload;
+    return payload;
+  });
+
   app.addHook('onResponse', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.logEntry !== undefined) request.logEntry.status = reply.statusCode;
   });

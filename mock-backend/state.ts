@@ -16,6 +16,15 @@ export interface LoggedRequest {
   /** Decoded JSON body, multipart description, or null. */
   body: unknown;
   status?: number;
+  /** The reply's text when it was JSON (tests read ids the stand-in made from it). */
+  replyText?: string;
+}
+
+/** One upgrade request to the chat socket. */
+export interface SocketUpgrade {
+  /** The raw query text after "?", or "". */
+  query: string;
+  accepted: boolean;
 }
 
 /** A failure, delay or odd reply injected on a route by a test. */
@@ -84,6 +93,7 @@ export class BackendState {
   users = new Map<number, SeedUser>();
   files = new Map<string, StoredFile>();
   sockets = new Map<WebSocket, string>();
+  socketUpgrades: SocketUpgrade[] = [];
   invoices = new Map<string, Invoice>();
   walletLedger: LedgerEntry[] = [];
   coinLedger: LedgerEntry[] = [];
@@ -106,6 +116,7 @@ export class BackendState {
 
   reset(): void {
     this.log = [];
+    this.socketUpgrades = [];
     this.faults = [];
     this.files = new Map();
     this.invoices = new Map();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { callHook } from '../support/browser';
+import { callHook, screenshot } from '../support/browser';
 
 /** What every screen shares: the stack's current page and the system back. */
 export class AppPage {
@@ -18,6 +18,16 @@ export class AppPage {
   /** The Android back button. */
   async pressBack(): Promise<void> {
     await callHook(this.page, 'back');
+  }
+
+  /** The browser's own back, which the web preview takes as the system back. */
+  async browserBack(): Promise<void> {
+    await this.page.goBack();
+  }
+
+  /** Opens a screen directly, its argument given as JSON. */
+  async pushRoute(name: string, argument?: unknown): Promise<void> {
+    await callHook(this.page, 'pushRoute', name, argument);
   }
 
   /** The opacity the page shows with, `afterMs` after now: the product of its ancestors' opacities. */
@@ -48,6 +58,12 @@ export class AppPage {
       }
       return opacity === 1;
     })()`);
+  }
+
+  /** A screenshot once the given view and everything around it has faded in. */
+  async shot(testId: string, name: string): Promise<void> {
+    await this.waitForOpaque(testId);
+    await screenshot(this.page, name);
   }
 
   async stackDepth(): Promise<number> {

@@ -7,7 +7,10 @@ import { queryValue } from './reply_helpers';
 export function registerSocket(app: FastifyInstance, state: BackendState): void {
   app.get('/session', { websocket: true }, (socket, request) => {
     const token = queryValue(request, 'token');
-    if (token === undefined || state.userOf(token) === undefined) {
+    const at = request.url.indexOf('?');
+    const accepted = token !== undefined && state.userOf(token) !== undefined;
+    state.socketUpgrades.push({ query: at < 0 ? '' : request.url.slice(at + 1), accepted });
+    if (!accepted) {
       socket.close(4401, 'unauthorized');
       return;
     }

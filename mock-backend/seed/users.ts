@@ -6,13 +6,14 @@ export interface SeedUser {
   profile: Record<string, unknown>;
 }
 
+export const returningUserId = 1;
 export const returningUserPhone = '09121234567';
 export const returningUserToken = 'tok-returning-user-0001';
 
 export function seedUsers(): SeedUser[] {
   return [
     {
-      id: 1,
+      id: returningUserId,
       phone: returningUserPhone,
       token: returningUserToken,
       profile: {

@@ -71,3 +71,12 @@ describe('where a push message leads', () => {
     expect(asked).toEqual(['https://a.example']);
   });
 });
+
+describe('pushTargetOf: "screen" data', () => {
+  it.each(['toString', 'constructor', '__proto__', 'hasOwnProperty', 'valueOf'])(
+    'a built-in object property "%s" names no screen',
+    async (data) => {
+      expect(await pushTargetOf(screen(data), canOpen)).toEqual(none);
+    },
+  );
+});

@@ -1,10 +1,17 @@
 import type { RemoteMessage } from '../platform/push_messaging';
+import type { RouteName } from '../ui/router/route_arguments';
+
+/** The routes a push message can open: each takes a tab number or nothing. */
+type PushRouteName = Extract<
+  RouteName,
+  '/home' | '/message' | '/profile/user/setting/support' | '/store/my_library'
+>;
 
 /** Where a push message leads: a route with its argument, or a link to open outside. */
 export type PushTarget =
   | {
       kind: 'route';
-      name: string;
+      name: PushRouteName;
       argument?: number;
       /** opened-app listener only */ push: boolean;
     }
@@ -14,7 +21,7 @@ export type PushTarget =
 const homeRoute = '/home';
 
 // "screen" targets: the route and whether a tap while the app runs pushes it (else replaces).
-const screenTargets: Record<string, { name: string; argument?: number; push: boolean }> = {
+const screenTargets: Record<string, { name: PushRouteName; argument?: number; push: boolean }> = {
   tickets: { name: homeRoute, argument: 1, push: false },
   diets: { name: homeRoute, argument: 2, push: false },
   store: { name: homeRoute, argument: 3, push: false },
@@ -35,7 +42,9 @@ export async function pushTargetOf(
   const type = data.type;
   const value = data.data;
   if (type === 'screen') {
-    const target = value === undefined ? undefined : screenTargets[value];
+    // Own keys only: "toString" or "__proto__" name no screen.
+    const target =
+      value !== undefined && Object.hasOwn(screenTargets, value) ? screenTargets[value] : undefined;
     return target === undefined ? { kind: 'none' } : { kind: 'route', ...target };
   }
   if (type === 'instagram' || type === 'web') {

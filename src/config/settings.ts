@@ -10,6 +10,10 @@ export interface Settings {
   socketUrl: string;
   /** The support telephone number dialled from the about page. */
   supportPhone: string;
+  /** The support WhatsApp number: eleven digits beginning with "0". */
+  supportWhatsApp: string;
+  /** The product's download web page, shared in invitations. */
+  appDownloadUrl: string;
   firebase: { android: FirebaseOptions; ios: FirebaseOptions };
 }
 
@@ -20,6 +24,8 @@ const defaults: Settings = {
   articleUrl: localBackend,
   socketUrl: 'ws://localhost:8787/session',
   supportPhone: '02100000000',
+  supportWhatsApp: '09000000000',
+  appDownloadUrl: 'https://example.com/app',
   firebase: {
     android: {
       apiKey: 'AIzaSyA0000000000000000000000000000000_',

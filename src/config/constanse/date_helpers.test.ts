@@ -13,6 +13,10 @@ import {
   gregorianToJalali,
   InvalidDateError,
   jalaliToGregorian,
+  localDateTime,
+  localHour,
+  localTimeStamp,
+  toJalali,
 } from './date_helpers';
 
 // Noon in Tehran; the tests run with TZ=Asia/Tehran.
@@ -128,6 +132,64 @@ describe('zones', () => {
 
   it('getHour keeps the zone letter and shows the UTC time', () => {
     expect(getHour('2023-05-01T09:05:00Z')).toBe('9:5');
+  });
+});
+
+describe('local time', () => {
+  // One moment, five past nine in Tehran, as the backend may write it.
+  it.each(['2023-05-01T05:35:00Z', '2023-05-01T09:05:00+03:30', '2023-05-01T01:05:00-04:30'])(
+    '%s shows the same local time',
+    (text) => {
+      expect(localHour(text)).toBe('9:5');
+      expect(localTimeStamp(text)).toBe('2023-05-01T09:05:00');
+    },
+  );
+
+  it.each(['2023-05-01T09:05:00', '2023-05-01', '2024-03-05 14:07:09.123'])(
+    '%s, without a zone, keeps its written wall time',
+    (text) => {
+      expect(localTimeStamp(text)).toBe(text);
+    },
+  );
+
+  it('keeps the fraction of a second the backend writes', () => {
+    expect(localTimeStamp('2024-06-15T08:07:00.123456+03:30')).toBe('2024-06-15T08:07:00.123456');
+  });
+
+  it.each([
+    [
+      'the day label',
+      (text: string) => dateFormatterByTime(localTimeStamp(text)),
+      '12 اردیبهشت 02',
+    ],
+    [
+      'the first ten characters',
+      (text: string) =>
+        formatDate(toJalali(formattedDateToDate(localTimeStamp(text).slice(0, 10)))),
+      '1402-02-12',
+    ],
+    [
+      'the Jalali day of its parts',
+      (text: string) => toJalali(localDateTime(text)),
+      { year: 1402, month: 2, day: 12 },
+    ],
+  ])(
+    'a moment after local midnight but before UTC midnight gives the local day: %s',
+    (_name, show, expected) => {
+      expect(show('2023-05-01T22:00:00Z')).toEqual(expected);
+    },
+  );
+
+  it.each([
+    ['a UTC time of this local morning', '2024-06-15T04:37:00Z', '8:7'],
+    ['a UTC time of yesterday that is past local midnight', '2024-06-14T21:00:00Z', '0:30'],
+    ['a UTC time of yesterday in local time too', '2024-06-14T20:00:00Z', '25/خرداد/03'],
+  ])('getHourByTicket of the local stamp: %s', (_name, text, expected) => {
+    expect(getHourByTicket(localTimeStamp(text))).toBe(expected);
+  });
+
+  it('refuses a text that is no date-time, as the other helpers do', () => {
+    expect(() => localTimeStamp('yesterday')).toThrow(DateFormatError);
   });
 });
 

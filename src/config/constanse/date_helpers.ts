@@ -244,7 +244,10 @@ export interface DateFormatterFlags {
   withFullYear?: boolean;
 }
 
-/** A server date-time as a Jalali date text, in the form the first set flag picks. */
+/**
+ * A date-time as a Jalali date text, in the form the first set flag picks. A zoned text
+ * is read in UTC: screens hand it `localTimeStamp(text)`.
+ */
 export function dateFormatterByTime(
   text: string,
   { isFormat = false, isFormatTime = false, withFullYear = false }: DateFormatterFlags = {},
@@ -266,13 +269,16 @@ function cutAtPlus(text: string): string {
   return i < 0 ? text : text.slice(0, i);
 }
 
-/** H:M of a date-time, without leading zeros. */
+/** H:M of a date-time, without leading zeros; for server times see `localHour`. */
 export function getHour(text: string): string {
   const t = parseDateTime(cutAtPlus(text));
   return `${t.hour}:${t.minute}`;
 }
 
-/** H:M for a time of today, else the Jalali dd/month name/yy. */
+/**
+ * H:M for a time of today, else the Jalali dd/month name/yy. A positive offset is cut
+ * off, not applied: screens hand it `localTimeStamp(text)`.
+ */
 export function getHourByTicket(text: string): string {
   const t = parseDateTime(cutAtPlus(text));
   const today = now();
@@ -285,6 +291,56 @@ export function getHourByTicket(text: string): string {
   }
   const j = toJalali(t);
   return `${pad(j.day, 2)}/${monthName(j.month)}/${yy(j.year)}`;
+}
+
+/** A moment's wall-clock parts in the device's zone (a Date has no microseconds). */
+function localParts(at: Date, microsecond: number): LocalDateTime {
+  return {
+    year: at.getFullYear(),
+    month: at.getMonth() + 1,
+    day: at.getDate(),
+    hour: at.getHours(),
+    minute: at.getMinutes(),
+    second: at.getSeconds(),
+    millisecond: at.getMilliseconds(),
+    microsecond,
+  };
+}
+
+function inLocalZone(t: ParsedDateTime): ParsedDateTime {
+  if (!t.isUtc) return t;
+  return { ...localParts(new Date(t.epochMs), t.microsecond), isUtc: false, epochMs: t.epochMs };
+}
+
+/**
+ * A server date-time in the device's local time: a text with a zone ("Z", "+03:30") is
+ * moved to the local zone, one without a zone keeps its written wall time.
+ */
+export function localDateTime(text: string): ParsedDateTime {
+  return inLocalZone(parseDateTime(text));
+}
+
+/**
+ * The one way screens read server times: the same moment written in local time without
+ * a zone, the input `getHour`, `getHourByTicket` and `dateFormatterByTime` take (its first
+ * ten characters are the local day). A text without a zone comes back as it is.
+ */
+export function localTimeStamp(text: string): string {
+  const parsed = parseDateTime(text);
+  if (!parsed.isUtc) return text;
+  const t = inLocalZone(parsed);
+  const date = `${yyyy(t.year)}-${pad(t.month, 2)}-${pad(t.day, 2)}`;
+  const time = `${pad(t.hour, 2)}:${pad(t.minute, 2)}:${pad(t.second, 2)}`;
+  const fraction =
+    t.millisecond === 0 && t.microsecond === 0
+      ? ''
+      : `.${pad(t.millisecond, 3)}${pad(t.microsecond, 3)}`;
+  return `${date}T${time}${fraction}`;
+}
+
+/** H:M of a server date-time in local time, without leading zeros. */
+export function localHour(text: string): string {
+  return getHour(localTimeStamp(text));
 }
 
 /** Whole days from a moment to now, truncated toward zero. */
@@ -319,15 +375,5 @@ export function _genSpecifyTime(time: LocalDateTime): string {
 
 /** A PDF file name from the current local time (the clock has no microseconds: 000). */
 export function _gen(): string {
-  const t = now();
-  return _genSpecifyTime({
-    year: t.getFullYear(),
-    month: t.getMonth() + 1,
-    day: t.getDate(),
-    hour: t.getHours(),
-    minute: t.getMinutes(),
-    second: t.getSeconds(),
-    millisecond: t.getMilliseconds(),
-    microsecond: 0,
-  });
+  return _genSpecifyTime(localParts(now(), 0));
 }

@@ -7,6 +7,7 @@ import {
   type Model,
   type ModelOf,
 } from '../../base/network/model';
+import type { PageReader } from '../../base/paging/page_reader';
 
 /** The envelope of a paged list: {count, next, previous, results}; the last page has next null. */
 export function pagedModel<I>(item: Model<I>) {
@@ -21,3 +22,8 @@ export type Paged<I> = ModelOf<{
 }>;
 
 export type PagedModel<I> = Model<Paged<I>>;
+
+/** Pages of the envelope: the last is the one whose `next` is null; null `results` hold no rows. */
+export function envelopePages<I>(): PageReader<Paged<I>, I> {
+  return { page: (reply) => ({ rows: reply.results ?? [], isLast: reply.next === null }) };
+}

@@ -6,11 +6,14 @@ import { AppStack } from './app_stack';
 import { PageRoute, type RouteSettings } from './page_route';
 import { expectArgument, isText } from './route_guards';
 
-// A small table of its own: each page shows its name; "/text" needs a text argument.
+// A small table of its own: each page shows its name; "/pdf/viewer" needs a text argument.
 function generate(settings: RouteSettings): PageRoute | null {
-  if (!['/first', '/second', '/third', '/text'].includes(settings.name)) return null;
+  if (!['/message', '/store/search', '/store/my_library', '/pdf/viewer'].includes(settings.name))
+    return null;
   const detail =
-    settings.name === '/text' ? expectArgument('/text', settings.arguments, isText, 'a text') : '';
+    settings.name === '/pdf/viewer'
+      ? expectArgument('/pdf/viewer', settings.arguments, isText, 'a text')
+      : '';
   return new PageRoute(<Text testID={`on-${settings.name}`}>{detail}</Text>);
 }
 
@@ -42,7 +45,9 @@ async function settle(): Promise<void> {
 beforeEach(async () => {
   jest.useFakeTimers();
   navigator = new AppNavigator(generate);
-  render(<AppStack navigator={navigator} initialRoute="/first" direction="rtl" />);
+  render(
+    <AppStack navigator={navigator} initialRoute="/message" direction="rtl" title="Kelvaro" />,
+  );
   await settle();
 });
 afterEach(() => jest.useRealTimers());
@@ -63,67 +68,75 @@ describe('AppNavigator', () => {
     ['a record', { id: 7, changed: ['name'] }],
     ['nothing', undefined],
   ])('a pushed page closed with %s hands it to whoever pushed it', async (_case, result) => {
-    const closed = go(() => navigator.pushNamed('/second'));
+    const closed = go(() => navigator.pushNamed('/store/search'));
     await settle();
-    expect(stack()).toEqual(['/first', '/second']);
+    expect(stack()).toEqual(['/message', '/store/search']);
     void go(() => navigator.pop(result));
     await settle();
-    expect(stack()).toEqual(['/first']);
+    expect(stack()).toEqual(['/message']);
     expect(await outcome(closed)).toEqual({ settled: true, value: result });
   });
 
   it('a page closed by other means than pop (the system back) hands back nothing', async () => {
-    const closed = go(() => navigator.pushNamed('/second'));
+    const closed = go(() => navigator.pushNamed('/store/search'));
     await settle();
     expect(await outcome(closed)).toEqual({ settled: false });
-    void go(() => navigator.pushNamedAndRemoveAll('/third'));
+    void go(() => navigator.pushNamedAndRemoveAll('/store/my_library'));
     await settle();
     expect(await outcome(closed)).toEqual({ settled: true, value: undefined });
   });
 
   it('a replaced page hands back nothing and its successor takes its place', async () => {
-    const second = go(() => navigator.pushNamed('/second'));
+    const second = go(() => navigator.pushNamed('/store/search'));
     await settle();
-    const third = go(() => navigator.pushReplacementNamed('/third'));
+    const third = go(() => navigator.pushReplacementNamed('/store/my_library'));
     await settle();
-    expect(stack()).toEqual(['/first', '/third']);
+    expect(stack()).toEqual(['/message', '/store/my_library']);
     expect(navigator.depth).toBe(2);
     expect(await outcome(second)).toEqual({ settled: true, value: undefined });
     expect(await outcome(third)).toEqual({ settled: false });
   });
 
   it('pushing after removing all leaves the new page alone', async () => {
-    void go(() => navigator.pushNamed('/second'));
+    void go(() => navigator.pushNamed('/store/search'));
     await settle();
-    void go(() => navigator.pushNamedAndRemoveAll('/third'));
+    void go(() => navigator.pushNamedAndRemoveAll('/store/my_library'));
     await settle();
-    expect(stack()).toEqual(['/third']);
+    expect(stack()).toEqual(['/store/my_library']);
     expect(navigator.canPop()).toBe(false);
   });
 
   it.each<[string, () => Promise<unknown>, ErrorConstructor]>([
-    ['an unknown name', () => navigator.pushNamed('/fourth'), Error],
-    ['a wrong argument', () => navigator.pushNamed('/text', 5), TypeError],
-    ['a replacement by an unknown name', () => navigator.pushReplacementNamed('/Second'), Error],
+    ['an unknown name', () => navigator.pushRoute({ name: '/fourth' }), Error],
+    [
+      'a wrong argument',
+      () => navigator.pushRoute({ name: '/pdf/viewer', arguments: 5 }),
+      TypeError,
+    ],
+    [
+      'a replacement by a name it does not know',
+      () => navigator.pushReplacementNamed('/add/pet'),
+      Error,
+    ],
   ])('%s fails the call and pushes nothing', async (_case, call, failure) => {
     expect(call).toThrow(failure);
     await settle();
-    expect(stack()).toEqual(['/first']);
+    expect(stack()).toEqual(['/message']);
   });
 
   it('pop on the only page does nothing', async () => {
     void go(() => navigator.pop(true));
     await settle();
-    expect(stack()).toEqual(['/first']);
+    expect(stack()).toEqual(['/message']);
   });
 
   it('each push builds a page of its own from its argument', async () => {
-    void go(() => navigator.pushNamed('/text', 'a'));
-    void go(() => navigator.pushNamed('/text', 'b'));
+    void go(() => navigator.pushNamed('/pdf/viewer', 'a'));
+    void go(() => navigator.pushNamed('/pdf/viewer', 'b'));
     await settle();
-    expect(stack()).toEqual(['/first', '/text', '/text']);
+    expect(stack()).toEqual(['/message', '/pdf/viewer', '/pdf/viewer']);
     const shown = screen
-      .queryAllByTestId('on-/text', { includeHiddenElements: true })
+      .queryAllByTestId('on-/pdf/viewer', { includeHiddenElements: true })
       .map((node) => node.props.children as string);
     expect(shown).toEqual(['a', 'b']);
   });

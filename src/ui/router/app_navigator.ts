@@ -7,6 +7,7 @@ import {
 
 import { logger } from '../../config/logger';
 import type { PageRoute, RouteSettings } from './page_route';
+import type { RouteArgs, RouteName } from './route_arguments';
 
 type RouteGenerator = (settings: RouteSettings) => PageRoute | null;
 
@@ -76,17 +77,22 @@ export class AppNavigator {
   }
 
   /** Pushes a page; resolves with what the page closes with. */
-  pushNamed(name: string, args?: unknown): Promise<unknown> {
+  pushNamed<N extends RouteName>(name: N, ...args: RouteArgs<N>): Promise<unknown> {
+    return this.pushRoute({ name, arguments: args[0] });
+  }
+
+  /** `pushNamed` for a name and argument that come from outside the code (the test handle). */
+  pushRoute(settings: RouteSettings): Promise<unknown> {
     const nav = this.nav;
-    const { key, done } = this.createPage(name, args);
+    const { key, done } = this.createPage(settings.name, settings.arguments);
     nav.dispatch(StackActions.push(pageScreenName, { pageKey: key } satisfies PageParams));
     return done;
   }
 
   /** Replaces the current page by a new one. */
-  pushReplacementNamed(name: string, args?: unknown): Promise<unknown> {
+  pushReplacementNamed<N extends RouteName>(name: N, ...args: RouteArgs<N>): Promise<unknown> {
     const nav = this.nav;
-    const { key, done } = this.createPage(name, args);
+    const { key, done } = this.createPage(name, args[0]);
     const current = this.liveKeys().at(-1);
     nav.dispatch(StackActions.replace(pageScreenName, { pageKey: key } satisfies PageParams));
     if (current !== undefined) this.settle(current, undefined);
@@ -94,9 +100,9 @@ export class AppNavigator {
   }
 
   /** Pushes a page and removes every page below it. */
-  pushNamedAndRemoveAll(name: string, args?: unknown): Promise<unknown> {
+  pushNamedAndRemoveAll<N extends RouteName>(name: N, ...args: RouteArgs<N>): Promise<unknown> {
     const nav = this.nav;
-    const { key, done } = this.createPage(name, args);
+    const { key, done } = this.createPage(name, args[0]);
     const previous = this.liveKeys();
     nav.dispatch(
       CommonActions.reset({
@@ -106,6 +112,11 @@ export class AppNavigator {
     );
     for (const old of previous) this.settle(old, undefined);
     return done;
+  }
+
+  /** Whether the page of the given key is the one on top of the stack. */
+  isTop(key: string): boolean {
+    return this.container !== null && this.liveKeys().at(-1) === key;
   }
 
   canPop(): boolean {

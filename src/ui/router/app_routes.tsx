@@ -70,8 +70,10 @@ import { AwaitingPay } from '../presenters/ticket/awaiting_pay/awaiting_pay';
 import { SearchTicket } from '../presenters/ticket/search_ticket/search_ticket';
 import { PdfViewer } from '../presenters/widgets/pdf_viewer';
 import { PageRoute, type RouteSettings } from './page_route';
+import type { RouteArguments, RouteName } from './route_arguments';
 import {
   expectArgument,
+  fromJsonAs,
   instanceOf,
   isText,
   isWholeNumber,
@@ -80,43 +82,49 @@ import {
   type Guard,
 } from './route_guards';
 
-type Build = (argument: unknown, name: string) => ReactElement;
+/** How one route builds its screen, and how a JSON value becomes its argument. */
+interface Route<T> {
+  build(argument: unknown, name: string): ReactElement;
+  fromJson(json: unknown): unknown;
+  /** Ties the entry to its argument type, both ways, so the table can't drift from it. */
+  readonly argument?: (value: T) => T;
+}
 
-function none(screen: () => ReactElement): Build {
-  return () => screen();
+function none(screen: () => ReactElement): Route<undefined> {
+  return { build: () => screen(), fromJson: () => undefined };
 }
 
 function withArgument<T>(
   guard: Guard<T>,
   what: string,
   screen: (argument: T) => ReactElement,
-): Build {
-  return (argument, name) => screen(expectArgument(name, argument, guard, what));
+): Route<T> {
+  return {
+    build: (argument, name) => screen(expectArgument(name, argument, guard, what)),
+    fromJson: (json) => fromJsonAs(guard, json),
+  };
 }
 
 const isResultFood = modelOf<ResultFood>(ResultFood.schema);
 const isBookOrder = modelOf<BookOrderResponse>(BookOrderResponse.schema);
 
 /** Every route of the app, in the order the generator tests them. */
-const table: readonly (readonly [string, Build])[] = [
-  ['/Splash', none(() => <SplashScreen />)],
-  ['auth/get/phone', none(() => <GetPhone />)],
-  ['/auth/agreement', none(() => <AgreementPage />)],
-  [
-    '/auth/verify/otp',
-    withArgument(instanceOf(VerifyOTPPageArguments), 'a VerifyOTPPageArguments', (a) => (
-      <VerifyOTPPage phone={a.phone} requestId={a.requestId} focusNode={new FocusNode()} />
-    )),
-  ],
-  [
-    '/auth/create/profile_pet',
-    withArgument(instanceOf(CreateProfileArguments), 'a CreateProfileArguments', (a) => (
-      <CreateProfile args={a} />
-    )),
-  ],
-  [
-    '/home',
-    (argument, name) => (
+const table: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
+  '/Splash': none(() => <SplashScreen />),
+  'auth/get/phone': none(() => <GetPhone />),
+  '/auth/agreement': none(() => <AgreementPage />),
+  '/auth/verify/otp': withArgument(
+    instanceOf(VerifyOTPPageArguments),
+    'a VerifyOTPPageArguments',
+    (a) => <VerifyOTPPage phone={a.phone} requestId={a.requestId} focusNode={new FocusNode()} />,
+  ),
+  '/auth/create/profile_pet': withArgument(
+    instanceOf(CreateProfileArguments),
+    'a CreateProfileArguments',
+    (a) => <CreateProfile args={a} />,
+  ),
+  '/home': {
+    build: (argument, name) => (
       <Home
         tab={
           argument === undefined || argument === null
@@ -125,180 +133,158 @@ const table: readonly (readonly [string, Build])[] = [
         }
       />
     ),
-  ],
-  [
-    '/profile_pet/pet/profile_pet',
-    withArgument(instanceOf(PetProfileArguments), 'a PetProfileArguments', (a) => (
-      <PetProfile args={new PetProfileArguments(a.pet)} />
-    )),
-  ],
-  ['/add/pet', none(() => <AddPet />)],
-  [
-    '/profile/pet/edit/pet',
-    withArgument(instanceOf(EditPetArguments), 'an EditPetArguments', (a) => <EditPet args={a} />),
-  ],
-  [
-    '/profile',
-    withArgument(instanceOf(ProfileArguments), 'a ProfileArguments', () => <ProfilePage />),
-  ],
-  [
-    '/profile/user/show',
-    withArgument(instanceOf(ProfileArguments), 'a ProfileArguments', (a) => (
-      <ShowUserProfile args={a} />
-    )),
-  ],
-  [
-    '/profile/user/edit',
-    withArgument(instanceOf(ProfileArguments), 'a ProfileArguments', (a) => (
-      <EditUserProfile args={a} />
-    )),
-  ],
-  ['/ticket/search', none(() => <SearchTicket />)],
-  [
-    '/ticket/add',
-    withArgument(instanceOf(AddTicketArguments), 'an AddTicketArguments', (a) => (
-      <AddTicket args={a} />
-    )),
-  ],
-  [
-    '/ticket/profile/doctor/',
-    withArgument(instanceOf(ProfileDoctorArguments), 'a ProfileDoctorArguments', (a) => (
-      <TicketProfileDoctor args={a} />
-    )),
-  ],
-  [
-    '/ticket/payment/',
-    withArgument(instanceOf(ConfirmProfileArguments), 'a ConfirmProfileArguments', (a) => (
-      <PaymentStep args={a} />
-    )),
-  ],
-  [
-    '/ticket/payment/confirm/profile',
-    withArgument(instanceOf(ConfirmProfileArguments), 'a ConfirmProfileArguments', (a) => (
-      <ConfirmProfileStep args={a} />
-    )),
-  ],
-  [
-    '/ticket/all/comment',
-    withArgument(instanceOf(AllUserCommentArguments), 'an AllUserCommentArguments', (a) => (
-      <AllUserComment args={a} />
-    )),
-  ],
-  ['/content/search', none(() => <SearchContent />)],
-  [
-    '/content/single',
-    withArgument(
-      modelOf<ContentPostResponse>(ContentPostResponse.schema),
-      'a ContentPostResponse',
-      (a) => <ContentSingle args={a} />,
-    ),
-  ],
-  [
-    '/ticket/chat/vet',
-    withArgument(instanceOf(ChatVetArguments), 'a ChatVetArguments', (a) => <ChatVet args={a} />),
-  ],
-  ['/message', none(() => <Message />)],
-  [
-    '/message/more',
-    withArgument(modelOf<ResponseMessage>(ResponseMessage.schema), 'a ResponseMessage', (a) => (
-      <MessageMore args={a} />
-    )),
-  ],
-  ['/profile/user/content/saved', none(() => <ContentSaved />)],
-  [
-    '/profile/wallet',
-    withArgument(instanceOf(WalletArguments), 'a WalletArguments', () => <Wallet />),
-  ],
-  ['/profile/user/setting', none(() => <Setting />)],
-  ['/profile/user/setting/payment/history', none(() => <PaymentHistory />)],
-  ['/profile/user/setting/about', none(() => <AboutUs />)],
-  ['/profile/user/setting/request/support', none(() => <RequestSupport />)],
-  [
-    '/profile/user/setting/chat/support',
-    withArgument(modelOf<SupportTicket>(SupportTicket.schema), 'a support ticket', (a) => (
-      <ChatSupport args={a} />
-    )),
-  ],
-  ['/profile/user/setting/support', none(() => <Support />)],
-  [
-    '/content/single/comment',
-    withArgument(listOf(modelOf<Comment>(Comment.schema)), 'a list of Comment', (a) => (
-      <CommentSingle args={a} />
-    )),
-  ],
-  [
-    '/home/dashboard/pet_coin',
-    withArgument(instanceOf(PetCoinArguments), 'a PetCoinArguments', (a) => <PetCoin args={a} />),
-  ],
-  [
-    '/wallet/web/view',
-    withArgument(isText, 'a web address', (url) => <PaymentWebView url={url} />),
-  ],
-  [
-    '/awaiting/pay',
-    withArgument(instanceOf(ChatVetArguments), 'a ChatVetArguments', (a) => (
-      <AwaitingPay args={a} />
-    )),
-  ],
-  ['/pet/food/request', none(() => <RequestPetFood />)],
-  [
-    '/pet/food/single',
-    withArgument(isResultFood, 'a ResultFood', (a) => <PetFoodSingle args={a} />),
-  ],
-  [
-    '/pet/food/response',
-    withArgument(isResultFood, 'a ResultFood', (a) => <ResponsePetFood args={a} />),
-  ],
-  [
-    '/pet/food/payment',
-    withArgument(isResultFood, 'a ResultFood', (a) => <PaymentFoodStep args={a} />),
-  ],
-  ['/pet/food/tickets', withArgument(isText, "a diet plan's id", (id) => <FoodTickets id={id} />)],
-  ['/store/search', none(() => <SearchStore />)],
-  ['/store/my_library/search', none(() => <SearchMyLibrary />)],
-  [
-    '/store/category',
-    withArgument(instanceOf(StoreCategoryArguments), 'a StoreCategoryArguments', (a) => (
-      <StoreCategory args={a} />
-    )),
-  ],
-  ['/store/single_store', withArgument(isText, "a book's id", (id) => <SingleStore id={id} />)],
-  [
-    '/store/single_store/comment_store',
-    withArgument(instanceOf(CommentStoreArgument), 'a CommentStoreArgument', (a) => (
-      <CommentStore args={a} />
-    )),
-  ],
-  [
-    '/store/single_store/comment_store/add_comment',
-    withArgument(instanceOf(AddCommentArgument), 'an AddCommentArgument', (a) => (
-      <AddCommentStore args={a} />
-    )),
-  ],
-  [
-    '/store/single_store/payment',
-    withArgument(isBookOrder, 'a BookOrderResponse', (a) => <PaymentStore args={a} />),
-  ],
-  ['/store/my_library', none(() => <MyLibrary />)],
-  [
-    '/pdf/viewer',
-    withArgument(isText, 'a web address or a file path', (url) => <PdfViewer url={url} />),
-  ],
-];
+    fromJson: (json) => json,
+  },
+  '/profile_pet/pet/profile_pet': withArgument(
+    instanceOf(PetProfileArguments),
+    'a PetProfileArguments',
+    (a) => <PetProfile args={new PetProfileArguments(a.pet)} />,
+  ),
+  '/add/pet': none(() => <AddPet />),
+  '/profile/pet/edit/pet': withArgument(
+    instanceOf(EditPetArguments),
+    'an EditPetArguments',
+    (a) => <EditPet args={a} />,
+  ),
+  '/profile': withArgument(instanceOf(ProfileArguments), 'a ProfileArguments', () => (
+    <ProfilePage />
+  )),
+  '/profile/user/show': withArgument(instanceOf(ProfileArguments), 'a ProfileArguments', (a) => (
+    <ShowUserProfile args={a} />
+  )),
+  '/profile/user/edit': withArgument(instanceOf(ProfileArguments), 'a ProfileArguments', (a) => (
+    <EditUserProfile args={a} />
+  )),
+  '/ticket/search': none(() => <SearchTicket />),
+  '/ticket/add': withArgument(instanceOf(AddTicketArguments), 'an AddTicketArguments', (a) => (
+    <AddTicket args={a} />
+  )),
+  '/ticket/profile/doctor/': withArgument(
+    instanceOf(ProfileDoctorArguments),
+    'a ProfileDoctorArguments',
+    (a) => <TicketProfileDoctor args={a} />,
+  ),
+  '/ticket/payment/': withArgument(
+    instanceOf(ConfirmProfileArguments),
+    'a ConfirmProfileArguments',
+    (a) => <PaymentStep args={a} />,
+  ),
+  '/ticket/payment/confirm/profile': withArgument(
+    instanceOf(ConfirmProfileArguments),
+    'a ConfirmProfileArguments',
+    (a) => <ConfirmProfileStep args={a} />,
+  ),
+  '/ticket/all/comment': withArgument(
+    instanceOf(AllUserCommentArguments),
+    'an AllUserCommentArguments',
+    (a) => <AllUserComment args={a} />,
+  ),
+  '/content/search': none(() => <SearchContent />),
+  '/content/single': withArgument(
+    modelOf<ContentPostResponse>(ContentPostResponse.schema),
+    'a ContentPostResponse',
+    (a) => <ContentSingle args={a} />,
+  ),
+  '/ticket/chat/vet': withArgument(instanceOf(ChatVetArguments), 'a ChatVetArguments', (a) => (
+    <ChatVet args={a} />
+  )),
+  '/message': none(() => <Message />),
+  '/message/more': withArgument(
+    modelOf<ResponseMessage>(ResponseMessage.schema),
+    'a ResponseMessage',
+    (a) => <MessageMore args={a} />,
+  ),
+  '/profile/user/content/saved': none(() => <ContentSaved />),
+  '/profile/wallet': withArgument(instanceOf(WalletArguments), 'a WalletArguments', () => (
+    <Wallet />
+  )),
+  '/profile/user/setting': none(() => <Setting />),
+  '/profile/user/setting/payment/history': none(() => <PaymentHistory />),
+  '/profile/user/setting/about': none(() => <AboutUs />),
+  '/profile/user/setting/request/support': none(() => <RequestSupport />),
+  '/profile/user/setting/chat/support': withArgument(
+    modelOf<SupportTicket>(SupportTicket.schema),
+    'a support ticket',
+    (a) => <ChatSupport args={a} />,
+  ),
+  '/profile/user/setting/support': none(() => <Support />),
+  '/content/single/comment': withArgument(
+    listOf(modelOf<Comment>(Comment.schema)),
+    'a list of Comment',
+    (a) => <CommentSingle args={a} />,
+  ),
+  '/home/dashboard/pet_coin': withArgument(
+    instanceOf(PetCoinArguments),
+    'a PetCoinArguments',
+    (a) => <PetCoin args={a} />,
+  ),
+  '/wallet/web/view': withArgument(isText, 'a web address', (url) => <PaymentWebView url={url} />),
+  '/awaiting/pay': withArgument(instanceOf(ChatVetArguments), 'a ChatVetArguments', (a) => (
+    <AwaitingPay args={a} />
+  )),
+  '/pet/food/request': none(() => <RequestPetFood />),
+  '/pet/food/single': withArgument(isResultFood, 'a ResultFood', (a) => <PetFoodSingle args={a} />),
+  '/pet/food/response': withArgument(isResultFood, 'a ResultFood', (a) => (
+    <ResponsePetFood args={a} />
+  )),
+  '/pet/food/payment': withArgument(isResultFood, 'a ResultFood', (a) => (
+    <PaymentFoodStep args={a} />
+  )),
+  '/pet/food/tickets': withArgument(isText, "a diet plan's id", (id) => <FoodTickets id={id} />),
+  '/store/search': none(() => <SearchStore />),
+  '/store/my_library/search': none(() => <SearchMyLibrary />),
+  '/store/category': withArgument(
+    instanceOf(StoreCategoryArguments),
+    'a StoreCategoryArguments',
+    (a) => <StoreCategory args={a} />,
+  ),
+  '/store/single_store': withArgument(isText, "a book's id", (id) => <SingleStore id={id} />),
+  '/store/single_store/comment_store': withArgument(
+    instanceOf(CommentStoreArgument),
+    'a CommentStoreArgument',
+    (a) => <CommentStore args={a} />,
+  ),
+  '/store/single_store/comment_store/add_comment': withArgument(
+    instanceOf(AddCommentArgument),
+    'an AddCommentArgument',
+    (a) => <AddCommentStore args={a} />,
+  ),
+  '/store/single_store/payment': withArgument(isBookOrder, 'a BookOrderResponse', (a) => (
+    <PaymentStore args={a} />
+  )),
+  '/store/my_library': none(() => <MyLibrary />),
+  '/pdf/viewer': withArgument(isText, 'a web address or a file path', (url) => (
+    <PdfViewer url={url} />
+  )),
+};
+
+function isRouteName(name: string): name is RouteName {
+  return Object.hasOwn(table, name);
+}
+
+function routeNames(routes: typeof table): RouteName[] {
+  return Object.keys(routes).filter(isRouteName);
+}
 
 /** The route table: names to screens, each page fading in. */
 export class AppRoutes {
   static readonly initialRoute = '/Splash';
 
   /** Route names in table order. */
-  static readonly names: readonly string[] = table.map(([name]) => name);
+  static readonly names: readonly RouteName[] = routeNames(table);
 
   /** A new page for a known name; null for any other. A wrong argument throws a TypeError. */
   static generateRoute(settings: RouteSettings): PageRoute | null {
-    const entry = table.find(([name]) => name === settings.name);
-    if (entry === undefined) return null;
-    const [name, build] = entry;
-    return AppRoutes.createRoute(build(settings.arguments, name));
+    if (!isRouteName(settings.name)) return null;
+    return AppRoutes.createRoute(table[settings.name].build(settings.arguments, settings.name));
+  }
+
+  /**
+   * The argument a route takes, made from a JSON value (the browser tests' way to open a
+   * screen directly); the route still checks it when it builds the page.
+   */
+  static argumentFromJson(name: string, json: unknown): unknown {
+    return isRouteName(name) ? table[name].fromJson(json) : json;
   }
 
   private static createRoute(screen: ReactElement): PageRoute {

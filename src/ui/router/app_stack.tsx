@@ -19,11 +19,19 @@ const Stack = createStackNavigator<Record<typeof pageScreenName, PageParams>>();
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 
+/** The key of the page a view belongs to; none outside the stack (a view test). */
+export const PageKeyContext = createContext<string | null>(null);
+
 /** The navigator of the screen's page. */
 export function useNavigator(): AppNavigator {
   const navigator = useContext(NavigatorContext);
   if (navigator === null) throw new Error('useNavigator outside the app navigator');
   return navigator;
+}
+
+/** The navigator, or none for a view rendered outside the stack. */
+export function useOptionalNavigator(): AppNavigator | null {
+  return useContext(NavigatorContext);
 }
 
 // Pages fade in linearly; nothing slides.
@@ -53,18 +61,20 @@ function PageHost({ route }: StackScreenProps<Record<typeof pageScreenName, Page
   const { pageKey } = route.params;
   const [page] = useState(() => navigator.page(pageKey));
   useEffect(() => () => navigator.release(pageKey), [navigator, pageKey]);
-  return page?.page ?? null;
+  return <PageKeyContext.Provider value={pageKey}>{page?.page ?? null}</PageKeyContext.Provider>;
 }
 
 interface AppStackProps {
   navigator: AppNavigator;
   initialRoute: string;
   direction: 'rtl' | 'ltr';
+  /** The browser tab's title, unless the page on top names its own. */
+  title: string;
   onReady?: () => void;
 }
 
 /** One stack of pages, started on the initial route. */
-export function AppStack({ navigator, initialRoute, direction, onReady }: AppStackProps) {
+export function AppStack({ navigator, initialRoute, direction, title, onReady }: AppStackProps) {
   const [initial] = useState(() => navigator.createPage(initialRoute).key);
   const attach = useCallback(
     (ref: NavigationContainerRef<ParamListBase> | null) => navigator.attach(ref),
@@ -75,6 +85,13 @@ export function AppStack({ navigator, initialRoute, direction, onReady }: AppSta
       <NavigationContainer
         ref={attach}
         direction={direction}
+        // Not the stack screen's name: every page shares that one.
+        documentTitle={{
+          formatter: (options) => {
+            const own: unknown = options?.title;
+            return typeof own === 'string' ? own : title;
+          },
+        }}
         onReady={onReady}
         onStateChange={() => navigator.onStateChange()}
       >

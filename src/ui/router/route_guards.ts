@@ -3,7 +3,15 @@ export class RouteArgumentError extends TypeError {
   override readonly name = 'TypeError';
 }
 
-export type Guard<T> = (value: unknown) => value is T;
+export type Guard<T> = ((value: unknown) => value is T) & {
+  /** Makes the guarded type from a JSON value, where that takes more than the value itself. */
+  revive?: (json: unknown) => unknown;
+};
+
+/** The guarded type made from a JSON value: a record class gets its prototype back. */
+export function fromJsonAs(guard: Guard<unknown>, json: unknown): unknown {
+  return guard.revive === undefined ? json : guard.revive(json);
+}
 
 export function expectArgument<T>(route: string, value: unknown, guard: Guard<T>, what: string): T {
   if (!guard(value)) {
@@ -14,7 +22,12 @@ export function expectArgument<T>(route: string, value: unknown, guard: Guard<T>
 }
 
 export function instanceOf<T>(type: abstract new (...args: never[]) => T): Guard<T> {
-  return (value): value is T => value instanceof type;
+  const guard: Guard<T> = (value): value is T => value instanceof type;
+  // A record's fields are plain data and models, so the JSON of one is the record without
+  // its prototype.
+  guard.revive = (json) =>
+    isRecord(json) ? Object.assign(Object.create(type.prototype as object) as object, json) : json;
+  return guard;
 }
 
 export const isText: Guard<string> = (value): value is string => typeof value === 'string';

@@ -1,6 +1,9 @@
 import { type Outcome, replyOnce, runUseCase, withStandIn } from '../../../../jest/stand_in';
 import { HttpFailure } from '../../../base/network/http_client';
 import { encodeJson } from '../../../base/network/json_writer';
+import { PageLoader } from '../../../base/paging/page_loader';
+import { pagesFrom } from '../../../base/paging/page_reader';
+import { postPages } from '../../repositories/content/content_paging';
 import {
   authorLabel,
   Comment,
@@ -187,6 +190,36 @@ describe('the seeded article site', () => {
     const past = await runUseCase(new GetContentPostsUseCase(), new PostContentReqModel(49, 4));
     expect(past.ok).toBe(false);
     expect(!past.ok && past.error instanceof HttpFailure && past.error.response?.status).toBe(400);
+  });
+
+  it('the page loader reads the 400 after the last page as the end of the list', async () => {
+    const told: string[] = [];
+    let arrived: () => void = () => undefined;
+    const arrival = () => new Promise<void>((resolve) => (arrived = resolve));
+    const loader = new PageLoader<number, ContentPostResponse>({
+      fetch: pagesFrom(
+        new GetContentPostsUseCase(),
+        (category, page) => new PostContentReqModel(category, page),
+        postPages(),
+      ),
+      idOf: (post) => post.id,
+      onPage: ({ page, isLast }) => {
+        told.push(`page ${page}${isLast ? ' last' : ''}`);
+        arrived();
+      },
+      onError: ({ page }) => {
+        told.push(`error ${page}`);
+        arrived();
+      },
+    });
+    let next = arrival();
+    loader.reset(49);
+    await next;
+    for (next = arrival(); loader.loadNext(); next = arrival()) await next;
+    expect(told).toEqual(['page 1', 'page 2', 'page 3', 'page 4 last']);
+    expect(standIn().state.log.map((entry) => entry.status)).toEqual([200, 200, 200, 400]);
+    const ids = loader.rows.map((post) => post.id);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 
   it('a category without posts answers an empty page, not a failure', async () => {

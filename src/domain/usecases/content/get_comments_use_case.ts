@@ -5,7 +5,7 @@ import {
   articleSiteRepository,
   type ContentRepository,
 } from '../../repositories/content/content_repo';
-import { requireParam } from '../use_case_params';
+import { requireParams } from '../../../base/domain/params';
 
 /** The comments of one post. */
 export class GetCommentsUseCase extends UseCase<Comment[], number> {
@@ -14,6 +14,6 @@ export class GetCommentsUseCase extends UseCase<Comment[], number> {
   }
 
   buildUseCaseStream(post?: number): Promise<ResultStream<Comment[]>> {
-    return this.streamOf(() => this.repository.getComments(requireParam(post, 'the post id')));
+    return this.streamOf(() => this.repository.getComments(requireParams(post, 'the post id')));
   }
 }

@@ -8,7 +8,7 @@ import {
   articleSiteRepository,
   type ContentRepository,
 } from '../../repositories/content/content_repo';
-import { requireParam } from '../use_case_params';
+import { requireParams } from '../../../base/domain/params';
 
 /** One page of a category's posts; an empty page means the last was passed. */
 export class GetContentPostsUseCase extends UseCase<ContentPostResponse[], PostContentReqModel> {
@@ -17,6 +17,8 @@ export class GetContentPostsUseCase extends UseCase<ContentPostResponse[], PostC
   }
 
   buildUseCaseStream(params?: PostContentReqModel): Promise<ResultStream<ContentPostResponse[]>> {
-    return this.streamOf(() => this.repository.getPosts(requireParam(params, 'the category page')));
+    return this.streamOf(() =>
+      this.repository.getPosts(requireParams(params, 'the category page')),
+    );
   }
 }

@@ -8,7 +8,7 @@ import {
   articleSiteRepository,
   type ContentRepository,
 } from '../../repositories/content/content_repo';
-import { requireParam } from '../use_case_params';
+import { requireParams } from '../../../base/domain/params';
 
 /** One page of a text search over the posts. */
 export class SearchContentResultsUseCase extends UseCase<
@@ -21,7 +21,7 @@ export class SearchContentResultsUseCase extends UseCase<
 
   buildUseCaseStream(params?: SearchContentReqModel): Promise<ResultStream<ContentPostResponse[]>> {
     return this.streamOf(() =>
-      this.repository.getSearchResult(requireParam(params, 'the search request')),
+      this.repository.getSearchResult(requireParams(params, 'the search request')),
     );
   }
 }

@@ -1,7 +1,7 @@
 import { UseCase } from '../../../base/domain/usecase';
 import type { ResponseBodyTypes } from '../../repositories/food/food_models';
 import { FoodRepository } from '../../repositories/food/food_repo';
-import { requireParams } from '../required_params';
+import { requireParams } from '../../../base/domain/params';
 
 export class BodyTypesUseCase extends UseCase<ResponseBodyTypes[], string> {
   constructor(private readonly repository = new FoodRepository()) {

@@ -5,7 +5,7 @@ import type {
   ResponseMessage,
 } from '../../repositories/messaging/messaging_models';
 import type { MessagingRepository } from '../../repositories/messaging/messaging_repo';
-import { requireParam } from '../use_case_params';
+import { requireParams } from '../../../base/domain/params';
 
 /** Marks an inbox message read; yields the updated message. */
 export class UpdateMessageUseCase extends UseCase<ResponseMessage, RequestUpdateMessageUseCase> {
@@ -15,7 +15,7 @@ export class UpdateMessageUseCase extends UseCase<ResponseMessage, RequestUpdate
 
   buildUseCaseStream(params?: RequestUpdateMessageUseCase): Promise<ResultStream<ResponseMessage>> {
     return this.streamOf(() => {
-      const { id, request } = requireParam(params, 'the read mark');
+      const { id, request } = requireParams(params, 'the read mark');
       return this.repository.updateMessage(id, request);
     });
   }

@@ -1,7 +1,7 @@
 import { UseCase } from '../../../base/domain/usecase';
 import type { BookOrders, RequestBook } from '../../repositories/store/store_models';
 import { StoreRepository } from '../../repositories/store/store_repo';
-import { requireParams } from '../required_params';
+import { requireParams } from '../../../base/domain/params';
 
 export class FetchBookOrdersUseCase extends UseCase<BookOrders, RequestBook> {
   constructor(private readonly repository = new StoreRepository()) {

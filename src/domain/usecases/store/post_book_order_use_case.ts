@@ -1,7 +1,7 @@
 import { UseCase } from '../../../base/domain/usecase';
 import type { BookOrderRequest, BookOrderResponse } from '../../repositories/store/store_models';
 import { StoreRepository } from '../../repositories/store/store_repo';
-import { requireParams } from '../required_params';
+import { requireParams } from '../../../base/domain/params';
 
 export class PostBookOrderUseCase extends UseCase<BookOrderResponse, BookOrderRequest> {
   constructor(private readonly repository = new StoreRepository()) {

@@ -2,7 +2,7 @@ import type { ResultStream } from '../../../base/domain/result_stream';
 import { UseCase } from '../../../base/domain/usecase';
 import type { RequestCreateTicket, Result } from '../../repositories/support/support_models';
 import type { SupportRepository } from '../../repositories/support/support_repo';
-import { requireParam } from '../use_case_params';
+import { requireParams } from '../../../base/domain/params';
 
 /** Opens a support ticket. */
 export class CreateTicketSpUseCase extends UseCase<Result, RequestCreateTicket> {
@@ -12,7 +12,7 @@ export class CreateTicketSpUseCase extends UseCase<Result, RequestCreateTicket> 
 
   buildUseCaseStream(params?: RequestCreateTicket): Promise<ResultStream<Result>> {
     return this.streamOf(() =>
-      this.repository.createTicket(requireParam(params, 'the new ticket')),
+      this.repository.createTicket(requireParams(params, 'the new ticket')),
     );
   }
 }

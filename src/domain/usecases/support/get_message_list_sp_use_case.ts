@@ -3,7 +3,7 @@ import { UseCase } from '../../../base/domain/usecase';
 import type { ResponseFollowUps } from '../../repositories/support/support_models';
 import type { SupportRepository } from '../../repositories/support/support_repo';
 import type { RequestMessageList } from '../../repositories/ticket/ticket_models';
-import { requireParam } from '../use_case_params';
+import { requireParams } from '../../../base/domain/params';
 
 /** One page of a support ticket's messages. */
 export class GetMessageListSpUseCase extends UseCase<ResponseFollowUps, RequestMessageList> {
@@ -13,9 +13,9 @@ export class GetMessageListSpUseCase extends UseCase<ResponseFollowUps, RequestM
 
   buildUseCaseStream(params?: RequestMessageList): Promise<ResultStream<ResponseFollowUps>> {
     return this.streamOf(() => {
-      const request = requireParam(params, 'the message list request');
+      const request = requireParams(params, 'the message list request');
       return this.repository.messageList(
-        requireParam(request.ticket, 'the ticket id'),
+        requireParams(request.ticket, 'the ticket id'),
         request.page,
       );
     });

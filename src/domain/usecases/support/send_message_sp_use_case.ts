@@ -5,7 +5,7 @@ import type {
   ResponseSendMessage,
 } from '../../repositories/support/support_models';
 import type { SupportRepository } from '../../repositories/support/support_repo';
-import { requireParam } from '../use_case_params';
+import { requireParams } from '../../../base/domain/params';
 
 /** Sends a typed message or an uploaded picture to a support ticket. */
 export class SendMessageSpUseCase extends UseCase<ResponseSendMessage, RequestSendMessage> {
@@ -14,6 +14,6 @@ export class SendMessageSpUseCase extends UseCase<ResponseSendMessage, RequestSe
   }
 
   buildUseCaseStream(params?: RequestSendMessage): Promise<ResultStream<ResponseSendMessage>> {
-    return this.streamOf(() => this.repository.sendMessage(requireParam(params, 'the message')));
+    return this.streamOf(() => this.repository.sendMessage(requireParams(params, 'the message')));
   }
 }

@@ -3,7 +3,7 @@ import { uuidFrom } from '../../../../mock-backend/seed/ids';
 import { HttpFailure } from '../../../base/network/http_client';
 import type { ResponseSupportTickets } from '../../repositories/support/support_models';
 import { SupportRepository } from '../../repositories/support/support_repo';
-import { MissingParameterError } from '../use_case_params';
+import { MissingParameterError } from '../../../base/domain/params';
 import { CreateTicketSpUseCase } from './create_ticket_sp_use_case';
 import { GetMessageListSpUseCase } from './get_message_list_sp_use_case';
 import { SeenMessageSpUseCase } from './seen_message_sp_use_case';

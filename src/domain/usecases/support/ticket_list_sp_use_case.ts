@@ -2,7 +2,7 @@ import type { ResultStream } from '../../../base/domain/result_stream';
 import { UseCase } from '../../../base/domain/usecase';
 import type { ResponseSupportTickets } from '../../repositories/support/support_models';
 import type { SupportRepository } from '../../repositories/support/support_repo';
-import { requireParam } from '../use_case_params';
+import { requireParams } from '../../../base/domain/params';
 
 /** One page of the user's support tickets, most recently active first. */
 export class TicketListSpUseCase extends UseCase<ResponseSupportTickets, number> {
@@ -11,6 +11,6 @@ export class TicketListSpUseCase extends UseCase<ResponseSupportTickets, number>
   }
 
   buildUseCaseStream(page?: number): Promise<ResultStream<ResponseSupportTickets>> {
-    return this.streamOf(() => this.repository.ticketList(requireParam(page, 'the page')));
+    return this.streamOf(() => this.repository.ticketList(requireParams(page, 'the page')));
   }
 }

@@ -1,7 +1,7 @@
 import type { ResultStream } from '../../../base/domain/result_stream';
 import { UseCase } from '../../../base/domain/usecase';
 import { TicketRepository } from '../../repositories/ticket/ticket_repo';
-import { givenParams } from './given_params';
+import { requireParams } from '../../../base/domain/params';
 
 /** Deletes a ticket by its id; the result is the reply body as text. */
 export class DeleteTicketUseCase extends UseCase<string, string> {
@@ -11,7 +11,7 @@ export class DeleteTicketUseCase extends UseCase<string, string> {
 
   override buildUseCaseStream(params?: string): Promise<ResultStream<string>> {
     return this.streamOf(() =>
-      this.repository.deleteTicket(givenParams(params, 'DeleteTicketUseCase')),
+      this.repository.deleteTicket(requireParams(params, 'DeleteTicketUseCase')),
     );
   }
 }

@@ -2,7 +2,7 @@ import type { ResultStream } from '../../../base/domain/result_stream';
 import { UseCase } from '../../../base/domain/usecase';
 import type { RequestDietTickets, ResponseTickets } from '../../repositories/ticket/ticket_models';
 import { TicketRepository } from '../../repositories/ticket/ticket_repo';
-import { givenParams } from './given_params';
+import { requireParams } from '../../../base/domain/params';
 
 /** Opens a consultation bound to a diet plan. */
 export class DietTicketUseCase extends UseCase<ResponseTickets, RequestDietTickets> {
@@ -12,7 +12,7 @@ export class DietTicketUseCase extends UseCase<ResponseTickets, RequestDietTicke
 
   override buildUseCaseStream(params?: RequestDietTickets): Promise<ResultStream<ResponseTickets>> {
     return this.streamOf(() =>
-      this.repository.dietTickets(givenParams(params, 'DietTicketUseCase')),
+      this.repository.dietTickets(requireParams(params, 'DietTicketUseCase')),
     );
   }
 }

@@ -2,7 +2,7 @@ import type { ResultStream } from '../../../base/domain/result_stream';
 import { UseCase } from '../../../base/domain/usecase';
 import type { SeenFollowupResponse } from '../../repositories/ticket/ticket_models';
 import { TicketRepository } from '../../repositories/ticket/ticket_repo';
-import { givenParams } from './given_params';
+import { requireParams } from '../../../base/domain/params';
 
 /** Marks one chat message seen, by its id. */
 export class SeenMessageUseCase extends UseCase<SeenFollowupResponse, string> {
@@ -12,7 +12,7 @@ export class SeenMessageUseCase extends UseCase<SeenFollowupResponse, string> {
 
   override buildUseCaseStream(params?: string): Promise<ResultStream<SeenFollowupResponse>> {
     return this.streamOf(() =>
-      this.repository.seenMessage(givenParams(params, 'SeenMessageUseCase')),
+      this.repository.seenMessage(requireParams(params, 'SeenMessageUseCase')),
     );
   }
 }

@@ -5,7 +5,7 @@ import type {
   ResponseSendMessage,
 } from '../../repositories/ticket/ticket_models';
 import { TicketRepository } from '../../repositories/ticket/ticket_repo';
-import { givenParams } from './given_params';
+import { requireParams } from '../../../base/domain/params';
 
 /** Sends one chat message of a consultation. */
 export class SendMessageUseCase extends UseCase<ResponseSendMessage, RequestSendMessage> {
@@ -17,7 +17,7 @@ export class SendMessageUseCase extends UseCase<ResponseSendMessage, RequestSend
     params?: RequestSendMessage,
   ): Promise<ResultStream<ResponseSendMessage>> {
     return this.streamOf(() =>
-      this.repository.sendMessage(givenParams(params, 'SendMessageUseCase')),
+      this.repository.sendMessage(requireParams(params, 'SendMessageUseCase')),
     );
   }
 }

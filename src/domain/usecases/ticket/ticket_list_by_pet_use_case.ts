@@ -5,7 +5,7 @@ import type {
   ResponseTicket,
 } from '../../repositories/ticket/ticket_models';
 import { TicketRepository } from '../../repositories/ticket/ticket_repo';
-import { givenParams } from './given_params';
+import { requireParams } from '../../../base/domain/params';
 
 /** One page of one pet's tickets. */
 export class TicketListByPetUseCase extends UseCase<ResponseTicket, RequestTicketListByPet> {
@@ -17,7 +17,7 @@ export class TicketListByPetUseCase extends UseCase<ResponseTicket, RequestTicke
     params?: RequestTicketListByPet,
   ): Promise<ResultStream<ResponseTicket>> {
     return this.streamOf(() =>
-      this.repository.ticketListByPet(givenParams(params, 'TicketListByPetUseCase')),
+      this.repository.ticketListByPet(requireParams(params, 'TicketListByPetUseCase')),
     );
   }
 }

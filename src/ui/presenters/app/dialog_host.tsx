@@ -10,6 +10,7 @@ import {
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { defineTexts, useTexts } from '../../../gen_l10n/texts';
+import { platform } from '../../../platform/platform';
 import { color } from '../../theme/colors';
 
 /** A dialog to show over the app. */
@@ -35,16 +36,6 @@ export function useDialogs(): DialogContext {
   const context = useContext(DialogsContext);
   if (context === null) throw new Error('useDialogs outside the dialog host');
   return context;
-}
-
-let backInterceptor: (() => boolean) | null = null;
-
-/**
- * The back action while a dialog is open goes to the dialog. True when a dialog took it.
- * (On a device the dialog's own window receives the back button; the web preview asks here.)
- */
-export function handleDialogBack(): boolean {
-  return backInterceptor?.() ?? false;
 }
 
 const texts = defineTexts({ fa: { close: 'بستن' }, en: { close: 'Close' } });
@@ -81,12 +72,11 @@ export function DialogHost({ children }: { children: ReactNode }) {
     return true;
   }, [top]);
 
+  // Registered again for each new top dialog, so it is asked before the page below.
+  // (On a device the dialog's own window gets the back button through `onRequestClose`.)
   useEffect(() => {
     if (top === undefined) return;
-    backInterceptor = back;
-    return () => {
-      if (backInterceptor === back) backInterceptor = null;
-    };
+    return platform().systemBack.add(back);
   }, [top, back]);
 
   return (

@@ -114,7 +114,7 @@ describe('the app-wide holders', () => {
       const navigator = app.navigatorKey.current as AppNavigator;
       for (const [route, argument] of [first, second]) {
         act(() => {
-          void navigator.pushNamed(route, argument);
+          void navigator.pushRoute({ name: route, arguments: argument });
         });
         await settle();
         act(() => navigator.pop());

@@ -23,7 +23,7 @@ import { ThemeProvider } from '../../theme/theme_context';
 import { AddPetCubit } from '../add_pet/add_pet_cubit';
 import { CreateProfileCubit } from '../auth/create_profile/create_profile_cubit';
 import { DirectionRoot } from './direction_root';
-import { DialogHost, handleDialogBack } from './dialog_host';
+import { DialogHost } from './dialog_host';
 import { ScreenUtilProvider } from './screen_util';
 import { SnackBarHost } from './snack_bar_host';
 
@@ -46,13 +46,19 @@ function startOnce(navigatorKey: NavigatorKey): void {
 function attachNavigator(navigatorKey: NavigatorKey): AppNavigator {
   const navigator = new AppNavigator((settings) => AppRoutes.generateRoute(settings));
   navigatorKey.current = navigator;
-  // The web preview has no back button: browser tests press it through these.
-  registerTestHook('back', () => {
-    if (handleDialogBack()) return;
+  const { systemBack, systemUi } = platform();
+  // A back press that no dialog or page takes closes the page, or leaves the app on the first.
+  systemBack.setFallback(() => {
     if (navigator.canPop()) navigator.pop();
-    else platform().systemUi.exitApp();
+    else systemUi.exitApp();
   });
+  // Browser tests press back through this as well as through the browser's own back.
+  registerTestHook('back', () => systemBack.press());
   registerTestHook('stackDepth', () => navigator.depth);
+  // Opens a screen with its argument given as JSON, before the screens leading to it exist.
+  registerTestHook('pushRoute', (name: string, json?: unknown) => {
+    void navigator.pushRoute({ name, arguments: AppRoutes.argumentFromJson(name, json) });
+  });
   return navigator;
 }
 
@@ -84,6 +90,7 @@ export function KelvaroApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
                           navigator={navigator}
                           initialRoute={AppRoutes.initialRoute}
                           direction="rtl"
+                          title={appTitle}
                         />
                       </SnackBarHost>
                     </DialogHost>

@@ -9,7 +9,9 @@ import {
   type SnackBarContext,
 } from '../../../config/constanse/snack_bars';
 import { AssetImage } from '../../assets/asset_image';
-import { handleDialogBack, useDialogs, type DialogContext } from '../app/dialog_host';
+import type { MemoryPlatform } from '../../../platform/memory/memory_platform';
+import { platform } from '../../../platform/platform';
+import { useDialogs, type DialogContext } from '../app/dialog_host';
 import { useSnackBars } from '../app/snack_bar_host';
 import { showAlertDialogMain } from './dialog_main';
 import { showAlertDialogMainWithPic } from './dialog_main_with_pic';
@@ -42,6 +44,14 @@ function open(show: () => void, locale?: { languageCode: string }) {
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const pressBack = () => act(() => void screen.UNSAFE_getByType(Modal).props.onRequestClose());
 const tapOutside = () => fireEvent.press(screen.getByTestId('dialog-barrier'));
+/** A system back press as the web preview delivers it; true when a dialog took it. */
+function systemBack(): boolean {
+  const back = (platform() as MemoryPlatform).systemBack;
+  const fallback = jest.fn();
+  back.setFallback(fallback);
+  act(() => back.press());
+  return fallback.mock.calls.length === 0;
+}
 
 describe('showAlertDialogMain', () => {
   it('without labels and not an error shows "نه , نمیخوام" and an orange "حذف"', () => {
@@ -124,11 +134,7 @@ describe('showAlertDialogUpdate', () => {
     expect(screen.queryByText('بعدا')).toBeNull();
     tapOutside();
     pressBack();
-    let taken = false;
-    act(() => {
-      taken = handleDialogBack();
-    });
-    expect(taken).toBe(true);
+    expect(systemBack()).toBe(true);
     expect(screen.getByTestId('dialog-update')).toBeTruthy();
     fireEvent.press(screen.getByText('بروز رسانی'));
     fireEvent.press(screen.getByText('بروز رسانی'));
@@ -151,13 +157,9 @@ describe('showAlertDialogUpdate', () => {
 
   it('not forced: back closes it, and then back is no longer the dialog’s', () => {
     open(() => showAlertDialogUpdate(dialogs, 't', 'c', jest.fn(), false));
-    let taken = false;
-    act(() => {
-      taken = handleDialogBack();
-    });
-    expect(taken).toBe(true);
+    expect(systemBack()).toBe(true);
     expect(screen.queryByTestId('dialog-update')).toBeNull();
-    expect(handleDialogBack()).toBe(false);
+    expect(systemBack()).toBe(false);
   });
 });
 

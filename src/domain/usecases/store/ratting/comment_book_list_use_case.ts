@@ -4,7 +4,7 @@ import type {
   ResponseBookRateList,
 } from '../../../repositories/store/ratting/ratting_models';
 import { RatingRepository } from '../../../repositories/store/ratting/rating_repo';
-import { requireParams } from '../../required_params';
+import { requireParams } from '../../../../base/domain/params';
 
 export class CommentBookListUseCase extends UseCase<ResponseBookRateList, RequestBookRatePost> {
   constructor(private readonly repository = new RatingRepository()) {

@@ -4,7 +4,7 @@ import type {
   ResponseBookRate,
 } from '../../../repositories/store/ratting/ratting_models';
 import { RatingRepository } from '../../../repositories/store/ratting/rating_repo';
-import { requireParams } from '../../required_params';
+import { requireParams } from '../../../../base/domain/params';
 
 export class SendBookRateUseCase extends UseCase<ResponseBookRate, RequestBookRate> {
   constructor(private readonly repository = new RatingRepository()) {

@@ -2,7 +2,7 @@ import type { ResultStream } from '../../../../base/domain/result_stream';
 import { UseCase } from '../../../../base/domain/usecase';
 import type { ChargeWalletResponse } from '../../../repositories/ticket/payment/payment_models';
 import { PaymentRepository } from '../../../repositories/ticket/payment/payment_repo';
-import { givenParams } from '../given_params';
+import { requireParams } from '../../../../base/domain/params';
 
 /** Starts a wallet top-up of an amount in Toman; the reply names its gateway page. */
 export class ChargeWalletUseCase extends UseCase<ChargeWalletResponse, number> {
@@ -12,7 +12,7 @@ export class ChargeWalletUseCase extends UseCase<ChargeWalletResponse, number> {
 
   override buildUseCaseStream(params?: number): Promise<ResultStream<ChargeWalletResponse>> {
     return this.streamOf(() =>
-      this.repository.chargeWallet(givenParams(params, 'ChargeWalletUseCase')),
+      this.repository.chargeWallet(requireParams(params, 'ChargeWalletUseCase')),
     );
   }
 }

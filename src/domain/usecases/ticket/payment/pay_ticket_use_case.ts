@@ -5,7 +5,7 @@ import type {
   RequestPay,
 } from '../../../repositories/ticket/payment/payment_models';
 import { PaymentRepository } from '../../../repositories/ticket/payment/payment_repo';
-import { givenParams } from '../given_params';
+import { requireParams } from '../../../../base/domain/params';
 
 /** Pays an invoice with a method; "bank" answers with the gateway page. */
 export class PayTicketUseCase extends UseCase<PayTicketResponse, RequestPay> {
@@ -15,7 +15,7 @@ export class PayTicketUseCase extends UseCase<PayTicketResponse, RequestPay> {
 
   override buildUseCaseStream(params?: RequestPay): Promise<ResultStream<PayTicketResponse>> {
     return this.streamOf(() => {
-      const request = givenParams(params, 'PayTicketUseCase');
+      const request = requireParams(params, 'PayTicketUseCase');
       return this.repository.payTicket(request.invoice, request.paymentMethod);
     });
   }

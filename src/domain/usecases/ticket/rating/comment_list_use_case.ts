@@ -2,7 +2,7 @@ import type { ResultStream } from '../../../../base/domain/result_stream';
 import { UseCase } from '../../../../base/domain/usecase';
 import type { ResponseComment } from '../../../repositories/ticket/rating/rating_models';
 import { RatingRepository } from '../../../repositories/ticket/rating/rating_repo';
-import { givenParams } from '../given_params';
+import { requireParams } from '../../../../base/domain/params';
 
 /** The comments on one veterinarian, by the veterinarian's user id. */
 export class CommentListUseCase extends UseCase<ResponseComment[], number> {
@@ -12,7 +12,7 @@ export class CommentListUseCase extends UseCase<ResponseComment[], number> {
 
   override buildUseCaseStream(params?: number): Promise<ResultStream<ResponseComment[]>> {
     return this.streamOf(() =>
-      this.repository.ratingComments(givenParams(params, 'CommentListUseCase')),
+      this.repository.ratingComments(requireParams(params, 'CommentListUseCase')),
     );
   }
 }

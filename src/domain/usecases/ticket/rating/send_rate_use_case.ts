@@ -2,7 +2,7 @@ import type { ResultStream } from '../../../../base/domain/result_stream';
 import { UseCase } from '../../../../base/domain/usecase';
 import type { RequestRate } from '../../../repositories/ticket/rating/rating_models';
 import { RatingRepository } from '../../../repositories/ticket/rating/rating_repo';
-import { givenParams } from '../given_params';
+import { requireParams } from '../../../../base/domain/params';
 
 /** Sends the rating of a closed consultation; the server echoes it. */
 export class SendRateUseCase extends UseCase<RequestRate, RequestRate> {
@@ -11,6 +11,6 @@ export class SendRateUseCase extends UseCase<RequestRate, RequestRate> {
   }
 
   override buildUseCaseStream(params?: RequestRate): Promise<ResultStream<RequestRate>> {
-    return this.streamOf(() => this.repository.sendRate(givenParams(params, 'SendRateUseCase')));
+    return this.streamOf(() => this.repository.sendRate(requireParams(params, 'SendRateUseCase')));
   }
 }

@@ -2,7 +2,7 @@ import type { ResultStream } from '../../../../base/domain/result_stream';
 import { UseCase } from '../../../../base/domain/usecase';
 import type { ResponseVetProfile } from '../../../repositories/ticket/vet/vet_models';
 import { VetRepository } from '../../../repositories/ticket/vet/vet_repo';
-import { givenParams } from '../given_params';
+import { requireParams } from '../../../../base/domain/params';
 
 /** A veterinarian's profile, by the veterinarian's user id. */
 export class GetVetProfileUseCase extends UseCase<ResponseVetProfile, number> {
@@ -12,7 +12,7 @@ export class GetVetProfileUseCase extends UseCase<ResponseVetProfile, number> {
 
   override buildUseCaseStream(params?: number): Promise<ResultStream<ResponseVetProfile>> {
     return this.streamOf(() =>
-      this.repository.getVetProfile(givenParams(params, 'GetVetProfileUseCase')),
+      this.repository.getVetProfile(requireParams(params, 'GetVetProfileUseCase')),
     );
   }
 }

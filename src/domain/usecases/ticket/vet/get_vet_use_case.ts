@@ -2,7 +2,7 @@ import type { ResultStream } from '../../../../base/domain/result_stream';
 import { UseCase } from '../../../../base/domain/usecase';
 import type { RequestVet, ResponseVet } from '../../../repositories/ticket/vet/vet_models';
 import { VetRepository } from '../../../repositories/ticket/vet/vet_repo';
-import { givenParams } from '../given_params';
+import { requireParams } from '../../../../base/domain/params';
 
 /** One page of a specialty's veterinarians, in the server's order. */
 export class GetVetUseCase extends UseCase<ResponseVet, RequestVet> {
@@ -11,6 +11,6 @@ export class GetVetUseCase extends UseCase<ResponseVet, RequestVet> {
   }
 
   override buildUseCaseStream(params?: RequestVet): Promise<ResultStream<ResponseVet>> {
-    return this.streamOf(() => this.repository.getVets(givenParams(params, 'GetVetUseCase')));
+    return this.streamOf(() => this.repository.getVets(requireParams(params, 'GetVetUseCase')));
   }
 }

@@ -1,4 +1,5 @@
 import { sent, watchRuns, withStandIn } from '../../../../../jest/stand_in';
+import { expectLogged } from '../../../../../jest/log_recorder';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
 import { saveProfile } from '../../../../config/constanse/analytics';
 import { ProfileResponse } from '../../../../domain/repositories/auth/profile_models';
@@ -146,6 +147,7 @@ describe('createProfile', () => {
   });
 
   it('sends a birth date set by profile editing as its Gregorian date, and still finishes', async () => {
+    expectLogged(/^saving the analytics parameters failed DateFormatError/);
     const cubit = new CreateProfileCubit();
     cubit.setBirthDate('1375/6/20');
     cubit.setCity({ id: 3, title: 'اصفهان' });
@@ -164,6 +166,7 @@ describe('createProfile', () => {
   });
 
   it('a date the calendar does not have is refused before anything is sent', async () => {
+    expectLogged('profile request failed InvalidDateError: No Jalali date 1402/12/30');
     const cubit = new CreateProfileCubit();
     cubit.setBirthDate('1402/12/30');
     cubit.createProfile(true);
@@ -173,6 +176,7 @@ describe('createProfile', () => {
   });
 
   it('a failed request is an Error; the next press sends it again', async () => {
+    expectLogged(/^profile request failed HttpFailure: .* answered 500$/);
     backend().state.faults.push({ path: '/api/v1/users/profile/', status: 500, times: 1 });
     const cubit = new CreateProfileCubit();
     cubit.createProfile(true);
@@ -245,19 +249,23 @@ describe('setEditProfile', () => {
   });
 
   it.each([
-    ['a date-time', '1998-09-11T00:00:00Z', '1377/6/20'],
-    ['month 13', '1995-13-01', '1374/1/23'],
-    ['30 February', '1995-02-30', '1374/1/23'],
-    ['slashes', '1995/04/12', '1374/1/23'],
-    ['a word', 'unknown', '1374/1/23'],
-  ])('a birth date written as %s: read when it can be, else kept out', (_case, birth, kept) => {
-    const cubit = new CreateProfileCubit();
-    cubit.setEditProfile(full);
-    expect(() =>
-      cubit.setEditProfile({ ...full, first_name: 'مریم', birth_date: birth }),
-    ).not.toThrow();
-    expect(cubit.state).toMatchObject({ name: 'مریم', birthDate: kept });
-  });
+    ['a date-time', '1998-09-11T00:00:00Z', '1377/6/20', false],
+    ['month 13', '1995-13-01', '1374/1/23', true],
+    ['30 February', '1995-02-30', '1374/1/23', true],
+    ['slashes', '1995/04/12', '1374/1/23', true],
+    ['a word', 'unknown', '1374/1/23', true],
+  ])(
+    'a birth date written as %s: read when it can be, else kept out',
+    (_case, birth, kept, unreadable) => {
+      if (unreadable) expectLogged(/^unreadable birth date in the profile /);
+      const cubit = new CreateProfileCubit();
+      cubit.setEditProfile(full);
+      expect(() =>
+        cubit.setEditProfile({ ...full, first_name: 'مریم', birth_date: birth }),
+      ).not.toThrow();
+      expect(cubit.state).toMatchObject({ name: 'مریم', birthDate: kept });
+    },
+  );
 
   it('leaves the step, the check and the loaded topics alone', async () => {
     const cubit = new CreateProfileCubit();
@@ -283,6 +291,7 @@ describe('checkInvitation', () => {
     until(cubit, (s) => s.inviteStatus === Success || s.inviteStatus === Error);
 
   it('a known code gives the inviting user id; a later wrong one keeps it', async () => {
+    expectLogged(/^invitation code check failed .*\/NOPE answered 404$/);
     const cubit = new CreateProfileCubit();
     const states = recorded(cubit);
     cubit.checkInvitation('KELVARO10');
@@ -302,6 +311,7 @@ describe('checkInvitation', () => {
   });
 
   it('puts the code into the path as one segment', async () => {
+    expectLogged(/^invitation code check failed .*\/A%2FB%3FC answered 404$/);
     const cubit = new CreateProfileCubit();
     cubit.checkInvitation('A/B?C');
     await checked(cubit);
@@ -309,6 +319,7 @@ describe('checkInvitation', () => {
   });
 
   it('replies set the state in the order they arrive', async () => {
+    expectLogged(/^invitation code check failed .* answered 404$/);
     backend().state.faults.push({
       path: '/api/v1/users/check-invitation-code/KELVARO10',
       delayMs: 150,
@@ -323,6 +334,7 @@ describe('checkInvitation', () => {
   });
 
   it('clears an earlier failed profile request', async () => {
+    expectLogged(/^profile request failed .* answered 500$/);
     backend().state.faults.push({ path: '/api/v1/users/profile/', status: 500, times: 1 });
     const cubit = new CreateProfileCubit();
     cubit.createProfile(true);
@@ -370,6 +382,7 @@ describe('setAvatar', () => {
   });
 
   it('a failed second upload keeps the first picture and its id', async () => {
+    expectLogged(/^avatar upload failed .* answered 500$/);
     const cubit = new CreateProfileCubit();
     cubit.setAvatar(picked);
     const first = await uploaded(cubit);
@@ -383,6 +396,7 @@ describe('setAvatar', () => {
 
 describe('getTopic', () => {
   it('holds the server list; an equal reply emits nothing; a failure changes nothing', async () => {
+    expectLogged(/^topics failed .* answered 503$/);
     const getTopics = new GetTopicsUseCase();
     const runs = watchRuns(getTopics);
     const cubit = new CreateProfileCubit({ getTopics });

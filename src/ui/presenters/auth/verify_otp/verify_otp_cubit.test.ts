@@ -1,4 +1,5 @@
 import { FakeAuthRepository, Pending } from '../../../../../jest/fake_repositories';
+import { expectLogged } from '../../../../../jest/log_recorder';
 import { ScriptedTicker } from '../../../../../jest/scripted_ticker';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
 import type { RequestTokenResponse } from '../../../../domain/repositories/auth/auth_models';
@@ -76,6 +77,7 @@ describe('the countdown', () => {
   });
 
   it('a failed resend leaves it at 0, so the link stays available', async () => {
+    expectLogged('code resend failed TypeError: offline');
     await seconds(60);
     repository.requestReply = () => Promise.reject(new TypeError('offline'));
     cubit.requestOTP();
@@ -128,6 +130,7 @@ describe('the countdown', () => {
     [
       'a failed resend',
       async () => {
+        expectLogged('code resend failed TypeError: offline');
         repository.requestReply = () => Promise.reject(new TypeError('offline'));
         cubit.requestOTP();
         await seconds(0);
@@ -199,7 +202,10 @@ describe('checking the code', () => {
     ['the registration fails', { supported: true, failure: true }, ['memory-push-token']],
   ])('when %s the sign-in still completes', async (_case, setup, registered) => {
     (platform() as MemoryPlatform).messaging.supported = setup.supported;
-    if (setup.failure) repository.pushReply = () => Promise.reject(new TypeError('offline'));
+    if (setup.failure) {
+      repository.pushReply = () => Promise.reject(new TypeError('offline'));
+      expectLogged('push token registration failed TypeError: offline');
+    }
     cubit.verifyOTP('1234');
     await seconds(0);
     expect(cubit.state).toMatchObject({ requestStatus: Success, token: 'tok-new' });
@@ -207,6 +213,7 @@ describe('checking the code', () => {
   });
 
   it('a rejected code is an Error and stores nothing', async () => {
+    expectLogged('code check failed TypeError: 400');
     repository.verifyReply = () => Promise.reject(new TypeError('400'));
     cubit.verifyOTP('9999');
     await seconds(0);

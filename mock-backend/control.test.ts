@@ -1,0 +1,86 @@
+import WebSocket from 'ws';
+
+import { resultOf, withStandIn } from '../jest/stand_in';
+import { GetProfileUseCase } from '../src/domain/usecases/auth/get_profile_use_case';
+import { returningUserToken } from './seed/users';
+
+const backend = withStandIn();
+
+const control = (path: string, body?: unknown) =>
+  fetch(`${backend().url}/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+/** A socket to the stand-in, open (or refused) once the promise settles. */
+function connect(query: string): Promise<{ socket: WebSocket; closed: Promise<number> }> {
+  const socket = new WebSocket(`${backend().url.replace('http', 'ws')}/session?${query}`);
+  const closed = new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)));
+  return new Promise((resolve, reject) => {
+    socket.on('open', () => resolve({ socket, closed }));
+    socket.on('unexpected-response', () => reject(new Error('refused')));
+    socket.on('error', reject);
+  });
+}
+
+describe('balances control', () => {
+  it('sets the returning user balances that the profile then reports', async () => {
+    const reply = await control('balances', { wallet_balance: 40000, coin_balance: 24 });
+    expect(reply.status).toBe(200);
+    const profile = await resultOf(new GetProfileUseCase());
+    expect([profile.wallet_balance, profile.coin_balance]).toEqual([40000, 24]);
+  });
+
+  it('changes only the balance given', async () => {
+    await control('balances', { coin_balance: 500 });
+    const profile = await resultOf(new GetProfileUseCase());
+    expect([profile.wallet_balance, profile.coin_balance]).toEqual([250000, 500]);
+  });
+
+  it.each([[-1], [2.5], ['1000'], [null]])('refuses %p and changes nothing', async (value) => {
+    const reply = await control('balances', { wallet_balance: value });
+    expect(reply.status).toBe(400);
+    const profile = await resultOf(new GetProfileUseCase());
+    expect(profile.wallet_balance).toBe(250000);
+  });
+});
+
+describe('socket controls', () => {
+  const token = encodeURIComponent(returningUserToken);
+
+  it('logs every upgrade with its raw query, refused ones too', async () => {
+    const { socket } = await connect(`token=${token}&x=%20`);
+    const refused = await connect('token=nobody');
+    await refused.closed;
+    const sockets = (await (await control('sockets')).json()) as {
+      tokens: string[];
+      upgrades: { query: string; accepted: boolean }[];
+    };
+    expect(sockets.upgrades).toEqual([
+      { query: `token=${token}&x=%20`, accepted: true },
+      { query: 'token=nobody', accepted: false },
+    ]);
+    expect(sockets.tokens).toEqual([returningUserToken]);
+    socket.close();
+  });
+
+  it('close drops the open sockets: the client sees its connection end', async () => {
+    const { closed } = await connect(`token=${token}`);
+    const reply = (await (await control('sockets/close', {})).json()) as { dropped: number };
+    expect(reply.dropped).toBe(1);
+    expect(await closed).toBe(1006);
+    const sockets = (await (await control('sockets')).json()) as { tokens: string[] };
+    expect(sockets.tokens).toEqual([]);
+  });
+});
+
+describe('request log', () => {
+  it('keeps the text of a JSON reply beside its request', async () => {
+    const profile = await resultOf(new GetProfileUseCase());
+    const entry = backend().state.log.find((e) => e.path === '/api/v1/users/profile/');
+    expect(JSON.parse(entry?.replyText ?? 'null')).toMatchObject({
+      first_name: profile.first_name,
+    });
+  });
+});

@@ -1,0 +1,62 @@
+import { platform } from '../platform/platform';
+import { settings } from './settings';
+
+/**
+ * A gateway page the app may open: any https address, or a page of the configured
+ * backend itself (the stand-in's gateway runs on plain http).
+ */
+export function isGatewayAddress(url: string): boolean {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return false;
+  }
+  if (address.protocol === 'https:') return true;
+  try {
+    return address.origin === new URL(settings().backendUrl).origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens a gateway page in the external browser ('platformDefault' would be an in-app tab
+ * on Android). False when the address is not one to open or the system can't open it.
+ */
+export async function openGateway(url: string | null | undefined): Promise<boolean> {
+  if (url === null || url === undefined || !isGatewayAddress(url)) return false;
+  const { links } = platform();
+  if (!(await links.canOpen(url))) return false;
+  await links.open(url, 'externalApplication');
+  return true;
+}
+
+/**
+ * The way back from the gateway. An app link confirms a payment only after a bank payment
+ * was started from this screen, while no request runs, and only once it has succeeded.
+ */
+export class GatewayReturn {
+  private stage: 'idle' | 'waiting' | 'confirming' | 'confirmed' = 'idle';
+
+  /** A "bank" request of this screen succeeded: the next link may confirm it. */
+  bankStarted(): void {
+    if (this.stage !== 'confirmed') this.stage = 'waiting';
+  }
+
+  /** An app link arrived: true when it should send the confirmation now. */
+  take(requestRunning: boolean): boolean {
+    if (this.stage !== 'waiting' || requestRunning) return false;
+    this.stage = 'confirming';
+    return true;
+  }
+
+  /** The confirmation's reply: a failed one lets a later link try again. */
+  confirmationEnded(succeeded: boolean): void {
+    if (this.stage === 'confirming') this.stage = succeeded ? 'confirmed' : 'waiting';
+  }
+
+  get confirmed(): boolean {
+    return this.stage === 'confirmed';
+  }
+}

@@ -1,0 +1,110 @@
+import { useCallback, type ComponentType, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { color, palette } from '../../theme/colors';
+import { useScale } from '../app/screen_util';
+
+export interface PagedRowProps<R> {
+  row: R;
+  index: number;
+}
+
+export interface PagedListProps<R> {
+  rows: readonly R[];
+  /** The row's stable key, its server id; a function defined once, outside the view. */
+  keyOf: (row: R) => string;
+  /** One row: a component defined once at module level (memoise it when it is heavy). */
+  Row: ComponentType<PagedRowProps<R>>;
+  /** The far end was reached; the holder asks its loader for the next page. */
+  onEndReached: () => void;
+  /** A page after the first is on its way: the footer shows a spinner. */
+  loadingMore: boolean;
+  /** Row 0 at the bottom, later rows above it, the far end at the top (a chat). */
+  inverted?: boolean;
+  header?: ReactElement | null;
+  footer?: ReactElement | null;
+  /** Shown while there are no rows. */
+  empty?: ReactElement | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  testID?: string;
+}
+
+// Tuned once for every long list: rows a few screens around the visible ones, the next
+// page asked for half a screen before the end. Without `strictMode` FlatList wraps the
+// row renderer anew on every redraw, and every row redraws with it (its types lack it).
+const tuning = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 10,
+  windowSize: 11,
+  onEndReachedThreshold: 0.5,
+  strictMode: true,
+} as const;
+
+/** A long list on FlatList, virtualised on Android and on the web, fed page by page. */
+export function PagedList<R>({
+  rows,
+  keyOf,
+  Row,
+  onEndReached,
+  loadingMore,
+  inverted = false,
+  header,
+  footer,
+  empty,
+  contentContainerStyle,
+  onScroll,
+  testID = 'paged-list',
+}: PagedListProps<R>) {
+  const scale = useScale();
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<R>) => <Row row={item} index={index} />,
+    [Row],
+  );
+  const footerPart =
+    loadingMore || footer ? (
+      <View>
+        {loadingMore ? (
+          <View style={[styles.spinner, { paddingVertical: scale.h(12) }]}>
+            <ActivityIndicator
+              testID={`${testID}-loading-more`}
+              size="small"
+              color={color(palette.primary)}
+            />
+          </View>
+        ) : null}
+        {footer}
+      </View>
+    ) : null;
+  return (
+    <FlatList
+      testID={testID}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      onEndReached={onEndReached}
+      inverted={inverted}
+      ListHeaderComponent={header}
+      ListFooterComponent={footerPart}
+      ListEmptyComponent={empty}
+      contentContainerStyle={contentContainerStyle}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 16 : undefined}
+      {...tuning}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { alignItems: 'center' },
+});
