@@ -14,6 +14,21 @@ import type {
 import { ImagesRepository } from '../src/domain/repositories/media/images_repo';
 import type { ParameterTitle } from '../src/domain/repositories/parameters/parameter_models';
 import { ParametersRepository } from '../src/domain/repositories/parameters/parameters_repo';
+import type {
+  RequestCreateFood,
+  ResponseDisease,
+  ResponseFoodList,
+  ResponsePlans,
+  ResultFood,
+} from '../src/domain/repositories/food/food_models';
+import { FoodRepository } from '../src/domain/repositories/food/food_repo';
+import type { ResponseAddPet } from '../src/domain/repositories/pets/pet_models';
+import { PetRepository } from '../src/domain/repositories/pets/pet_repo';
+import type {
+  PayTicketResponse,
+  PaymentMethod,
+} from '../src/domain/repositories/ticket/payment/payment_models';
+import { PaymentRepository } from '../src/domain/repositories/ticket/payment/payment_repo';
 
 /** A reply the test settles when it wants, to see the states in between. */
 export class Pending<T> {
@@ -91,6 +106,90 @@ export class FakeAuthRepository extends AuthRepositoryImpl {
   override createProfile(profile: Profile): Promise<ProfileResponse> {
     this.record('createProfile', profile);
     return this.profileReply(profile);
+  }
+
+  /** The signed-in user's profile; a test sets `getProfileReply` to give its balances. */
+  getProfileReply: () => Promise<ProfileResponse> = () =>
+    this.profileReply({
+      avatar: null,
+      first_name: 'سارا',
+      last_name: 'محمدی',
+      email: null,
+      gender: null,
+      birth_date: null,
+      city: null,
+      invitation_code: null,
+      pet_types: [],
+      topics: [],
+    });
+
+  override getProfile(): Promise<ProfileResponse> {
+    this.record('getProfile', undefined);
+    return this.getProfileReply();
+  }
+}
+
+/** The diet area without a server: every call recorded, every reply the test's. */
+export class FakeFoodRepository extends FoodRepository {
+  readonly calls: { method: string; argument: unknown }[] = [];
+  plansReply: () => Promise<ResponsePlans[]> = () => Promise.resolve([]);
+  reasonsReply: () => Promise<ResponseDisease[]> = () => Promise.resolve([]);
+  diseasesReply: () => Promise<ResponseDisease[]> = () => Promise.resolve([]);
+  createReply: Reply<RequestCreateFood, ResultFood> = () =>
+    Promise.reject(new Error('no reply set for createFood'));
+  listReply: Reply<number, ResponseFoodList> = () =>
+    Promise.resolve({ count: 0, next: null, previous: null, results: [] });
+
+  argumentsOf(method: string): unknown[] {
+    return this.calls.filter((c) => c.method === method).map((c) => c.argument);
+  }
+
+  override foodPlans(): Promise<ResponsePlans[]> {
+    this.calls.push({ method: 'foodPlans', argument: undefined });
+    return this.plansReply();
+  }
+
+  override foodRequestReasons(): Promise<ResponseDisease[]> {
+    this.calls.push({ method: 'foodRequestReasons', argument: undefined });
+    return this.reasonsReply();
+  }
+
+  override foodDisease(): Promise<ResponseDisease[]> {
+    this.calls.push({ method: 'foodDisease', argument: undefined });
+    return this.diseasesReply();
+  }
+
+  override createFood(request: RequestCreateFood): Promise<ResultFood> {
+    this.calls.push({ method: 'createFood', argument: request });
+    return this.createReply(request);
+  }
+
+  override foodList(page: number): Promise<ResponseFoodList> {
+    this.calls.push({ method: 'foodList', argument: page });
+    return this.listReply(page);
+  }
+}
+
+/** The user's pets without a server. */
+export class FakePetRepository extends PetRepository {
+  readonly kindsAsked: (string | null)[] = [];
+  petsReply: Reply<string | null, ResponseAddPet[]> = () => Promise.resolve([]);
+
+  override fetchPets(petTypes: string | null): Promise<ResponseAddPet[]> {
+    this.kindsAsked.push(petTypes);
+    return this.petsReply(petTypes);
+  }
+}
+
+/** Invoice payments without a server. */
+export class FakePaymentRepository extends PaymentRepository {
+  readonly payments: { invoice: string | null; method: PaymentMethod }[] = [];
+  payReply: Reply<PaymentMethod, PayTicketResponse> = (method) =>
+    Promise.resolve({ id: 'inv-1', payment_method: method, url: null });
+
+  override payTicket(invoice: string | null, method: PaymentMethod): Promise<PayTicketResponse> {
+    this.payments.push({ invoice, method });
+    return this.payReply(method);
   }
 }
 
