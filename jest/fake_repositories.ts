@@ -24,6 +24,14 @@ import type {
 import { ImagesRepository } from '../src/domain/repositories/media/images_repo';
 import type { ParameterTitle } from '../src/domain/repositories/parameters/parameter_models';
 import { ParametersRepository } from '../src/domain/repositories/parameters/parameters_repo';
+import type {
+  RequestCreateFood,
+  ResponseDisease,
+  ResponseFoodList,
+  ResponsePlans,
+  ResultFood,
+} from '../src/domain/repositories/food/food_models';
+import { FoodRepository } from '../src/domain/repositories/food/food_repo';
 import {
   ResponseMessage,
   type RequestUpdateMessage,
@@ -37,6 +45,11 @@ import type { ResultPatientResponse } from '../src/domain/repositories/ticket/ti
 import { TicketRepository } from '../src/domain/repositories/ticket/ticket_repo';
 import type { ResponseWallet } from '../src/domain/repositories/wallet/wallet_models';
 import { WalletRepository } from '../src/domain/repositories/wallet/wallet_repo';
+import type {
+  PayTicketResponse,
+  PaymentMethod,
+} from '../src/domain/repositories/ticket/payment/payment_models';
+import { PaymentRepository } from '../src/domain/repositories/ticket/payment/payment_repo';
 
 /** A reply the test settles when it wants, to see the states in between. */
 export class Pending<T> {
@@ -49,6 +62,17 @@ export class Pending<T> {
 }
 
 type Reply<A, T> = (argument: A) => Promise<T>;
+
+/** A recorder of calls shared by the fakes below: method names and arguments in order. */
+class Calls {
+  readonly list: { method: string; argument: unknown }[] = [];
+  add(method: string, argument?: unknown): void {
+    this.list.push({ method, argument });
+  }
+  of(method: string): unknown[] {
+    return this.list.filter((c) => c.method === method).map((c) => c.argument);
+  }
+}
 
 /**
  * The account repository without a server: every call is recorded and answered by the
@@ -116,17 +140,103 @@ export class FakeAuthRepository extends AuthRepositoryImpl {
     return this.profileReply(profile);
   }
 
-  getProfileReply: () => Promise<ProfileResponse> = () => Promise.resolve(aProfile());
-  versionReply: Reply<string, VersionManagerResponse[]> = () => Promise.resolve([]);
+  /** The signed-in user's profile; a test sets `getProfileReply` to give its balances. */
+  getProfileReply: () => Promise<ProfileResponse> = () =>
+    this.profileReply({
+      avatar: null,
+      first_name: 'سارا',
+      last_name: 'محمدی',
+      email: null,
+      gender: null,
+      birth_date: null,
+      city: null,
+      invitation_code: null,
+      pet_types: [],
+      topics: [],
+    });
 
   override getProfile(): Promise<ProfileResponse> {
     this.record('getProfile', undefined);
     return this.getProfileReply();
   }
 
+  versionReply: Reply<string, VersionManagerResponse[]> = () => Promise.resolve([]);
+
   override versionManager(platform: string): Promise<VersionManagerResponse[]> {
     this.record('versionManager', platform);
     return this.versionReply(platform);
+  }
+}
+
+/** The diet area without a server: every call recorded, every reply the test's. */
+export class FakeFoodRepository extends FoodRepository {
+  readonly calls: { method: string; argument: unknown }[] = [];
+  plansReply: () => Promise<ResponsePlans[]> = () => Promise.resolve([]);
+  reasonsReply: () => Promise<ResponseDisease[]> = () => Promise.resolve([]);
+  diseasesReply: () => Promise<ResponseDisease[]> = () => Promise.resolve([]);
+  createReply: Reply<RequestCreateFood, ResultFood> = () =>
+    Promise.reject(new Error('no reply set for createFood'));
+  listReply: Reply<number, ResponseFoodList> = () =>
+    Promise.resolve({ count: 0, next: null, previous: null, results: [] });
+
+  argumentsOf(method: string): unknown[] {
+    return this.calls.filter((c) => c.method === method).map((c) => c.argument);
+  }
+
+  override foodPlans(): Promise<ResponsePlans[]> {
+    this.calls.push({ method: 'foodPlans', argument: undefined });
+    return this.plansReply();
+  }
+
+  override foodRequestReasons(): Promise<ResponseDisease[]> {
+    this.calls.push({ method: 'foodRequestReasons', argument: undefined });
+    return this.reasonsReply();
+  }
+
+  override foodDisease(): Promise<ResponseDisease[]> {
+    this.calls.push({ method: 'foodDisease', argument: undefined });
+    return this.diseasesReply();
+  }
+
+  override createFood(request: RequestCreateFood): Promise<ResultFood> {
+    this.calls.push({ method: 'createFood', argument: request });
+    return this.createReply(request);
+  }
+
+  override foodList(page: number): Promise<ResponseFoodList> {
+    this.calls.push({ method: 'foodList', argument: page });
+    return this.listReply(page);
+  }
+}
+
+/** The user's pets without a server (none unless a test gives some); deletions succeed. */
+export class FakePetRepository extends PetRepository {
+  readonly kindsAsked: (string | null)[] = [];
+  readonly calls = new Calls();
+  petsReply: Reply<string | null, ResponseAddPet[]> = () => Promise.resolve([]);
+  deleteReply: Reply<number, unknown> = () => Promise.resolve('');
+
+  override fetchPets(petTypes: string | null): Promise<ResponseAddPet[]> {
+    this.kindsAsked.push(petTypes);
+    this.calls.add('fetchPets', petTypes);
+    return this.petsReply(petTypes);
+  }
+
+  override deletePet(id: number): Promise<unknown> {
+    this.calls.add('deletePet', id);
+    return this.deleteReply(id);
+  }
+}
+
+/** Invoice payments without a server. */
+export class FakePaymentRepository extends PaymentRepository {
+  readonly payments: { invoice: string | null; method: PaymentMethod }[] = [];
+  payReply: Reply<PaymentMethod, PayTicketResponse> = (method) =>
+    Promise.resolve({ id: 'inv-1', payment_method: method, url: null });
+
+  override payTicket(invoice: string | null, method: PaymentMethod): Promise<PayTicketResponse> {
+    this.payments.push({ invoice, method });
+    return this.payReply(method);
   }
 }
 
@@ -196,17 +306,6 @@ export function aPet(id: number, changes: Record<string, unknown> = {}): Respons
   return ResponseAddPet.read({ id, name: `پت ${id}`, pet_type: 'dog', ...changes });
 }
 
-/** A recorder of calls shared by the fakes below: method names and arguments in order. */
-class Calls {
-  readonly list: { method: string; argument: unknown }[] = [];
-  add(method: string, argument?: unknown): void {
-    this.list.push({ method, argument });
-  }
-  of(method: string): unknown[] {
-    return this.list.filter((c) => c.method === method).map((c) => c.argument);
-  }
-}
-
 /** The article site without a server; each reply function may hand out a `Pending`. */
 export class FakeContentRepository implements ContentRepository {
   readonly calls = new Calls();
@@ -230,21 +329,6 @@ export class FakeContentRepository implements ContentRepository {
   getComments(post: number): Promise<Comment[]> {
     this.calls.add('getComments', post);
     return this.commentsReply(post);
-  }
-}
-
-export class FakePetRepository extends PetRepository {
-  readonly calls = new Calls();
-  petsReply: () => Promise<ResponseAddPet[]> = () => Promise.resolve([aPet(1), aPet(2)]);
-  deleteReply: Reply<number, unknown> = () => Promise.resolve('');
-
-  override fetchPets(petTypes: string | null): Promise<ResponseAddPet[]> {
-    this.calls.add('fetchPets', petTypes);
-    return this.petsReply();
-  }
-  override deletePet(id: number): Promise<unknown> {
-    this.calls.add('deletePet', id);
-    return this.deleteReply(id);
   }
 }
 

@@ -12,6 +12,8 @@ import { FetchBookOrdersUseCase } from '../src/domain/usecases/store/fetch_book_
 import { HomeCubit } from '../src/ui/presenters/home/home_cubit';
 import { HomeState } from '../src/ui/presenters/home/home_state';
 import {
+  aPet,
+  aProfile,
   FakeAuthRepository,
   FakeContentRepository,
   FakePetRepository,
@@ -31,6 +33,9 @@ export function homeOnFakes(pages: Record<string, PageAnswer> = {}, suggestedRat
   const pets = new FakePetRepository();
   const auth = new FakeAuthRepository();
   const store = new FakeStoreRepository();
+  // The returning user: her complete profile and her two pets.
+  auth.getProfileReply = () => Promise.resolve(aProfile());
+  pets.petsReply = () => Promise.resolve([aPet(1), aPet(2)]);
   content.postsReply = (request: PostContentReqModel) => {
     const answer = pages[`${request.categories}:${request.page}`] ?? [];
     if (answer instanceof Pending) return answer.promise;

@@ -175,6 +175,14 @@ export const backend = {
       body: JSON.stringify(fault),
     });
   },
+  /** The returning user's balances, as the stand-in's balances control sets them. */
+  balances: async (balances: { wallet_balance?: number; coin_balance?: number }): Promise<void> => {
+    await control('/balances', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(balances),
+    });
+  },
   sendFrame: async (frame: unknown, token?: string): Promise<number> => {
     const response = await control('/socket', {
       method: 'POST',

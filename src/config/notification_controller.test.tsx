@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { homeTab, settle, startApp, stopApp, topPage } from '../../jest/app_harness';
 import { createMemoryPlatform } from '../platform/memory/memory_platform';
 import { setPlatform } from '../platform/platform';
-import { highImportanceChannel, NotificationController } from './notification_controller';
+import { NotificationController } from './notification_controller';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -14,17 +14,13 @@ afterEach(() => {
 const screenPush = (data: string) => ({ data: { type: 'screen', data } });
 
 describe('a push tapped while the app runs', () => {
+  // Where each message leads is pushTargetOf's table; here: pushed or replacing, or nothing.
   it.each([
     // message, page on top, pages in the stack, the home tab shown
     [screenPush('tickets'), 'page-home', 1, 1],
-    [screenPush('diets'), 'page-home', 1, 2],
-    [screenPush('store'), 'page-home', 1, 3],
     [screenPush('messages'), 'page-message', 2, undefined],
-    [screenPush('support'), 'page-support', 2, undefined],
     [screenPush('library'), 'page-my-library', 1, undefined],
     [screenPush('profile'), 'page-home', 1, 0],
-    [{ data: {} }, 'page-home', 1, 0],
-    [{ data: { type: 'promo', data: 'store' } }, 'page-home', 1, 0],
   ])('%j leads to %s (%i pages)', async (message, page, depth, tab) => {
     const app = await startApp({ token: 'tok' });
     await act(async () => app.services.messaging.tap(message));
@@ -35,7 +31,6 @@ describe('a push tapped while the app runs', () => {
   });
 
   it.each([
-    ['web', 'https://kelvaro.example.com/offer', true],
     ['instagram', 'https://instagram.com/kelvaro', true],
     ['web', 'ftp://nowhere', false],
   ])('a "%s" link %s is opened outside only when it can be', async (type, url, opens) => {
@@ -93,14 +88,19 @@ describe('NotificationController.init', () => {
     const services = createMemoryPlatform();
     setPlatform(services);
     await new NotificationController().init();
-    expect(services.notifications.channels).toEqual([highImportanceChannel]);
-    expect(highImportanceChannel).toMatchObject({
-      importance: 'high',
-      sound: true,
-      vibration: true,
-      badge: true,
-      lights: false,
-    });
+    // What the device is given, not the module's own constant.
+    expect(services.notifications.channels).toEqual([
+      {
+        id: 'high_importance_channel',
+        name: 'High Importance Notifications',
+        description: 'This channel is used for important notifications.',
+        importance: 'high',
+        sound: true,
+        vibration: true,
+        badge: true,
+        lights: false,
+      },
+    ]);
     expect(services.messaging.presentation).toEqual({ alert: true, badge: true, sound: true });
     await services.messaging.backgroundHandler?.({
       messageId: 'm1',

@@ -34,7 +34,6 @@ import iconMassage from '../../../assets/icon/massage.svg';
 import iconFood from '../../../assets/icon/food.svg';
 import iconStore from '../../../assets/icon/store.svg';
 import iconContent from '../../../assets/icon/content.svg';
-import iconPlus from '../../../assets/icon/plus.svg';
 import iconNotification from '../../../assets/icon/notification.svg';
 import iconNewnotif from '../../../assets/icon/newnotif.svg';
 import iconWallet from '../../../assets/icon/wallet.svg';
@@ -61,6 +60,20 @@ import imageInviteFriendsHome from '../../../assets/image/invite_friends_home.sv
 import imageBookStore from '../../../assets/image/book_store.svg';
 import imageEmptyMessage from '../../../assets/image/empty_message.svg';
 import imageSampleArticle from '../../../assets/image/sample_article.svg';
+import birthdayPet from '../../../assets/image/birthday_pet.svg';
+import emptyFood from '../../../assets/image/empty_food.svg';
+import selectFoodDialog from '../../../assets/image/select_food_img_dialog.svg';
+import timeWaitDialog from '../../../assets/image/time_wait_img_dialog.svg';
+import correct from '../../../assets/icon/correct.svg';
+import cub from '../../../assets/icon/cub.svg';
+import deselectNeedFood from '../../../assets/icon/deselect_need_food.svg';
+import incorrect from '../../../assets/icon/incorrect.svg';
+import notSterilizedPet from '../../../assets/icon/not_sterilized_pet.svg';
+import notSterilizedPetSelected from '../../../assets/icon/not_sterilized_pet_selected.svg';
+import plus from '../../../assets/icon/plus.svg';
+import selectNeedFood from '../../../assets/icon/select_need_food.svg';
+import sterilizedPet from '../../../assets/icon/sterilized_pet.svg';
+import sterilizedPetSelected from '../../../assets/icon/sterilized_pet_selected.svg';
 import { useIsRtl } from '../presenters/app/text_direction';
 import { color } from '../theme/colors';
 
@@ -96,7 +109,6 @@ const svgAssets: ReadonlyMap<string, FC<SvgProps>> = new Map([
   ['assets/icon/food.svg', iconFood],
   ['assets/icon/store.svg', iconStore],
   ['assets/icon/content.svg', iconContent],
-  ['assets/icon/plus.svg', iconPlus],
   ['assets/icon/notification.svg', iconNotification],
   ['assets/icon/newnotif.svg', iconNewnotif],
   ['assets/icon/wallet.svg', iconWallet],
@@ -123,6 +135,20 @@ const svgAssets: ReadonlyMap<string, FC<SvgProps>> = new Map([
   ['assets/image/book_store.svg', imageBookStore],
   ['assets/image/empty_message.svg', imageEmptyMessage],
   ['assets/image/sample_article.svg', imageSampleArticle],
+  ['assets/image/birthday_pet.svg', birthdayPet],
+  ['assets/image/empty_food.svg', emptyFood],
+  ['assets/image/select_food_img_dialog.svg', selectFoodDialog],
+  ['assets/image/time_wait_img_dialog.svg', timeWaitDialog],
+  ['assets/icon/correct.svg', correct],
+  ['assets/icon/cub.svg', cub],
+  ['assets/icon/deselect_need_food.svg', deselectNeedFood],
+  ['assets/icon/incorrect.svg', incorrect],
+  ['assets/icon/not_sterilized_pet.svg', notSterilizedPet],
+  ['assets/icon/not_sterilized_pet_selected.svg', notSterilizedPetSelected],
+  ['assets/icon/plus.svg', plus],
+  ['assets/icon/select_need_food.svg', selectNeedFood],
+  ['assets/icon/sterilized_pet.svg', sterilizedPet],
+  ['assets/icon/sterilized_pet_selected.svg', sterilizedPetSelected],
 ]);
 
 const pictureAssets: ReadonlyMap<string, number> = new Map([
@@ -173,6 +199,8 @@ export function AssetImage({
     return (
       <Image
         source={picture}
+        // Decorative, as the SVG pictures are: the web build writes an empty alt from it.
+        accessibilityLabel=""
         style={style}
         contentFit="contain"
         testID={testID}

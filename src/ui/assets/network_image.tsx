@@ -4,7 +4,10 @@ import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-nativ
 
 import { color, palette } from '../theme/colors';
 import { useScale } from '../presenters/app/screen_util';
+import { defineTexts, useTexts } from '../../gen_l10n/texts';
 import { AssetImage } from './asset_image';
+
+const texts = defineTexts({ fa: { loading: 'در حال بارگذاری' }, en: { loading: 'Loading' } });
 
 export interface NetworkImageProps {
   uri: string;
@@ -12,25 +15,40 @@ export interface NetworkImageProps {
   contentFit: ImageContentFit;
   /** Drawn in grey (the greyed cover of a free edition). */
   greyed?: boolean;
+  /** A 0xAARRGGBB colour the picture is drawn in (one-colour pictures). */
+  tint?: number;
+  /** The side of the pet picture shown when loading fails; 60 width units by default. */
+  fallbackSize?: number;
+  /** False: no grey box behind the spinner and the pet picture (the frame's own fill shows). */
+  backdrop?: boolean;
+  /** What the picture shows, for screen readers; empty (the default) for a picture beside its text. */
+  alt?: string;
   testID?: string;
 }
 
 /**
  * A picture from the web through the image cache; a grey box with a white spinner
- * while it loads, and with the pet picture if it can't be loaded.
+ * while it loads, and with the pet picture if it can't be loaded. An empty address
+ * can't load: the pet picture shows at once.
  */
 export function NetworkImage({
   uri,
   style,
   contentFit,
   greyed = false,
+  tint,
+  fallbackSize,
+  backdrop = true,
+  alt = '',
   testID = 'network-image',
 }: NetworkImageProps) {
   const scale = useScale();
-  // No address can't load: the failure picture at once.
+  const t = useTexts(texts);
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>(
     uri === '' ? 'failed' : 'loading',
   );
+  const placeholder = [styles.placeholder, backdrop ? styles.backdrop : null];
+  const fallback = fallbackSize ?? scale.w(60);
   return (
     <View style={[style, styles.frame]}>
       {state === 'failed' ? null : (
@@ -41,23 +59,30 @@ export function NetworkImage({
           <Image
             testID={testID}
             source={{ uri }}
+            // expo-image's web side writes the picture's alt from this one, not from `alt`.
+            accessibilityLabel={alt}
             cachePolicy="memory-disk"
             contentFit={contentFit}
             style={StyleSheet.absoluteFill}
             onLoadStart={() => setState('loading')}
             onLoad={() => setState('ready')}
             onError={() => setState('failed')}
+            {...(tint === undefined ? {} : { tintColor: color(tint) })}
           />
         </View>
       )}
       {state === 'loading' ? (
-        <View style={styles.placeholder} testID={`${testID}-loading`}>
-          <ActivityIndicator color={color(palette.white)} />
+        <View style={placeholder} testID={`${testID}-loading`}>
+          <ActivityIndicator
+            // A progress indicator needs a name for screen readers.
+            accessibilityLabel={t.loading}
+            color={color(backdrop ? palette.white : palette.primary)}
+          />
         </View>
       ) : null}
       {state === 'failed' ? (
-        <View style={styles.placeholder} testID={`${testID}-failed`}>
-          <AssetImage path="assets/icon/pet_avatar.png" width={scale.w(60)} height={scale.w(60)} />
+        <View style={placeholder} testID={`${testID}-failed`}>
+          <AssetImage path="assets/icon/pet_avatar.png" width={fallback} height={fallback} />
         </View>
       ) : null}
     </View>
@@ -70,8 +95,8 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: color(palette.border),
   },
+  backdrop: { backgroundColor: color(palette.border) },
   // A grey tint in colour blend mode keeps only the picture's lightness.
   grey: { filter: [{ grayscale: 1 }] },
 });

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { aPost, Pending } from '../../../../jest/fake_repositories';
 import { homeOnFakes } from '../../../../jest/home_fakes';
-import { mockNavigator, settle } from '../../../../jest/screen_helpers';
+import { FakeNavigator } from '../../../../jest/fake_navigator';
+import { settle } from '../../../../jest/screen_helpers';
 import { renderWithApp } from '../../../../jest/render';
 import { CubitProvider } from '../../../base/cubit/cubit_provider';
 import type { ContentPostResponse } from '../../../domain/repositories/content/content_models';
@@ -14,13 +15,13 @@ import { color, palette } from '../../theme/colors';
 import { HomeCubit } from '../home/home_cubit';
 import { Content } from './content';
 
-jest.mock('../../router/app_stack', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/screen_helpers')>(
-      '../../../../jest/screen_helpers',
-    )
-    .appStackWithNavigator(),
-);
+const mockNavigator = new FakeNavigator();
+jest.mock('../../router/app_stack', () => ({
+  ...jest.requireActual('../../router/app_stack'),
+  useNavigator: () => mockNavigator,
+}));
+
+beforeEach(() => mockNavigator.reset());
 
 const text = (testID: string) => String(screen.getByTestId(testID).props.children);
 const selected = () =>

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { homeOnFakes } from '../../../../jest/home_fakes';
-import { mockNavigator, settle } from '../../../../jest/screen_helpers';
+import { FakeNavigator } from '../../../../jest/fake_navigator';
+import { settle } from '../../../../jest/screen_helpers';
 import { renderWithApp } from '../../../../jest/render';
 import { CubitProvider } from '../../../base/cubit/cubit_provider';
 import { saveProfile } from '../../../config/constanse/analytics';
@@ -16,13 +17,13 @@ import { HomeDashboard } from './dashboard/home_dashboard';
 import { HomeView } from './home';
 import { HomeCubit } from './home_cubit';
 
-jest.mock('../../router/app_stack', () =>
-  jest
-    .requireActual<typeof import('../../../../jest/screen_helpers')>(
-      '../../../../jest/screen_helpers',
-    )
-    .appStackWithNavigator(),
-);
+const mockNavigator = new FakeNavigator();
+jest.mock('../../router/app_stack', () => ({
+  ...jest.requireActual('../../router/app_stack'),
+  useNavigator: () => mockNavigator,
+}));
+
+beforeEach(() => mockNavigator.reset());
 
 const memory = () => platform() as MemoryPlatform;
 

@@ -4,6 +4,7 @@ import { homeTab, settle, startApp, stopApp, topPage } from '../../../../jest/ap
 import { main, RootHost } from '../../../main';
 import { createMemoryPlatform } from '../../../platform/memory/memory_platform';
 import type { RemoteMessage } from '../../../platform/push_messaging';
+import type { AppNavigator } from '../../router/app_navigator';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -22,27 +23,24 @@ describe('the splash', () => {
     },
   );
 
+  // Where each message leads is pushTargetOf's table; here: the splash replaces itself,
+  // even by a page that a tap while the app runs would push.
   it.each<[string, RemoteMessage | null, string, number | undefined]>([
     ['no message', null, 'page-home', 0],
-    ['an empty data map', { data: {} }, 'page-home', 0],
     ['tickets', screenPush('tickets'), 'page-home', 1],
-    ['diets', screenPush('diets'), 'page-home', 2],
-    ['store', screenPush('store'), 'page-home', 3],
     ['messages', screenPush('messages'), 'page-message', undefined],
-    ['support', screenPush('support'), 'page-support', undefined],
-    ['library', screenPush('library'), 'page-my-library', undefined],
-    ['an unknown screen', screenPush('profile'), 'page-home', 0],
-    ['an unknown type', { data: { type: 'promo', data: 'messages' } }, 'page-home', 0],
     ['a link that cannot be opened', { data: { type: 'web', data: 'ftp://x' } }, 'page-home', 0],
-    ['a link type without a link', { data: { type: 'instagram' } }, 'page-home', 0],
-  ])('signed in, launched by %s: replaced by %s', async (_label, message, page, tab) => {
-    const app = await startApp({ token: 'tok', initialMessage: message });
-    expect(topPage()).toBe(page);
-    expect(homeTab()).toBe(tab);
-    // Every outcome replaces the splash: it is the only page.
-    expect(app.navigatorKey.current?.depth).toBe(1);
-    expect(screen.queryByTestId('splash', { includeHiddenElements: true })).toBeNull();
-  });
+  ])(
+    'signed in, launched by %s: the splash replaces itself',
+    async (_label, message, page, tab) => {
+      const app = await startApp({ token: 'tok', initialMessage: message });
+      expect(topPage()).toBe(page);
+      expect(homeTab()).toBe(tab);
+      // Every outcome replaces the splash: it is the only page.
+      expect(app.navigatorKey.current?.depth).toBe(1);
+      expect(screen.queryByTestId('splash', { includeHiddenElements: true })).toBeNull();
+    },
+  );
 
   it('launched by an openable link, closes the app and opens the link outside', async () => {
     const app = await startApp({
@@ -66,5 +64,16 @@ describe('the splash timing', () => {
     await settle(1);
     await settle(0);
     expect(topPage()).toBe('page-get-phone');
+  });
+
+  it('taken down before 200 ms, it decides nothing afterwards', async () => {
+    const navigatorKey = await main({ services: createMemoryPlatform(), settings: {} });
+    render(<RootHost />);
+    await settle(100);
+    const navigator = navigatorKey.current as AppNavigator;
+    const replace = jest.spyOn(navigator, 'pushReplacementNamed');
+    screen.unmount();
+    await settle(500);
+    expect(replace).not.toHaveBeenCalled();
   });
 });

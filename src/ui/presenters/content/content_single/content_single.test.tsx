@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { aPost, FakeContentRepository, Pending } from '../../../../../jest/fake_repositories';
 import { expectLogged } from '../../../../../jest/log_recorder';
-import { mockNavigator, settle } from '../../../../../jest/screen_helpers';
+import { FakeNavigator } from '../../../../../jest/fake_navigator';
+import { settle } from '../../../../../jest/screen_helpers';
 import { renderWithApp } from '../../../../../jest/render';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
@@ -18,13 +19,13 @@ import { CommentSingle } from './comment_single';
 import { ContentSingleView } from './content_single';
 import { ContentSingleCubit } from './content_single_cubit';
 
-jest.mock('../../../router/app_stack', () =>
-  jest
-    .requireActual<typeof import('../../../../../jest/screen_helpers')>(
-      '../../../../../jest/screen_helpers',
-    )
-    .appStackWithNavigator(),
-);
+const mockNavigator = new FakeNavigator();
+jest.mock('../../../router/app_stack', () => ({
+  ...jest.requireActual('../../../router/app_stack'),
+  useNavigator: () => mockNavigator,
+}));
+
+beforeEach(() => mockNavigator.reset());
 
 const memory = () => platform() as MemoryPlatform;
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { aPost, FakeContentRepository } from '../../../../../jest/fake_repositories';
+import { FakeNavigator } from '../../../../../jest/fake_navigator';
 import { settle } from '../../../../../jest/screen_helpers';
 import { renderWithApp } from '../../../../../jest/render';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
@@ -14,13 +15,13 @@ import { SearchContentCubit } from './search_content_cubit';
 import { SearchContentState } from './search_content_state';
 import { historyEntryOf } from './search_history_content';
 
-jest.mock('../../../router/app_stack', () =>
-  jest
-    .requireActual<typeof import('../../../../../jest/screen_helpers')>(
-      '../../../../../jest/screen_helpers',
-    )
-    .appStackWithNavigator(),
-);
+const mockNavigator = new FakeNavigator();
+jest.mock('../../../router/app_stack', () => ({
+  ...jest.requireActual('../../../router/app_stack'),
+  useNavigator: () => mockNavigator,
+}));
+
+beforeEach(() => mockNavigator.reset());
 
 async function showSearch(stored?: string) {
   if (stored !== undefined) await new LocalStorage().saveContentHistory(stored);

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { aPet, aPost, aProfile, Pending } from '../../../../../jest/fake_repositories';
 import { homeOnFakes } from '../../../../../jest/home_fakes';
 import { expectLogged } from '../../../../../jest/log_recorder';
-import { mockNavigator, settle } from '../../../../../jest/screen_helpers';
+import { FakeNavigator } from '../../../../../jest/fake_navigator';
+import { settle } from '../../../../../jest/screen_helpers';
 import { renderWithApp } from '../../../../../jest/render';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
 import type { VersionManagerResponse } from '../../../../domain/repositories/auth/auth_models';
@@ -16,13 +17,13 @@ import { AddTicketArguments, AddTicketStep } from '../../ticket/add_ticket/add_t
 import { HomeCubit } from '../home_cubit';
 import { HomeDashboard } from './home_dashboard';
 
-jest.mock('../../../router/app_stack', () =>
-  jest
-    .requireActual<typeof import('../../../../../jest/screen_helpers')>(
-      '../../../../../jest/screen_helpers',
-    )
-    .appStackWithNavigator(),
-);
+const mockNavigator = new FakeNavigator();
+jest.mock('../../../router/app_stack', () => ({
+  ...jest.requireActual('../../../router/app_stack'),
+  useNavigator: () => mockNavigator,
+}));
+
+beforeEach(() => mockNavigator.reset());
 
 const memory = () => platform() as MemoryPlatform;
 
@@ -181,6 +182,7 @@ describe('the header and the balances', () => {
   it('the bell opens the inbox and reloads the profile whatever it returns', async () => {
     const home = await showDashboard();
     await act(async () => fireEvent.press(screen.getByTestId('dashboard-bell')));
+    mockNavigator.last().closes.resolve(undefined);
     await settle();
     expect(mockNavigator.pushNamed.mock.calls[0]?.[0]).toBe('/message');
     expect(home.auth.argumentsOf('getProfile')).toHaveLength(2);
@@ -250,6 +252,8 @@ describe('the pet cards', () => {
   it('"edit" opens the editor with the pet and reloads the pets whatever it returns', async () => {
     const home = await showDashboard();
     await openMenu(2, 'pet-menu-edit');
+    mockNavigator.last().closes.resolve(undefined);
+    await settle();
     const pet = aPet(2);
     expect(mockNavigator.pushNamed.mock.calls).toEqual([
       ['/profile/pet/edit/pet', new EditPetArguments(pet)],

@@ -8,7 +8,8 @@ import {
   Pending,
 } from '../../../../../jest/fake_repositories';
 import { expectLogged } from '../../../../../jest/log_recorder';
-import { mockNavigator, settle } from '../../../../../jest/screen_helpers';
+import { FakeNavigator } from '../../../../../jest/fake_navigator';
+import { settle } from '../../../../../jest/screen_helpers';
 import { renderWithApp } from '../../../../../jest/render';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
 import { resetClock, setClock } from '../../../../config/clock';
@@ -25,13 +26,13 @@ import { MessageMoreView } from './message_more/message_more';
 import { MessageMoreCubit } from './message_more/message_more_cubit';
 import { MessageMoreState } from './message_more/message_more_state';
 
-jest.mock('../../../router/app_stack', () =>
-  jest
-    .requireActual<typeof import('../../../../../jest/screen_helpers')>(
-      '../../../../../jest/screen_helpers',
-    )
-    .appStackWithNavigator(),
-);
+const mockNavigator = new FakeNavigator();
+jest.mock('../../../router/app_stack', () => ({
+  ...jest.requireActual('../../../router/app_stack'),
+  useNavigator: () => mockNavigator,
+}));
+
+beforeEach(() => mockNavigator.reset());
 
 const background = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor as string;

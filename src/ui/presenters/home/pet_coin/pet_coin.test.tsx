@@ -7,6 +7,7 @@ import {
   Pending,
 } from '../../../../../jest/fake_repositories';
 import { expectLogged } from '../../../../../jest/log_recorder';
+import { FakeNavigator } from '../../../../../jest/fake_navigator';
 import { settle } from '../../../../../jest/screen_helpers';
 import { renderWithApp } from '../../../../../jest/render';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
@@ -19,13 +20,13 @@ import { PetCoinArguments } from './pet_coin_arguments';
 import { guideOrder, PetCoinCubit } from './pet_coin_cubit';
 import { PetCoinState } from './pet_coin_state';
 
-jest.mock('../../../router/app_stack', () =>
-  jest
-    .requireActual<typeof import('../../../../../jest/screen_helpers')>(
-      '../../../../../jest/screen_helpers',
-    )
-    .appStackWithNavigator(),
-);
+const mockNavigator = new FakeNavigator();
+jest.mock('../../../router/app_stack', () => ({
+  ...jest.requireActual('../../../router/app_stack'),
+  useNavigator: () => mockNavigator,
+}));
+
+beforeEach(() => mockNavigator.reset());
 
 const task = (title: string, done: boolean, repeatable = false): ResponseTokenGuide => ({
   id: title.charCodeAt(0),
