@@ -4,6 +4,7 @@ import { main, resetRoot, RootHost } from '../src/main';
 import { createMemoryPlatform, type MemoryPlatform } from '../src/platform/memory/memory_platform';
 import type { RemoteMessage } from '../src/platform/push_messaging';
 import type { NavigatorKey } from '../src/ui/router/app_navigator';
+import { holdRequests } from './screen_helpers';
 
 let fetchSpy: jest.SpyInstance | undefined;
 
@@ -21,8 +22,8 @@ export async function startApp(
   } = {},
 ): Promise<RunningApp> {
   const services = options.services ?? createMemoryPlatform();
-  // No server here: the screens' requests stay on their way, as on a slow network.
-  fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => undefined));
+  // No server here: the screens' requests stay on their way.
+  fetchSpy = holdRequests();
   if (options.token !== undefined && options.token !== null)
     await services.secureStore.setItem('keys_token', options.token);
   services.messaging.initialMessage = options.initialMessage ?? null;

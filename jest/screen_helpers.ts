@@ -8,3 +8,12 @@ export async function settle(rounds = 4): Promise<void> {
     });
   }
 }
+
+/**
+ * Keeps every request of the test on its way, as on a slow network: for screens that
+ * reach other screens' holders without fakes (the home's tabs); they load nothing and
+ * log no failure. Restored with `mockRestore()`.
+ */
+export function holdRequests(): jest.SpyInstance {
+  return jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => undefined));
+}

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { homeOnFakes } from '../../../../jest/home_fakes';
 import { FakeNavigator } from '../../../../jest/fake_navigator';
-import { settle } from '../../../../jest/screen_helpers';
+import { holdRequests, settle } from '../../../../jest/screen_helpers';
 import { renderWithApp } from '../../../../jest/render';
 import { CubitProvider } from '../../../base/cubit/cubit_provider';
 import { saveProfile } from '../../../config/constanse/analytics';
@@ -24,6 +24,13 @@ jest.mock('../../router/app_stack', () => ({
 }));
 
 beforeEach(() => mockNavigator.reset());
+
+// The other tabs' own holders (the diet tab's) have no fakes here: their requests wait.
+let held: jest.SpyInstance;
+beforeEach(() => {
+  held = holdRequests();
+});
+afterEach(() => held.mockRestore());
 
 const memory = () => platform() as MemoryPlatform;
 

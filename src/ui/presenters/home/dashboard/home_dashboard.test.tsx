@@ -362,6 +362,7 @@ describe('the cards below the pets', () => {
       }
       expect(text('dashboard-library-count')).toBe(shown);
       await act(async () => fireEvent.press(screen.getByTestId('dashboard-library')));
+      mockNavigator.last().closes.resolve(undefined);
       await settle();
       expect(mockNavigator.pushNamed.mock.calls).toEqual([['/store/my_library']]);
       expect(home.store.calls.of('getBookOrders')).toHaveLength(2);
