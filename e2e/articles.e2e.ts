@@ -69,12 +69,16 @@ describe('the articles tab', () => {
     }
 
     // Each end of the list asks for the next page; past the last, the site refuses once.
+    // The end is scrolled to once the page before is in the list, not while it is on its way.
     const last = totalPages === 0 ? 1 : totalPages + 1;
+    let rows = posts.length;
     for (let n = 2; n <= last; n += 1) {
+      if (rows > 0) await content.card(rows - 1).waitFor({ state: 'attached' });
       const next = site.reply(dogPage(n));
       await content.scrollToEnd();
       const reply = await next;
       expect(reply.status()).toBe(n === totalPages + 1 ? 400 : 200);
+      if (reply.status() === 200) rows += ((await reply.json()) as SitePost[]).length;
     }
     await content.scrollTo(900);
     await page.getByTestId('content-search-bar').last().waitFor({ state: 'visible' });

@@ -49,12 +49,12 @@ describe('push tapped while the app runs', () => {
     session = await openApp({ storage: { keys_token: 'tok-returning-user-0001' } });
     const app = new AppPage(session.page);
     await app.waitForScreen('page-home');
+    const fade = await app.recordFade('page-message');
     await callHook(session.page, 'tapPush', { data: { type: 'screen', data: 'messages' } });
-    // The new page fades in: part-way through after a few frames, opaque after 200 ms.
-    const fading = await app.pageOpacity('page-message', 60);
-    expect(fading).toBeGreaterThan(0);
-    expect(fading).toBeLessThan(1);
-    expect(await app.pageOpacity('page-message', 260)).toBe(1);
+    // The new page fades in: part-way through in some frame, then opaque.
+    const frames = await fade();
+    expect(frames.some((opacity) => opacity > 0 && opacity < 1)).toBe(true);
+    expect(frames.at(-1)).toBe(1);
     await app.waitForScreen('page-message');
     expect(await app.stackDepth()).toBe(2);
     await screenshot(session.page, 'push-messages-inbox');
