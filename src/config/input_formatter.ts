@@ -1,3 +1,8 @@
+/** Typed or pasted ASCII digits are dropped from name fields; Persian digits pass. */
+export function dropAsciiDigits(text: string): string {
+  return text.replace(/[0-9]/g, '');
+}
+
 /** A text field's content and cursor, as a React Native TextInput holds them. */
 export interface TextEditingValue {
   readonly text: string;

@@ -29,6 +29,24 @@ import starEmpty from '../../../assets/icon/star_empty.svg';
 import starFill from '../../../assets/icon/star_fill.svg';
 import timer from '../../../assets/icon/timer.svg';
 import up from '../../../assets/icon/up.svg';
+import petMale from '../../../assets/icon/pet_male.svg';
+import petMaleSelected from '../../../assets/icon/pet_male_selected.svg';
+import petFemale from '../../../assets/icon/pet_female.svg';
+import petFemaleSelected from '../../../assets/icon/pet_female_selected.svg';
+import sterilizedPet from '../../../assets/icon/sterilized_pet.svg';
+import sterilizedPetSelected from '../../../assets/icon/sterilized_pet_selected.svg';
+import notSterilizedPet from '../../../assets/icon/not_sterilized_pet.svg';
+import notSterilizedPetSelected from '../../../assets/icon/not_sterilized_pet_selected.svg';
+import cub from '../../../assets/icon/cub.svg';
+import kitty from '../../../assets/icon/kitty.svg';
+import babyRabbit from '../../../assets/icon/baby_rabbit.svg';
+import chicken from '../../../assets/icon/chicken.svg';
+import plus from '../../../assets/icon/plus.svg';
+import chat from '../../../assets/icon/chat.svg';
+import birthdayPet from '../../../assets/image/birthday_pet.svg';
+import weightPet from '../../../assets/image/weight_pet.svg';
+import emptyHistory from '../../../assets/image/empty_history.svg';
+import emptyFood from '../../../assets/image/empty_food.svg';
 import { useIsRtl } from '../presenters/app/text_direction';
 import { color } from '../theme/colors';
 
@@ -59,6 +77,24 @@ const svgAssets: ReadonlyMap<string, FC<SvgProps>> = new Map([
   ['assets/icon/rabbit.svg', rabbit],
   ['assets/icon/rabbit_selected.svg', rabbitSelected],
   ['assets/icon/woman_avatar.svg', womanAvatar],
+  ['assets/icon/pet_male.svg', petMale],
+  ['assets/icon/pet_male_selected.svg', petMaleSelected],
+  ['assets/icon/pet_female.svg', petFemale],
+  ['assets/icon/pet_female_selected.svg', petFemaleSelected],
+  ['assets/icon/sterilized_pet.svg', sterilizedPet],
+  ['assets/icon/sterilized_pet_selected.svg', sterilizedPetSelected],
+  ['assets/icon/not_sterilized_pet.svg', notSterilizedPet],
+  ['assets/icon/not_sterilized_pet_selected.svg', notSterilizedPetSelected],
+  ['assets/icon/cub.svg', cub],
+  ['assets/icon/kitty.svg', kitty],
+  ['assets/icon/baby_rabbit.svg', babyRabbit],
+  ['assets/icon/chicken.svg', chicken],
+  ['assets/icon/plus.svg', plus],
+  ['assets/icon/chat.svg', chat],
+  ['assets/image/birthday_pet.svg', birthdayPet],
+  ['assets/image/weight_pet.svg', weightPet],
+  ['assets/image/empty_history.svg', emptyHistory],
+  ['assets/image/empty_food.svg', emptyFood],
 ]);
 
 const pictureAssets: ReadonlyMap<string, number> = new Map([

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { useCubit, useCubitState } from '../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
+import { dropAsciiDigits } from '../../../../config/input_formatter';
 import { defineTexts, useTexts } from '../../../../gen_l10n/texts';
 import { AssetImage } from '../../../assets/asset_image';
 import { color, palette } from '../../../theme/colors';
@@ -11,6 +12,7 @@ import { useTheme } from '../../../theme/theme_context';
 import { useDialogs } from '../../app/dialog_host';
 import { useScale } from '../../app/screen_util';
 import { OutlinedTextField } from '../../widgets/outlined_text_field';
+import { pictureUri } from '../../widgets/picture_source';
 import type { CreateProfileArguments } from './create_profile_arguments';
 import { CreateProfileCubit } from './create_profile_cubit';
 import { selectAvatarDialog } from './select_avatar_dialog';
@@ -46,11 +48,6 @@ const texts = defineTexts({
 
 /** Characters a name may not hold. */
 const forbiddenInName = /[@!%^*+\-/.&()_$]/;
-
-/** Typed ASCII digits are dropped from the name fields; Persian digits pass. */
-export function dropAsciiDigits(text: string): string {
-  return text.replace(/[0-9]/g, '');
-}
 
 export type FieldProblem = 'empty' | 'forbidden' | null;
 
@@ -124,8 +121,7 @@ function AvatarBox() {
   const t = useTexts(texts);
   const side = scale.w(90);
   const path = state.selectedPath;
-  const uri =
-    path === null || path.includes('http') || path.includes(':') ? path : `file://${path}`;
+  const uri = path === null ? null : pictureUri(path);
   return (
     <Pressable
       testID="user-info-avatar"
