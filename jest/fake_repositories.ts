@@ -14,6 +14,8 @@ import type {
 import { ImagesRepository } from '../src/domain/repositories/media/images_repo';
 import type { ParameterTitle } from '../src/domain/repositories/parameters/parameter_models';
 import { ParametersRepository } from '../src/domain/repositories/parameters/parameters_repo';
+import type { RequestAddPet, ResponseAddPet } from '../src/domain/repositories/pets/pet_models';
+import { PetRepository } from '../src/domain/repositories/pets/pet_repo';
 
 /** A reply the test settles when it wants, to see the states in between. */
 export class Pending<T> {
@@ -122,5 +124,28 @@ export class FakeImagesRepository extends ImagesRepository {
   override uploadImage(request: MediaImageRequest): Promise<MediaImageResponse> {
     this.uploads.push(request);
     return this.uploadReply(request);
+  }
+}
+
+/** The user's pets without a server: creations, updates and deletes recorded and answered. */
+export class FakePetRepository extends PetRepository {
+  readonly calls: { method: string; argument: unknown }[] = [];
+  saveReply: Reply<RequestAddPet, ResponseAddPet> = (pet) =>
+    Promise.resolve({ ...pet, id: 7, avatar_url: null });
+  deleteReply: Reply<number, unknown> = () => Promise.resolve('');
+
+  override addPet(pet: RequestAddPet): Promise<ResponseAddPet> {
+    this.calls.push({ method: 'addPet', argument: pet });
+    return this.saveReply(pet);
+  }
+
+  override updatePet(id: number, pet: RequestAddPet): Promise<ResponseAddPet> {
+    this.calls.push({ method: 'updatePet', argument: { id, pet } });
+    return this.saveReply(pet);
+  }
+
+  override deletePet(id: number): Promise<unknown> {
+    this.calls.push({ method: 'deletePet', argument: id });
+    return this.deleteReply(id);
   }
 }

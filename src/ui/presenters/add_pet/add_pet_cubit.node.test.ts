@@ -13,7 +13,8 @@ import { AddPetCubit } from './add_pet_cubit';
 import { mayLeaveStep, type AddPetState, type PetStepName } from './add_pet_state';
 
 const backend = withStandIn();
-const { Submitting, Success, Error } = AsyncRequestStatus;
+const { Submitting, Success } = AsyncRequestStatus;
+const Failed = AsyncRequestStatus.Error;
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -29,7 +30,7 @@ function until(cubit: AddPetCubit, done: (state: AddPetState) => boolean): Promi
 }
 
 const settled = (cubit: AddPetCubit) =>
-  until(cubit, (s) => s.requestStatus === Success || s.requestStatus === Error);
+  until(cubit, (s) => s.requestStatus === Success || s.requestStatus === Failed);
 
 const petRequests = (method: string) =>
   backend().state.log.filter((e) => e.method === method && e.path.startsWith('/api/v1/pets/'));
@@ -377,7 +378,7 @@ describe('creating a pet', () => {
     cubit.setBirthDate('1402-1-15');
     cubit.isNotMedicine(true);
     cubit.moveNext();
-    expect((await settled(cubit)).requestStatus).toBe(Error);
+    expect((await settled(cubit)).requestStatus).toBe(Failed);
     expect(cubit.state.currentStep).toBe('medicine');
     cubit.moveNext();
     expect((await settled(cubit)).requestStatus).toBe(Success);
@@ -556,7 +557,7 @@ describe('picture uploads', () => {
     cubit.setAvatar('/tmp/second.jpg');
     await tick();
     replies[1]?.reject(new TypeError('lost'));
-    const failed = await until(cubit, (s) => s.uploadStatus === Error);
+    const failed = await until(cubit, (s) => s.uploadStatus === Failed);
     expect(failed).toMatchObject({
       avatar: 'm1',
       selectedPath: '/tmp/first.jpg',
