@@ -8,7 +8,9 @@ import {
   backend,
   callHook,
   browserSuite,
+  only,
   openApp,
+  requestsTo,
   screenshot,
   waitForHook,
   type AppSession,
@@ -26,16 +28,6 @@ const pushToken = 'memory-push-token';
 
 const red = 'rgb(252, 96, 96)';
 const navy = 'rgb(57, 90, 124)';
-
-function requestsTo(log: LoggedRequest[], method: string, path: string): LoggedRequest[] {
-  return log.filter((entry) => entry.method === method && entry.path === path);
-}
-
-function only(log: LoggedRequest[], method: string, path: string): LoggedRequest {
-  const found = requestsTo(log, method, path);
-  expect(found).toHaveLength(1);
-  return found[0] as LoggedRequest;
-}
 
 /** The log once a request to the path has arrived (some are sent after the screen moved on). */
 async function logWith(method: string, path: string): Promise<LoggedRequest[]> {
@@ -57,11 +49,7 @@ async function askForCode(app: AppPage, phone: string): Promise<VerifyOTPPage> {
   return new VerifyOTPPage(app.page);
 }
 
-/** A screenshot once the given view and everything around it has faded in. */
-async function shot(app: AppPage, testId: string, name: string): Promise<void> {
-  await app.waitForOpaque(testId);
-  await screenshot(app.page, name);
-}
+const shot = (app: AppPage, testId: string, name: string) => app.shot(testId, name);
 
 async function eventNames(app: AppPage): Promise<string[]> {
   const events = await callHook<{ name: string }[]>(app.page, 'analyticsEvents');

@@ -1,6 +1,14 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type SwitchProps,
+} from 'react-native';
 
 import { useCubit, useCubitState } from '../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../base/enums/request_status';
@@ -19,6 +27,13 @@ import { AddPetCubit } from './add_pet_cubit';
 /** The accent at 20 %: a switch row that is on. */
 const onRowFill = 0x33fec06c;
 const offRowFill = 0xfff8f8f8;
+
+/** The switches' colours; the browser build draws an "on" thumb in its own teal unless told. */
+export const switchColors = {
+  trackColor: { true: color(palette.primary), false: color(palette.border) },
+  thumbColor: color(palette.white),
+  activeThumbColor: color(palette.white),
+} as unknown as SwitchProps;
 
 const texts = defineTexts({
   fa: { unknown: 'نمی دونم', selectPhoto: 'انتخاب عکس پت' },
@@ -135,8 +150,7 @@ export function SwitchRow({ label, value, onChange, testID }: SwitchRowProps) {
         accessibilityLabel={text}
         value={value}
         onValueChange={onChange}
-        trackColor={{ true: color(palette.primary), false: color(palette.border) }}
-        thumbColor={color(palette.white)}
+        {...switchColors}
       />
     </View>
   );

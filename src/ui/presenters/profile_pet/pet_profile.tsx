@@ -138,7 +138,7 @@ function Header({
   return (
     <Animated.View
       testID="pet-profile-header"
-      accessibilityState={{ expanded: !collapsed }}
+      aria-expanded={!collapsed}
       pointerEvents="box-none"
       onLayout={(event) => onLayoutHeight(event.nativeEvent.layout.height)}
       style={[
@@ -305,6 +305,7 @@ export function PetProfileView({ pet }: { pet: ResponseAddPet }) {
       <Animated.ScrollView
         ref={scroll}
         testID="pet-profile-scroll"
+        style={StyleSheet.absoluteFill}
         // The history scrolls in a list of its own, under a header that stays open.
         scrollEnabled={!history}
         scrollEventThrottle={16}

@@ -24,7 +24,7 @@ import { useTheme } from '../../../theme/theme_context';
 import { leaveTexts, showLeaveDialog } from '../../add_pet/add_pet';
 import { AddPetCubit } from '../../add_pet/add_pet_cubit';
 import { hasBodyDetails, type AddPetState, type PetStepName } from '../../add_pet/add_pet_state';
-import { PetPictureBox, PictureCaption } from '../../add_pet/pet_step_parts';
+import { PetPictureBox, PictureCaption, switchColors } from '../../add_pet/pet_step_parts';
 import { useDialogs } from '../../app/dialog_host';
 import { useScale } from '../../app/screen_util';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
@@ -171,8 +171,7 @@ function ListBox({
             value={flag.value}
             // It only shows the flag: the step's dialog changes it.
             onValueChange={() => undefined}
-            trackColor={{ true: color(palette.primary), false: color(palette.border) }}
-            thumbColor={color(palette.white)}
+            {...switchColors}
           />
         </View>
       )}
