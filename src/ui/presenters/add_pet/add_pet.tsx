@@ -1,27 +1,21 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useCubit, useCubitListener, useCubitState } from '../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../base/enums/request_status';
 import { defineTexts, useTexts } from '../../../gen_l10n/texts';
 import { useNavigator } from '../../router/app_stack';
 import { useSystemBack } from '../../router/use_system_back';
-import { color, palette } from '../../theme/colors';
-import { useTheme } from '../../theme/theme_context';
 import { useDialogs, type DialogContext } from '../app/dialog_host';
-import { useScale } from '../app/screen_util';
-import { AppBarWidget } from '../widgets/app_bar_widget';
-import { ContainerMain } from '../widgets/container_main';
 import { showAlertDialogMain } from '../widgets/dialog_main';
-import { FadeIn } from '../widgets/fade_in';
-import { KeyboardDismissArea } from '../widgets/keyboard_dismiss_area';
 import { StepFooter } from '../widgets/step_footer';
+import { WizardPanel } from '../widgets/wizard_panel';
 import { AddPetCubit } from './add_pet_cubit';
 import { mayLeaveStep, type PetStepName } from './add_pet_state';
 import { BirthDatePetStep } from './birthdate_pet_step';
 import { ConsumedFoodStep } from './consumed_food_step';
 import { MedicineStep } from './medicine_step';
+import { PetPage } from './pet_step_parts';
 import { PetInfoStep } from './pet_info_step';
 import { SelectBreedPetStep } from './select_breed_pet_step';
 import { GenderStep } from './select_gender_pet_step';
@@ -90,28 +84,33 @@ export function footerProgress(step: readonly PetStepName[], current: PetStepNam
   return { step: step.indexOf(current) + 1, total, degree: Math.floor(360 / total) };
 }
 
-/** The add-pet wizard: closes with true once the pet is created, false when left. */
-export function AddPet() {
+/**
+ * The app-wide pet holder for a pet screen: `start` runs once, before the first frame, so
+ * nothing of the last screen shows; `close` closes the screen once, with its result.
+ */
+export function usePetScreen(start: (cubit: AddPetCubit) => void) {
   const cubit = useCubit(AddPetCubit);
-  // Every run starts from nothing, before the first step is drawn.
+  const navigator = useNavigator();
   useState(() => {
-    cubit.clear();
+    start(cubit);
     return true;
   });
-  const state = useCubitState(cubit);
-  const navigator = useNavigator();
-  const dialogs = useDialogs();
-  const scale = useScale();
-  const theme = useTheme();
-  const insets = useSafeAreaInsets();
-  const t = useTexts(texts);
   const closed = useRef(false);
-
   const close = (result: boolean) => {
     if (closed.current) return;
     closed.current = true;
     navigator.pop(result);
   };
+  return { cubit, close };
+}
+
+/** The add-pet wizard: closes with true once the pet is created, false when left. */
+export function AddPet() {
+  // Every run starts from nothing.
+  const { cubit, close } = usePetScreen((c) => c.clear());
+  const state = useCubitState(cubit);
+  const dialogs = useDialogs();
+  const t = useTexts(texts);
   const askToLeave = (word: 'exit' | 'cancel') =>
     showLeaveDialog(dialogs, t, word, () => close(false));
 
@@ -126,73 +125,48 @@ export function AddPet() {
   const progress = footerProgress(state.step, state.currentStep);
   const current = state.currentStep;
   return (
-    <KeyboardDismissArea testID="page-add-pet" style={styles.page}>
-      <AppBarWidget
-        testID="add-pet-bar"
-        title={t.title}
-        isBack
-        isFixedHeight
-        onBack={() => {
-          if (cubit.state.currentStep === 'username') askToLeave('exit');
-          else cubit.movePrevious();
-        }}
-        action={
-          <Pressable
-            testID="add-pet-cancel"
-            accessibilityRole="button"
-            onPress={() => askToLeave('cancel')}
-          >
-            <Text style={theme.text('bodyLarge', { color: palette.red })}>{t.cancel}</Text>
-          </Pressable>
+    <PetPage
+      testID="add-pet"
+      title={t.title}
+      onBack={() => {
+        if (cubit.state.currentStep === 'username') askToLeave('exit');
+        else cubit.movePrevious();
+      }}
+      action={{ testID: 'add-pet-cancel', label: t.cancel, onPress: () => askToLeave('cancel') }}
+    >
+      <WizardPanel
+        stepKey={current}
+        testID={`add-pet-step-${current}`}
+        fill
+        footer={
+          <StepFooter
+            step={progress.step}
+            total={progress.total}
+            degree={progress.degree}
+            special={false}
+            isValidate={state.isValidate}
+            register={false}
+            addPet={false}
+            selectPet={false}
+            loading={state.requestStatus === AsyncRequestStatus.Submitting}
+            onSubmit={() => {
+              if (mayLeaveStep(cubit.state)) cubit.moveNext();
+            }}
+          />
         }
-      />
-      <ContainerMain
-        isRadius
-        padding={{
-          start: scale.w(16),
-          end: scale.w(16),
-          top: scale.w(16),
-          bottom: scale.w(16) + insets.bottom,
-        }}
       >
-        <FadeIn
-          key={current}
-          testID={`add-pet-step-${current}`}
-          delay={0}
-          repeat={false}
-          duration={200}
-          style={styles.slot}
-        >
-          {current === 'username' ? (
-            petStepView(current)
-          ) : (
-            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
-              {petStepView(current)}
-            </ScrollView>
-          )}
-        </FadeIn>
-        <View style={{ height: scale.h(12) }} />
-        <StepFooter
-          step={progress.step}
-          total={progress.total}
-          degree={progress.degree}
-          special={false}
-          isValidate={state.isValidate}
-          register={false}
-          addPet={false}
-          selectPet={false}
-          loading={state.requestStatus === AsyncRequestStatus.Submitting}
-          onSubmit={() => {
-            if (mayLeaveStep(cubit.state)) cubit.moveNext();
-          }}
-        />
-      </ContainerMain>
-    </KeyboardDismissArea>
+        {current === 'username' ? (
+          petStepView(current)
+        ) : (
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
+            {petStepView(current)}
+          </ScrollView>
+        )}
+      </WizardPanel>
+    </PetPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(palette.primary) },
-  slot: { flex: 1 },
   grow: { flexGrow: 1 },
 });

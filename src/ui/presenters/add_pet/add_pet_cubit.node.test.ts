@@ -1,3 +1,4 @@
+import { until } from '../../../../jest/cubit_wait';
 import { FakeImagesRepository, Pending } from '../../../../jest/fake_repositories';
 import { resultOf, withStandIn } from '../../../../jest/stand_in';
 import { AsyncRequestStatus } from '../../../base/enums/request_status';
@@ -10,24 +11,13 @@ import { FetchPetsUseCase } from '../../../domain/usecases/pets/fetch_pets_use_c
 import type { MemoryPlatform } from '../../../platform/memory/memory_platform';
 import { platform } from '../../../platform/platform';
 import { AddPetCubit } from './add_pet_cubit';
-import { mayLeaveStep, type AddPetState, type PetStepName } from './add_pet_state';
+import { mayLeaveStep, type PetStepName } from './add_pet_state';
 
 const backend = withStandIn();
 const { Submitting, Success } = AsyncRequestStatus;
 const Failed = AsyncRequestStatus.Error;
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function until(cubit: AddPetCubit, done: (state: AddPetState) => boolean): Promise<AddPetState> {
-  return new Promise((resolve) => {
-    if (done(cubit.state)) return resolve(cubit.state);
-    const stop = cubit.subscribe(() => {
-      if (!done(cubit.state)) return;
-      stop();
-      resolve(cubit.state);
-    });
-  });
-}
 
 const settled = (cubit: AddPetCubit) =>
   until(cubit, (s) => s.requestStatus === Success || s.requestStatus === Failed);

@@ -21,6 +21,8 @@ import { useTheme } from '../../theme/theme_context';
 import { useDialogs } from '../app/dialog_host';
 import { useScale } from '../app/screen_util';
 import { selectAvatarDialog } from '../auth/create_profile/select_avatar_dialog';
+import { AppBarWidget } from '../widgets/app_bar_widget';
+import { KeyboardDismissArea } from '../widgets/keyboard_dismiss_area';
 import { pictureUri } from '../widgets/picture_source';
 import { AddPetCubit } from './add_pet_cubit';
 
@@ -97,6 +99,37 @@ export function PictureCaption() {
   const scale = useScale();
   const t = useTexts(texts);
   return <Text style={[theme.text('labelSmall'), { marginTop: scale.h(8) }]}>{t.selectPhoto}</Text>;
+}
+
+export interface PetPageProps {
+  testID: string;
+  title: string;
+  onBack: () => void;
+  /** The red text at the bar's other end. */
+  action: { testID: string; label: string; onPress: () => void };
+  children: ReactNode;
+}
+
+/** A pet screen on the orange ground: the bar with back arrow, title and a red action. */
+export function PetPage({ testID, title, onBack, action, children }: PetPageProps) {
+  const theme = useTheme();
+  return (
+    <KeyboardDismissArea testID={`page-${testID}`} style={styles.page}>
+      <AppBarWidget
+        testID={`${testID}-bar`}
+        title={title}
+        isBack
+        isFixedHeight
+        onBack={onBack}
+        action={
+          <Pressable testID={action.testID} accessibilityRole="button" onPress={action.onPress}>
+            <Text style={theme.text('bodyLarge', { color: palette.red })}>{action.label}</Text>
+          </Pressable>
+        }
+      />
+      {children}
+    </KeyboardDismissArea>
+  );
 }
 
 export function StepTitle({ text }: { text: string }) {
@@ -244,6 +277,7 @@ export function CardRow({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color(palette.primary) },
   start: { textAlign: 'auto', writingDirection: 'rtl' },
   flex: { flex: 1 },
   switchRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 10 },

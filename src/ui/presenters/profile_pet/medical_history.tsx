@@ -117,7 +117,6 @@ export function MedicalHistory({ pet, petId }: { pet: ResponseAddPet; petId: num
   const lastPage = useCubitSelect(cubit, (s) => s.lastPage);
   const navigator = useNavigator();
   const scale = useScale();
-  const theme = useTheme();
   const t = useTexts(texts);
   const [sizes, setSizes] = useState({ viewport: 0, content: 0 });
 
@@ -161,22 +160,11 @@ export function MedicalHistory({ pet, petId }: { pet: ResponseAddPet; petId: num
           paddingBottom: buttonHeight + scale.h(32),
         }}
         empty={
-          <View testID="medical-history-empty" style={styles.center}>
-            <AssetImage
-              path="assets/image/empty_history.svg"
-              width={scale.sw(0.5)}
-              height={scale.sh(0.18)}
-            />
-            <Text
-              style={[
-                theme.text('bodyMedium'),
-                styles.centerText,
-                { marginTop: scale.h(12), paddingHorizontal: scale.w(16) },
-              ]}
-            >
-              {t.empty}
-            </Text>
-          </View>
+          <EmptyTab
+            testID="medical-history-empty"
+            picture="assets/image/empty_history.svg"
+            text={t.empty}
+          />
         }
       />
       <BottomButton
@@ -188,6 +176,34 @@ export function MedicalHistory({ pet, petId }: { pet: ResponseAddPet; petId: num
             .catch(logNavigationFailure);
         }}
       />
+    </View>
+  );
+}
+
+/** What a list tab shows while it holds nothing: a picture and a line under it. */
+export function EmptyTab({
+  testID,
+  picture,
+  text,
+}: {
+  testID: string;
+  picture: string;
+  text: string;
+}) {
+  const scale = useScale();
+  const theme = useTheme();
+  return (
+    <View testID={testID} style={styles.center}>
+      <AssetImage path={picture} width={scale.sw(0.5)} height={scale.sh(0.18)} />
+      <Text
+        style={[
+          theme.text('bodyMedium'),
+          styles.centerText,
+          { marginTop: scale.h(12), paddingHorizontal: scale.w(16) },
+        ]}
+      >
+        {text}
+      </Text>
     </View>
   );
 }

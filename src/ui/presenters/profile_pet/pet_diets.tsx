@@ -18,7 +18,7 @@ import { cardBoxDecoration } from '../../theme/decorations';
 import { useTheme } from '../../theme/theme_context';
 import { useScale } from '../app/screen_util';
 import { NetworkPicture } from '../widgets/network_picture';
-import { BottomButton } from './medical_history';
+import { BottomButton, EmptyTab } from './medical_history';
 import { PetProfileCubit } from './pet_profile_cubit';
 
 const zwnj = '\u200c';
@@ -205,7 +205,6 @@ export function PetDiets({ petId }: { petId: number }) {
   const status = useCubitSelect(cubit, (s) => s.requestStatus);
   const diets = useCubitSelect(cubit, (s) => s.foodList);
   const scale = useScale();
-  const theme = useTheme();
   const t = useTexts(texts);
   const reload = () => cubit.getFoodList(petId, 1);
   if (status === AsyncRequestStatus.Submitting) {
@@ -218,16 +217,7 @@ export function PetDiets({ petId }: { petId: number }) {
   return (
     <View testID="pet-diets" style={{ padding: scale.w(16), paddingBottom: scale.h(90) }}>
       {diets.length === 0 ? (
-        <View testID="pet-diets-empty" style={styles.center}>
-          <AssetImage
-            path="assets/image/empty_food.svg"
-            width={scale.sw(0.5)}
-            height={scale.sh(0.18)}
-          />
-          <Text style={[theme.text('bodyMedium'), styles.centerText, { marginTop: scale.h(12) }]}>
-            {t.empty}
-          </Text>
-        </View>
+        <EmptyTab testID="pet-diets-empty" picture="assets/image/empty_food.svg" text={t.empty} />
       ) : (
         diets.map((diet, index) => (
           <DietItem key={diet.id ?? `diet-${index}`} diet={diet} reload={reload} />

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { useCubit, useCubitListener, useCubitState } from '../../../../base/cubit/cubit_provider';
+import { useCubitListener, useCubitState } from '../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
 import { getBulkName, getTypePet, listToString } from '../../../../config/constanse';
 import type {
@@ -18,20 +18,16 @@ import type {
 } from '../../../../domain/repositories/parameters/parameter_models';
 import { useAppLocalizations } from '../../../../gen_l10n/app_localizations';
 import { defineTexts, useTexts } from '../../../../gen_l10n/texts';
-import { useNavigator } from '../../../router/app_stack';
 import { color, palette } from '../../../theme/colors';
 import { useTheme } from '../../../theme/theme_context';
-import { leaveTexts, showLeaveDialog } from '../../add_pet/add_pet';
-import { AddPetCubit } from '../../add_pet/add_pet_cubit';
+import { leaveTexts, showLeaveDialog, usePetScreen } from '../../add_pet/add_pet';
 import { hasBodyDetails, type AddPetState, type PetStepName } from '../../add_pet/add_pet_state';
-import { PetPictureBox, PictureCaption, switchColors } from '../../add_pet/pet_step_parts';
+import { PetPage, PetPictureBox, PictureCaption, switchColors } from '../../add_pet/pet_step_parts';
 import { useDialogs } from '../../app/dialog_host';
 import { useScale } from '../../app/screen_util';
-import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { CardChip } from '../../widgets/card_chip';
 import { ContainerMain } from '../../widgets/container_main';
 import { showAlertDialogMain } from '../../widgets/dialog_main';
-import { KeyboardDismissArea } from '../../widgets/keyboard_dismiss_area';
 import { OutlinedTextField } from '../../widgets/outlined_text_field';
 import { petFieldTexts, weightLabel, type PetFieldTexts } from '../pet_texts';
 import type { EditPetArguments } from './edit_pet_arguments';
@@ -204,14 +200,8 @@ function ListBox({
 
 /** The pet editor over the app-wide holder: closes with true after a save or a delete. */
 export function EditPet({ args }: { args: EditPetArguments }) {
-  const cubit = useCubit(AddPetCubit);
-  // The pet is loaded before the first frame: nothing of the last screen shows.
-  useState(() => {
-    cubit.setEditPet(args.pet);
-    return true;
-  });
+  const { cubit, close } = usePetScreen((c) => c.setEditPet(args.pet));
   const state = useCubitState(cubit);
-  const navigator = useNavigator();
   const dialogs = useDialogs();
   const scale = useScale();
   const theme = useTheme();
@@ -219,14 +209,7 @@ export function EditPet({ args }: { args: EditPetArguments }) {
   const t = useTexts(texts);
   const leave = useTexts(leaveTexts);
   const [name, setName] = useState(() => cubit.state.name);
-  const closed = useRef(false);
   const petId = args.pet.id;
-
-  const close = (result: boolean) => {
-    if (closed.current) return;
-    closed.current = true;
-    navigator.pop(result);
-  };
   useCubitListener(cubit, (next) => {
     // The field shows the stored name again after each change (an emptied field stored none).
     setName(next.name);
@@ -250,27 +233,19 @@ export function EditPet({ args }: { args: EditPetArguments }) {
   );
 
   return (
-    <KeyboardDismissArea testID="page-edit-pet" style={styles.page}>
-      <AppBarWidget
-        testID="edit-pet-bar"
-        title={t.title}
-        isBack
-        isFixedHeight
-        onBack={() => showLeaveDialog(dialogs, leave, 'exit', () => close(false))}
-        action={
-          <Pressable
-            testID="edit-pet-remove"
-            accessibilityRole="button"
-            onPress={() =>
-              showAlertDialogMain(dialogs, t.remove, t.removeText, () => {
-                if (petId !== null) cubit.deletePet(petId);
-              })
-            }
-          >
-            <Text style={theme.text('bodyLarge', { color: palette.red })}>{t.remove}</Text>
-          </Pressable>
-        }
-      />
+    <PetPage
+      testID="edit-pet"
+      title={t.title}
+      onBack={() => showLeaveDialog(dialogs, leave, 'exit', () => close(false))}
+      action={{
+        testID: 'edit-pet-remove',
+        label: t.remove,
+        onPress: () =>
+          showAlertDialogMain(dialogs, t.remove, t.removeText, () => {
+            if (petId !== null) cubit.deletePet(petId);
+          }),
+      }}
+    >
       <ContainerMain isRadius padding={{ start: 0, end: 0, top: scale.w(16), bottom: 0 }}>
         <ScrollView
           testID="edit-pet-scroll"
@@ -336,7 +311,7 @@ export function EditPet({ args }: { args: EditPetArguments }) {
           )}
         </Pressable>
       </ContainerMain>
-    </KeyboardDismissArea>
+    </PetPage>
   );
 }
 
@@ -381,7 +356,6 @@ function FoodsBox({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(palette.primary) },
   center: { alignItems: 'center' },
   start: { textAlign: 'auto', writingDirection: 'rtl' },
   row: { flexDirection: 'row', alignItems: 'center' },
