@@ -84,6 +84,9 @@ function storedBirthDate(birthDate: string): string | null {
   }
 }
 
+/** The state's lists of reference values. */
+type ListField = 'breeds' | 'foods' | 'sickness' | 'medicine';
+
 const has = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
 
@@ -207,13 +210,11 @@ export class AddPetCubit extends Cubit<AddPetState> {
   }
 
   addBreed(breed: Parameter): void {
-    const breeds = added(this.state.breeds, breed, parameterEquals);
-    if (breeds !== null) this.emit(this.state.copyWith({ breeds, isValidate: true }));
+    this.addTo('breeds', breed, parameterEquals);
   }
 
   deleteBreed(breed: Parameter): void {
-    const breeds = this.state.breeds.filter((b) => !parameterEquals(b, breed));
-    this.emit(this.state.copyWith({ breeds, isValidate: breeds.length > 0 }));
+    this.removeFrom('breeds', breed, parameterEquals);
   }
 
   setBirthDate(birthDate: string): void {
@@ -229,23 +230,19 @@ export class AddPetCubit extends Cubit<AddPetState> {
   }
 
   addFood(food: Parameter): void {
-    const foods = added(this.state.foods, food, parameterEquals);
-    if (foods !== null) this.emit(this.state.copyWith({ foods, isValidate: true }));
+    this.addTo('foods', food, parameterEquals);
   }
 
   deleteFood(food: Parameter): void {
-    const foods = this.state.foods.filter((f) => !parameterEquals(f, food));
-    this.emit(this.state.copyWith({ foods, isValidate: foods.length > 0 }));
+    this.removeFrom('foods', food, parameterEquals);
   }
 
   addSickness(sickness: Parameter): void {
-    const list = added(this.state.sickness, sickness, parameterEquals);
-    if (list !== null) this.emit(this.state.copyWith({ sickness: list, isValidate: true }));
+    this.addTo('sickness', sickness, parameterEquals);
   }
 
   deleteSickness(sickness: Parameter): void {
-    const list = this.state.sickness.filter((s) => !parameterEquals(s, sickness));
-    this.emit(this.state.copyWith({ sickness: list, isValidate: list.length > 0 }));
+    this.removeFrom('sickness', sickness, parameterEquals);
   }
 
   isNotSickness(flag: boolean): void {
@@ -255,13 +252,11 @@ export class AddPetCubit extends Cubit<AddPetState> {
   }
 
   addMedicine(medicine: ParameterMedicines): void {
-    const list = added(this.state.medicine, medicine, medicineEquals);
-    if (list !== null) this.emit(this.state.copyWith({ medicine: list, isValidate: true }));
+    this.addTo('medicine', medicine, medicineEquals);
   }
 
   deleteMedicine(medicine: ParameterMedicines): void {
-    const list = this.state.medicine.filter((m) => !medicineEquals(m, medicine));
-    this.emit(this.state.copyWith({ medicine: list, isValidate: list.length > 0 }));
+    this.removeFrom('medicine', medicine, medicineEquals);
   }
 
   isNotMedicine(flag: boolean): void {
@@ -272,6 +267,28 @@ export class AddPetCubit extends Cubit<AddPetState> {
 
   isEmpty(flag: boolean): void {
     this.emit(this.state.copyWith({ isEmpty: flag }));
+  }
+
+  /** Appends a value unless an equal one is there (then nothing is emitted); the step is valid. */
+  private addTo<K extends ListField>(
+    field: K,
+    value: AddPetFields[K][number],
+    equal: (a: AddPetFields[K][number], b: AddPetFields[K][number]) => boolean,
+  ): void {
+    const list: readonly AddPetFields[K][number][] = this.state[field];
+    if (list.some((item) => equal(item, value))) return;
+    this.emit(this.state.copyWith({ [field]: [...list, value], isValidate: true }));
+  }
+
+  /** Removes every entry equal to the value; the step stays valid while entries are left. */
+  private removeFrom<K extends ListField>(
+    field: K,
+    value: AddPetFields[K][number],
+    equal: (a: AddPetFields[K][number], b: AddPetFields[K][number]) => boolean,
+  ): void {
+    const list: readonly AddPetFields[K][number][] = this.state[field];
+    const left = list.filter((item) => !equal(item, value));
+    this.emit(this.state.copyWith({ [field]: left, isValidate: left.length > 0 }));
   }
 
   /** Logs the step's event; moves on, or on the last step creates the pet. */
@@ -389,11 +406,6 @@ export class AddPetCubit extends Cubit<AddPetState> {
       }),
     );
   }
-}
-
-/** The list with the value appended, or null when an equal one is there already. */
-function added<T>(list: readonly T[], value: T, equal: (a: T, b: T) => boolean): T[] | null {
-  return list.some((item) => equal(item, value)) ? null : [...list, value];
 }
 
 function birthFields(state: AddPetState): Pick<RequestAddPet, 'birth_date' | 'bulk'> {
