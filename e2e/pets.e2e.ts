@@ -17,6 +17,7 @@ import {
   waitForHook,
   type AppSession,
 } from './support/browser';
+import { seriousViolations } from './support/axe';
 import { samplePng } from './support/png';
 
 browserSuite();
@@ -52,6 +53,12 @@ async function seededPet(id: number): Promise<ResponseAddPet> {
   return pet;
 }
 
+/** A screenshot of the view once it has faded in, and what assistive technology meets there. */
+async function look(app: AppPage, testId: string, name: string): Promise<void> {
+  await app.shot(testId, name);
+  expect({ name, found: await seriousViolations(app.page) }).toEqual({ name, found: [] });
+}
+
 async function petEvents(app: AppPage): Promise<string[]> {
   const events = await callHook<{ name: string }[]>(app.page, 'analyticsEvents');
   return events.map((event) => event.name).filter((name) => name.startsWith('pet_'));
@@ -65,7 +72,7 @@ describe('pets', () => {
     const wizard = new AddPetPage(session.page);
     await wizard.waitForStep('username');
     expect(await wizard.progress()).toBe('1/5');
-    await app.shot('add-pet-step-username', 'pets-01-wizard-name-empty');
+    await look(app, 'add-pet-step-username', 'pets-01-wizard-name-empty');
 
     await wizard.typeName('راکی');
     await wizard.openPhotoDialog();
@@ -74,25 +81,25 @@ describe('pets', () => {
     await photo.pickFromGallery({ name: 'raki.png', mimeType: 'image/png', buffer: samplePng() });
     await photo.confirmCrop();
     await wizard.byId('pet-picture').waitFor({ state: 'visible' });
-    await app.shot('add-pet-step-username', 'pets-02-wizard-name-and-picture');
+    await look(app, 'add-pet-step-username', 'pets-02-wizard-name-and-picture');
     await wizard.pressFooter();
 
     await wizard.waitForStep('selectPet');
     await wizard.tap('pet-kind-dog');
-    await app.shot('add-pet-step-selectPet', 'pets-03-wizard-kind');
+    await look(app, 'add-pet-step-selectPet', 'pets-03-wizard-kind');
     await wizard.pressFooter();
 
     await wizard.waitForStep('gender');
     expect(await wizard.progress()).toBe('3/5');
     await wizard.tap('gender-step-male');
-    await app.shot('add-pet-step-gender', 'pets-04-wizard-gender');
+    await look(app, 'add-pet-step-gender', 'pets-04-wizard-gender');
     await wizard.pressFooter();
 
     await wizard.waitForStep('birthday');
     await wizard.setWheel('pet-birth-date-year', 1402);
     await wizard.setWheel('pet-birth-date-month', 1);
     await wizard.setWheel('pet-birth-date-day', 15);
-    await app.shot('add-pet-step-birthday', 'pets-05-wizard-birth-date');
+    await look(app, 'add-pet-step-birthday', 'pets-05-wizard-birth-date');
     await wizard.pressFooter();
 
     await wizard.waitForStep('medicine');
@@ -101,7 +108,7 @@ describe('pets', () => {
       screenshot(session.page, 'pets-06a-wizard-medicine-suggested'),
     );
     expect(await wizard.chips('medicine')).toEqual(['آموکسی سیلین']);
-    await app.shot('add-pet-step-medicine', 'pets-06-wizard-medicine');
+    await look(app, 'add-pet-step-medicine', 'pets-06-wizard-medicine');
     await wizard.pressFooter();
     // Created: the wizard closes and the dashboard is on top again.
     await waitForHook(session.page, 'stackDepth', 1);
@@ -137,13 +144,13 @@ describe('pets', () => {
     const app = await openOver('/profile/pet/edit/pet', { pet });
     await backend.clearLog();
     const editor = new EditPetPage(session.page);
-    await app.shot('page-edit-pet', 'pets-07-editor');
+    await look(app, 'page-edit-pet', 'pets-07-editor');
     expect(await editor.rowValue('weight')).toBe('4.0 کیلوگرم');
 
     await editor.openRow('weight');
     expect(await editor.wheelValue('weight-picker-whole')).toBe(4);
     await editor.setWheel('weight-picker-tenths', 5);
-    await app.shot('edit-pet-dialog-weight', 'pets-08-editor-weight');
+    await look(app, 'edit-pet-dialog-weight', 'pets-08-editor-weight');
     await editor.closeDialog();
     expect(await editor.rowValue('weight')).toBe('4.5 کیلوگرم');
 
@@ -154,10 +161,10 @@ describe('pets', () => {
       screenshot(session.page, 'pets-09a-editor-breed-suggested'),
     );
     expect(await editor.chips('breed-single')).toEqual(['اسکاتیش فولد']);
-    await app.shot('edit-pet-dialog-race', 'pets-09-editor-breed');
+    await look(app, 'edit-pet-dialog-race', 'pets-09-editor-breed');
     await editor.closeDialog();
     expect(await editor.rowValue('race')).toBe('اسکاتیش فولد');
-    await app.shot('page-edit-pet', 'pets-10-editor-changed');
+    await look(app, 'page-edit-pet', 'pets-10-editor-changed');
     await editor.save();
     await waitForHook(session.page, 'stackDepth', 1);
 
@@ -178,7 +185,7 @@ describe('pets', () => {
     const app = await openOver('/profile_pet/pet/profile_pet', { pet });
     await backend.clearLog();
     const profile = new PetProfilePage(session.page);
-    await app.shot('profile-information', 'pets-11-profile-information');
+    await look(app, 'profile-information', 'pets-11-profile-information');
     expect(await profile.tabTitles()).toEqual([
       'اطلاعات پروفایل',
       'سوابق دامپزشکی',
@@ -194,19 +201,19 @@ describe('pets', () => {
       .getByTestId(/^medical-history-item-/)
       .first()
       .waitFor({ state: 'visible' });
-    await app.shot('medical-history', 'pets-13-profile-history');
+    await look(app, 'medical-history', 'pets-13-profile-history');
     await profile.chooseTab(2);
     await session.page
       .getByTestId(/^pet-diet-label-/)
       .first()
       .waitFor({ state: 'visible' });
-    await app.shot('pet-diets', 'pets-14-profile-diets');
+    await look(app, 'pet-diets', 'pets-14-profile-diets');
 
     await profile.edit();
     await waitForHook(session.page, 'stackDepth', 3);
     const editor = new EditPetPage(session.page);
     await editor.remove();
-    await app.shot('dialog-main', 'pets-15-editor-remove');
+    await look(app, 'dialog-main', 'pets-15-editor-remove');
     await editor.tap('dialog-main-submit');
     // The editor closes with true, and the profile with it.
     await waitForHook(session.page, 'stackDepth', 1);

@@ -16,13 +16,11 @@ export class PetProfilePage {
     await this.byId(`pet-profile-tabs-tab-${index}`).click();
   }
 
-  /** Waits for the header's look: collapsed or expanded. */
+  /** Waits for the header's look: collapsed (the pet's name in the bar) or expanded. */
   async waitForCollapsed(collapsed: boolean): Promise<void> {
-    await this.page.waitForFunction(`(() => {
-      const nodes = document.querySelectorAll('[data-testid="pet-profile-header"]');
-      const header = nodes[nodes.length - 1];
-      return header && header.getAttribute('aria-expanded') === '${String(!collapsed)}';
-    })()`);
+    await this.page
+      .getByTestId('pet-profile-name')
+      .waitFor({ state: collapsed ? 'visible' : 'detached' });
   }
 
   /** Scrolls the profile (code that runs in the page is a string: see CONTRIBUTING). */

@@ -147,6 +147,9 @@ export function AssetImage({
         source={picture}
         style={style}
         contentFit="contain"
+        // The app's pictures are decoration: what they stand for is said next to them (an empty
+        // label is an empty "alt" in the browser).
+        accessibilityLabel=""
         testID={testID}
         {...(tint === undefined ? {} : { tintColor: color(tint) })}
       />

@@ -1,5 +1,6 @@
 import { until } from '../../../../jest/cubit_wait';
 import { FakeImagesRepository, Pending } from '../../../../jest/fake_repositories';
+import { expectLogged } from '../../../../jest/log_recorder';
 import { resultOf, withStandIn } from '../../../../jest/stand_in';
 import { AsyncRequestStatus } from '../../../base/enums/request_status';
 import { saveProfile } from '../../../config/constanse/analytics';
@@ -358,6 +359,7 @@ describe('creating a pet', () => {
   });
 
   it('a failed creation is sent again by the next press, with its event again', async () => {
+    expectLogged(/creating the pet failed .* answered 500/);
     backend().state.faults.push({
       path: '/api/v1/pets/user-pets/',
       method: 'POST',
@@ -472,6 +474,7 @@ describe('editing a stored pet', () => {
   });
 
   it('a failed delete changes nothing', async () => {
+    expectLogged(/deleting the pet failed .* answered 404/);
     const deletion = new ObservedDelete();
     const cubit = new AddPetCubit({ deletePet: deletion });
     cubit.setEditPet(await seededPet(2));
@@ -516,12 +519,16 @@ describe('picture uploads', () => {
     [
       'the first succeeds last',
       (first: Pending<MediaImageResponse>) => first.resolve(stored('m1')),
+      null,
     ],
     [
       'the first fails last',
       (first: Pending<MediaImageResponse>) => first.reject(new TypeError('lost')),
+      'pet picture upload failed TypeError: lost',
     ],
-  ])('of two picks the last one wins when %s', async (_case, endFirst) => {
+  ])('of two picks the last one wins when %s', async (_case, endFirst, logged) => {
+    // The stale failure is still printed, but changes nothing.
+    if (logged !== null) expectLogged(logged);
     const { cubit, replies } = uploading();
     cubit.setAvatar('/tmp/first.jpg');
     cubit.setAvatar('/tmp/second.jpg');
@@ -538,6 +545,7 @@ describe('picture uploads', () => {
   });
 
   it('a failed replacement keeps the earlier picture; the name step may then be left', async () => {
+    expectLogged('pet picture upload failed TypeError: lost');
     const { cubit, replies } = uploading();
     cubit.setName('راکی');
     cubit.setAvatar('/tmp/first.jpg');

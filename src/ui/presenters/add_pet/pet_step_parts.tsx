@@ -73,6 +73,7 @@ export function PetPictureBox({ variant, size }: { variant: PictureBoxVariant; s
           testID="pet-picture"
           source={{ uri: pictureUri(path) }}
           contentFit={cover ? 'cover' : 'contain'}
+          accessibilityLabel=""
           style={StyleSheet.absoluteFill}
         />
         {uploading && variant === 'editor' ? (
@@ -179,7 +180,6 @@ export function SwitchRow({ label, value, onChange, testID }: SwitchRowProps) {
       <Text style={[theme.text('bodyMedium'), styles.flex, styles.start]}>{text}</Text>
       <Switch
         testID={`${testID}-switch`}
-        accessibilityRole="switch"
         accessibilityLabel={text}
         value={value}
         onValueChange={onChange}
@@ -218,7 +218,8 @@ export function ChoiceCard({
   };
   const a11y = {
     accessibilityRole: 'radio' as const,
-    accessibilityState: { checked: selected, disabled },
+    'aria-checked': selected,
+    'aria-disabled': disabled,
   };
   return (
     <View style={[styles.card, { width: scale.w(135) }]}>

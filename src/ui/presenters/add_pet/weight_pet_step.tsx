@@ -7,6 +7,7 @@ import { AssetImage } from '../../assets/asset_image';
 import { useTheme } from '../../theme/theme_context';
 import { useScale } from '../app/screen_util';
 import { formatRealNumber } from '../widgets/content_card';
+import { LeftToRight } from '../widgets/direction_box';
 import { NumberWheel } from '../widgets/number_wheel';
 import { AddPetCubit } from './add_pet_cubit';
 import { StepTitle } from './pet_step_parts';
@@ -69,18 +70,11 @@ export function WeightPicker({ onChange, start, testID = 'weight-picker' }: Weig
     onChange(wheelsWeight(next));
   };
   return (
-    <View testID={testID} style={styles.row}>
-      <NumberWheel
-        testID={`${testID}-tenths`}
-        label={t.tenths}
-        min={0}
-        max={9}
-        value={wheels.tenths}
-        onChange={move('tenths')}
-        itemHeight={itemHeight}
-        itemWidth={itemWidth}
-      />
-      <Text style={[theme.text('titleMedium'), { marginHorizontal: scale.w(8) }]}>.</Text>
+    // Read left to right whatever the layout: the unit, the kilograms, the point, the tenths.
+    <LeftToRight testID={testID} style={styles.row}>
+      <View style={styles.unit}>
+        <Text style={theme.text('bodyLarge')}>{t.kg}</Text>
+      </View>
       <NumberWheel
         testID={`${testID}-whole`}
         label={t.whole}
@@ -91,10 +85,18 @@ export function WeightPicker({ onChange, start, testID = 'weight-picker' }: Weig
         itemHeight={itemHeight}
         itemWidth={itemWidth}
       />
-      <View style={styles.unit}>
-        <Text style={theme.text('bodyLarge')}>{t.kg}</Text>
-      </View>
-    </View>
+      <Text style={[theme.text('titleMedium'), { marginHorizontal: scale.w(8) }]}>.</Text>
+      <NumberWheel
+        testID={`${testID}-tenths`}
+        label={t.tenths}
+        min={0}
+        max={9}
+        value={wheels.tenths}
+        onChange={move('tenths')}
+        itemHeight={itemHeight}
+        itemWidth={itemWidth}
+      />
+    </LeftToRight>
   );
 }
 
@@ -120,9 +122,8 @@ export function WeightPetStep() {
 }
 
 const styles = StyleSheet.create({
-  // Right to left in either layout: tenths at the right, the unit at the left.
-  row: { flexDirection: 'row', direction: 'rtl', alignItems: 'center', alignSelf: 'stretch' },
-  // The row runs right to left, so its end is the left edge.
-  unit: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  // The unit stands at the row's left edge, whatever its text's own direction.
+  unit: { flex: 1, flexDirection: 'row', justifyContent: 'flex-start' },
   center: { alignItems: 'center' },
 });

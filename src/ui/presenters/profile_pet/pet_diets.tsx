@@ -139,60 +139,74 @@ function DietItem({ diet, reload }: { diet: ResultFood; reload: () => void }) {
       navigator.pushNamed('/pdf/viewer', diet.file_url).catch(logNavigationFailure);
     }
   };
+  const title = `${t.package} ${diet.plan?.title ?? ''}`;
+  // The item's tap lies under it, a sibling and not a parent of the label's button: buttons
+  // inside buttons are one control to assistive technology.
   return (
-    <Pressable
-      testID={`pet-diet-${diet.id ?? ''}`}
-      accessibilityRole="button"
-      onPress={() =>
-        reloadAfter(
-          navigator.pushNamed('/pet/food/single', diet),
-          (result) => result === true,
-          reload,
-        )
-      }
-      style={[styles.item, { marginBottom: scale.h(12), gap: scale.w(10) }]}
-    >
-      <View
-        style={[styles.square, { width: side, height: side, backgroundColor: color(background) }]}
-      >
-        <NetworkPicture
-          uri={diet.plan?.image_url}
-          style={{ width: side * 0.7, height: side * 0.7 }}
-          contentFit="contain"
-          tint={foreground}
-          fallback={
-            <View style={[styles.fallback, { width: side, height: side }]}>
-              <AssetImage
-                path="assets/icon/pet_avatar.png"
-                width={side * 0.5}
-                height={side * 0.5}
-              />
-            </View>
-          }
-        />
-      </View>
-      <View style={[cardBoxDecoration(), styles.card, { padding: scale.w(10), borderRadius: 10 }]}>
-        <Text style={[theme.text('bodyLarge'), styles.start]}>
-          {`${t.package} ${diet.plan?.title ?? ''}`}
-        </Text>
-        <Text style={styles.start}>
-          <Text style={theme.text('bodyMedium', { color: palette.text })}>{look.value}</Text>
-          <Text style={theme.text('labelSmall', { color: palette.textGrey })}>{look.unit}</Text>
-        </Text>
-        <View style={styles.lastLine}>
-          <Text style={theme.text('labelSmall', { color: palette.textGrey })}>
-            {updatedDay(diet.updated)}
-          </Text>
-          <Pressable
-            testID={`pet-diet-label-${diet.id ?? ''}`}
-            accessibilityRole="button"
-            onPress={onLabel}
-          >
-            <Text style={theme.text('bodyLarge', { color: look.labelColor })}>{look.label}</Text>
-          </Pressable>
+    <View style={[styles.item, { marginBottom: scale.h(12) }]}>
+      <Pressable
+        testID={`pet-diet-${diet.id ?? ''}`}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={() =>
+          reloadAfter(
+            navigator.pushNamed('/pet/food/single', diet),
+            (result) => result === true,
+            reload,
+          )
+        }
+        style={StyleSheet.absoluteFill}
+      />
+      <View pointerEvents="box-none" style={[styles.row, { gap: scale.w(10) }]}>
+        <View
+          pointerEvents="none"
+          style={[styles.square, { width: side, height: side, backgroundColor: color(background) }]}
+        >
+          <NetworkPicture
+            uri={diet.plan?.image_url}
+            style={{ width: side * 0.7, height: side * 0.7 }}
+            contentFit="contain"
+            tint={foreground}
+            fallback={
+              <View style={[styles.fallback, { width: side, height: side }]}>
+                <AssetImage
+                  path="assets/icon/pet_avatar.png"
+                  width={side * 0.5}
+                  height={side * 0.5}
+                />
+              </View>
+            }
+          />
+        </View>
+        <View
+          pointerEvents="box-none"
+          style={[cardBoxDecoration(), styles.card, { padding: scale.w(10), borderRadius: 10 }]}
+        >
+          <View pointerEvents="none">
+            <Text style={[theme.text('bodyLarge'), styles.start]}>{title}</Text>
+            <Text style={styles.start}>
+              <Text style={theme.text('bodyMedium', { color: palette.text })}>{look.value}</Text>
+              <Text style={theme.text('labelSmall', { color: palette.textGrey })}>{look.unit}</Text>
+            </Text>
+          </View>
+          <View pointerEvents="box-none" style={styles.lastLine}>
+            <Text
+              pointerEvents="none"
+              style={theme.text('labelSmall', { color: palette.textGrey })}
+            >
+              {updatedDay(diet.updated)}
+            </Text>
+            <Pressable
+              testID={`pet-diet-label-${diet.id ?? ''}`}
+              accessibilityRole="button"
+              onPress={onLabel}
+            >
+              <Text style={theme.text('bodyLarge', { color: look.labelColor })}>{look.label}</Text>
+            </Pressable>
+          </View>
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -254,7 +268,8 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', paddingTop: 24 },
   centerText: { textAlign: 'center' },
   start: { textAlign: 'auto', writingDirection: 'rtl' },
-  item: { flexDirection: 'row', alignItems: 'stretch' },
+  item: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
   square: { borderRadius: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   fallback: {
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { Pending } from '../../../../jest/fake_repositories';
+import { expectLogged } from '../../../../jest/log_recorder';
 import { renderWithApp } from '../../../../jest/render';
 import { CubitProvider } from '../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../base/enums/request_status';
@@ -159,6 +160,7 @@ describe('PetProfileCubit', () => {
   });
 
   it('a failed later page keeps what was shown', async () => {
+    expectLogged('pet profile list failed TypeError: offline');
     const cubit = holder();
     cubit.setCorrectTab(2);
     cubit.getFoodList(1, 1);

@@ -138,7 +138,6 @@ function Header({
   return (
     <Animated.View
       testID="pet-profile-header"
-      aria-expanded={!collapsed}
       pointerEvents="box-none"
       onLayout={(event) => onLayoutHeight(event.nativeEvent.layout.height)}
       style={[
@@ -305,6 +304,8 @@ export function PetProfileView({ pet }: { pet: ResponseAddPet }) {
       <Animated.ScrollView
         ref={scroll}
         testID="pet-profile-scroll"
+        // A scrolled region takes the keyboard's focus, so it can be scrolled without a finger.
+        focusable
         style={StyleSheet.absoluteFill}
         // The history scrolls in a list of its own, under a header that stays open.
         scrollEnabled={!history}

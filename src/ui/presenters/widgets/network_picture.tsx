@@ -40,6 +40,7 @@ export function NetworkPicture({
       <Image
         source={{ uri: address }}
         contentFit={contentFit}
+        accessibilityLabel=""
         style={StyleSheet.absoluteFill}
         onLoad={() => setLoaded(address)}
         onError={() => setFailed(address)}

@@ -162,7 +162,6 @@ function ListBox({
           </Pressable>
           <Switch
             testID={`edit-pet-box-${step}-switch`}
-            accessibilityRole="switch"
             accessibilityLabel={flag.label}
             value={flag.value}
             // It only shows the flag: the step's dialog changes it.
@@ -216,7 +215,7 @@ export function EditPet({ args }: { args: EditPetArguments }) {
     if (next.id !== 0 || next.requestStatus === AsyncRequestStatus.Success) close(true);
   });
 
-  const open = (step: PetStepName) => showEditPetDialog(dialogs, cubit, step);
+  const open = (step: PetStepName) => showEditPetDialog(dialogs, cubit, step, t.title);
   const uploading = state.uploadStatus === AsyncRequestStatus.Submitting;
   const saving = state.requestStatus === AsyncRequestStatus.Submitting;
   const active = !saving && !uploading && state.name !== '';
@@ -291,7 +290,8 @@ export function EditPet({ args }: { args: EditPetArguments }) {
         <Pressable
           testID="edit-pet-save"
           accessibilityRole="button"
-          accessibilityState={{ busy: saving, disabled: !active }}
+          aria-busy={saving}
+          aria-disabled={!active}
           onPress={() => {
             if (!uploading && cubit.state.name !== '' && petId !== null) cubit.updatePet(petId);
           }}

@@ -55,10 +55,12 @@ export function showEditPetDialog(
   dialogs: DialogContext,
   cubit: AddPetCubit,
   step: PetStepName,
+  label: string,
 ): void {
   dialogs.show({
     barrierDismissible: false,
     closeOnBack: true,
+    label,
     testID: 'edit-pet-dialog-host',
     build: (close) => (
       <CubitProvider type={AddPetCubit} value={cubit}>
