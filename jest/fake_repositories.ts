@@ -22,7 +22,7 @@ import type {
   ResultFood,
 } from '../src/domain/repositories/food/food_models';
 import { FoodRepository } from '../src/domain/repositories/food/food_repo';
-import type { ResponseAddPet } from '../src/domain/repositories/pets/pet_models';
+import type { RequestAddPet, ResponseAddPet } from '../src/domain/repositories/pets/pet_models';
 import { PetRepository } from '../src/domain/repositories/pets/pet_repo';
 import type {
   PayTicketResponse,
@@ -170,17 +170,6 @@ export class FakeFoodRepository extends FoodRepository {
   }
 }
 
-/** The user's pets without a server. */
-export class FakePetRepository extends PetRepository {
-  readonly kindsAsked: (string | null)[] = [];
-  petsReply: Reply<string | null, ResponseAddPet[]> = () => Promise.resolve([]);
-
-  override fetchPets(petTypes: string | null): Promise<ResponseAddPet[]> {
-    this.kindsAsked.push(petTypes);
-    return this.petsReply(petTypes);
-  }
-}
-
 /** Invoice payments without a server. */
 export class FakePaymentRepository extends PaymentRepository {
   readonly payments: { invoice: string | null; method: PaymentMethod }[] = [];
@@ -221,5 +210,35 @@ export class FakeImagesRepository extends ImagesRepository {
   override uploadImage(request: MediaImageRequest): Promise<MediaImageResponse> {
     this.uploads.push(request);
     return this.uploadReply(request);
+  }
+}
+
+/** The user's pets without a server: lists, creations, updates and deletes recorded and answered. */
+export class FakePetRepository extends PetRepository {
+  readonly kindsAsked: (string | null)[] = [];
+  petsReply: Reply<string | null, ResponseAddPet[]> = () => Promise.resolve([]);
+  readonly calls: { method: string; argument: unknown }[] = [];
+  saveReply: Reply<RequestAddPet, ResponseAddPet> = (pet) =>
+    Promise.resolve({ ...pet, id: 7, avatar_url: null });
+  deleteReply: Reply<number, unknown> = () => Promise.resolve('');
+
+  override fetchPets(petTypes: string | null): Promise<ResponseAddPet[]> {
+    this.kindsAsked.push(petTypes);
+    return this.petsReply(petTypes);
+  }
+
+  override addPet(pet: RequestAddPet): Promise<ResponseAddPet> {
+    this.calls.push({ method: 'addPet', argument: pet });
+    return this.saveReply(pet);
+  }
+
+  override updatePet(id: number, pet: RequestAddPet): Promise<ResponseAddPet> {
+    this.calls.push({ method: 'updatePet', argument: { id, pet } });
+    return this.saveReply(pet);
+  }
+
+  override deletePet(id: number): Promise<unknown> {
+    this.calls.push({ method: 'deletePet', argument: id });
+    return this.deleteReply(id);
   }
 }

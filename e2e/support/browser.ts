@@ -133,9 +133,24 @@ async function control(path: string, init?: RequestInit): Promise<Response> {
   return response;
 }
 
+/** The logged requests of one method and path, in order. */
+export function requestsTo(log: LoggedRequest[], method: string, path: string): LoggedRequest[] {
+  return log.filter((entry) => entry.method === method && entry.path === path);
+}
+
+/** The one logged request of a method and path; fails when there are none or several. */
+export function only(log: LoggedRequest[], method: string, path: string): LoggedRequest {
+  const found = requestsTo(log, method, path);
+  expect(found).toHaveLength(1);
+  return found[0] as LoggedRequest;
+}
+
 export const backend = {
   reset: async (): Promise<void> => {
     await control('/reset', { method: 'POST' });
+  },
+  clearLog: async (): Promise<void> => {
+    await control('/log', { method: 'DELETE' });
   },
   log: async (): Promise<LoggedRequest[]> =>
     (await control('/log')).json() as Promise<LoggedRequest[]>,

@@ -43,6 +43,16 @@ import plus from '../../../assets/icon/plus.svg';
 import selectNeedFood from '../../../assets/icon/select_need_food.svg';
 import sterilizedPet from '../../../assets/icon/sterilized_pet.svg';
 import sterilizedPetSelected from '../../../assets/icon/sterilized_pet_selected.svg';
+import petMale from '../../../assets/icon/pet_male.svg';
+import petMaleSelected from '../../../assets/icon/pet_male_selected.svg';
+import petFemale from '../../../assets/icon/pet_female.svg';
+import petFemaleSelected from '../../../assets/icon/pet_female_selected.svg';
+import kitty from '../../../assets/icon/kitty.svg';
+import babyRabbit from '../../../assets/icon/baby_rabbit.svg';
+import chicken from '../../../assets/icon/chicken.svg';
+import chat from '../../../assets/icon/chat.svg';
+import weightPet from '../../../assets/image/weight_pet.svg';
+import emptyHistory from '../../../assets/image/empty_history.svg';
 import { useIsRtl } from '../presenters/app/text_direction';
 import { color } from '../theme/colors';
 
@@ -87,6 +97,16 @@ const svgAssets: ReadonlyMap<string, FC<SvgProps>> = new Map([
   ['assets/icon/select_need_food.svg', selectNeedFood],
   ['assets/icon/sterilized_pet.svg', sterilizedPet],
   ['assets/icon/sterilized_pet_selected.svg', sterilizedPetSelected],
+  ['assets/icon/pet_male.svg', petMale],
+  ['assets/icon/pet_male_selected.svg', petMaleSelected],
+  ['assets/icon/pet_female.svg', petFemale],
+  ['assets/icon/pet_female_selected.svg', petFemaleSelected],
+  ['assets/icon/kitty.svg', kitty],
+  ['assets/icon/baby_rabbit.svg', babyRabbit],
+  ['assets/icon/chicken.svg', chicken],
+  ['assets/icon/chat.svg', chat],
+  ['assets/image/weight_pet.svg', weightPet],
+  ['assets/image/empty_history.svg', emptyHistory],
 ]);
 
 const pictureAssets: ReadonlyMap<string, number> = new Map([
@@ -137,7 +157,8 @@ export function AssetImage({
     return (
       <Image
         source={picture}
-        // Decorative, as the SVG pictures are: the web build writes an empty alt from it.
+        // The app's pictures are decoration: what they stand for is said next to them (an empty
+        // label is an empty "alt" in the browser).
         accessibilityLabel=""
         style={style}
         contentFit="contain"

@@ -21,6 +21,8 @@ export interface DialogRoute {
   barrierDismissible: boolean;
   /** The system back closes it; otherwise back does nothing (and never leaves the page below). */
   closeOnBack: boolean;
+  /** What assistive technology names the dialog by (its title). */
+  label?: string;
   testID?: string;
 }
 
@@ -88,6 +90,8 @@ export function DialogHost({ children }: { children: ReactNode }) {
         animationType="fade"
         statusBarTranslucent
         onRequestClose={back}
+        // The browser build names its dialog window by the top dialog's title.
+        aria-label={top?.route.label}
       >
         {entries.map((entry) => (
           <View key={entry.id} style={StyleSheet.absoluteFill} testID={entry.route.testID}>

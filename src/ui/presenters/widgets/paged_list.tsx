@@ -4,6 +4,7 @@ import {
   FlatList,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -37,6 +38,9 @@ export interface PagedListProps<R> {
   empty?: ReactElement | null;
   contentContainerStyle?: StyleProp<ViewStyle>;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The rows' whole height changed (a list that can't scroll yet may ask for more). */
+  onContentSizeChange?: (width: number, height: number) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
 }
 
@@ -64,6 +68,8 @@ export function PagedList<R>({
   empty,
   contentContainerStyle,
   onScroll,
+  onContentSizeChange,
+  onLayout,
   testID = 'paged-list',
 }: PagedListProps<R>) {
   const scale = useScale();
@@ -99,6 +105,8 @@ export function PagedList<R>({
       ListEmptyComponent={empty}
       contentContainerStyle={contentContainerStyle}
       onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
       scrollEventThrottle={onScroll ? 16 : undefined}
       {...tuning}
     />
