@@ -29,6 +29,23 @@ import starEmpty from '../../../assets/icon/star_empty.svg';
 import starFill from '../../../assets/icon/star_fill.svg';
 import timer from '../../../assets/icon/timer.svg';
 import up from '../../../assets/icon/up.svg';
+import callVet from '../../../assets/icon/call_vet.svg';
+import chat from '../../../assets/icon/chat.svg';
+import chatVet from '../../../assets/icon/chat_vet.svg';
+import clock from '../../../assets/icon/clock.svg';
+import dollar from '../../../assets/icon/dollar.svg';
+import dot from '../../../assets/icon/dot.svg';
+import offline from '../../../assets/icon/offline.svg';
+import online from '../../../assets/icon/online.svg';
+import plus from '../../../assets/icon/plus.svg';
+import right from '../../../assets/icon/right.svg';
+import rodent from '../../../assets/icon/rodent.svg';
+import search from '../../../assets/icon/search.svg';
+import sort from '../../../assets/icon/sort.svg';
+import commentImage from '../../../assets/image/comment_image.svg';
+import emptyTicket from '../../../assets/image/empty_ticket.svg';
+import waitPay from '../../../assets/image/wait_pay.svg';
+import profileAvatarPicture from '../../../assets/icon/profile_avatar.png';
 import { useIsRtl } from '../presenters/app/text_direction';
 import { color } from '../theme/colors';
 
@@ -59,10 +76,27 @@ const svgAssets: ReadonlyMap<string, FC<SvgProps>> = new Map([
   ['assets/icon/rabbit.svg', rabbit],
   ['assets/icon/rabbit_selected.svg', rabbitSelected],
   ['assets/icon/woman_avatar.svg', womanAvatar],
+  ['assets/icon/call_vet.svg', callVet],
+  ['assets/icon/chat.svg', chat],
+  ['assets/icon/chat_vet.svg', chatVet],
+  ['assets/icon/clock.svg', clock],
+  ['assets/icon/dollar.svg', dollar],
+  ['assets/icon/dot.svg', dot],
+  ['assets/icon/offline.svg', offline],
+  ['assets/icon/online.svg', online],
+  ['assets/icon/plus.svg', plus],
+  ['assets/icon/right.svg', right],
+  ['assets/icon/rodent.svg', rodent],
+  ['assets/icon/search.svg', search],
+  ['assets/icon/sort.svg', sort],
+  ['assets/image/comment_image.svg', commentImage],
+  ['assets/image/empty_ticket.svg', emptyTicket],
+  ['assets/image/wait_pay.svg', waitPay],
 ]);
 
 const pictureAssets: ReadonlyMap<string, number> = new Map([
   ['assets/icon/pet_avatar.png', petAvatar],
+  ['assets/icon/profile_avatar.png', profileAvatarPicture],
 ]);
 
 export interface AssetImageProps {

@@ -6,28 +6,53 @@ import { color, palette } from '../theme/colors';
 import { useScale } from '../presenters/app/screen_util';
 import { AssetImage } from './asset_image';
 
+type LoadState = 'loading' | 'ready' | 'failed';
+
 export interface NetworkImageProps {
   uri: string;
   style: ViewStyle;
   contentFit: ImageContentFit;
   /** Drawn in grey (the greyed cover of a free edition). */
   greyed?: boolean;
+  /** The picture shown when the address can't be loaded; the pet picture by default. */
+  fallback?: string;
+  /** The fallback's side; 60 width units by default. */
+  fallbackSize?: number;
+  /** A 0xAARRGGBB tint for the picture and its fallback (one-colour pictures). */
+  tint?: number;
+  /** The box behind the fallback; light grey by default. */
+  fallbackBackground?: number;
   testID?: string;
 }
 
 /**
  * A picture from the web through the image cache; a grey box with a white spinner
- * while it loads, and with the pet picture if it can't be loaded.
+ * while it loads, and with a fallback picture if it can't be loaded (an empty address
+ * included).
  */
 export function NetworkImage({
   uri,
   style,
   contentFit,
   greyed = false,
+  fallback = 'assets/icon/pet_avatar.png',
+  fallbackSize,
+  tint,
+  fallbackBackground = palette.border,
   testID = 'network-image',
 }: NetworkImageProps) {
   const scale = useScale();
-  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const initial = (): LoadState => (uri === '' ? 'failed' : 'loading');
+  const [shown, setShown] = useState<{ uri: string; state: LoadState }>(() => ({
+    uri,
+    state: initial(),
+  }));
+  // A new address starts over.
+  if (shown.uri !== uri) setShown({ uri, state: initial() });
+  const state = shown.uri === uri ? shown.state : initial();
+  const setState = (next: LoadState) =>
+    setShown((current) => (current.uri === uri ? { uri, state: next } : current));
+  const side = fallbackSize ?? scale.w(60);
   return (
     <View style={[style, styles.frame]}>
       {state === 'failed' ? null : (
@@ -44,6 +69,7 @@ export function NetworkImage({
             onLoadStart={() => setState('loading')}
             onLoad={() => setState('ready')}
             onError={() => setState('failed')}
+            {...(tint === undefined ? {} : { tintColor: color(tint) })}
           />
         </View>
       )}
@@ -53,8 +79,11 @@ export function NetworkImage({
         </View>
       ) : null}
       {state === 'failed' ? (
-        <View style={styles.placeholder} testID={`${testID}-failed`}>
-          <AssetImage path="assets/icon/pet_avatar.png" width={scale.w(60)} height={scale.w(60)} />
+        <View
+          style={[styles.placeholder, { backgroundColor: color(fallbackBackground) }]}
+          testID={`${testID}-failed`}
+        >
+          <AssetImage path={fallback} width={side} height={side} tint={tint} />
         </View>
       ) : null}
     </View>

@@ -21,6 +21,9 @@ import { AppRoutes } from './app_routes';
 const model = { id: 1 };
 const pet = ResponseAddPet.read({ id: 42, name: 'پاپی', pet_type: 'dog' });
 const profile = ProfileResponse.read({ first_name: 'سارا', last_name: 'محمدی' });
+const doctor = ProfileDoctorArguments.readOnly(501, pet, 1);
+const confirm = new ConfirmProfileArguments(null, 'از دیشب', 501, 'دکتر', null, 0, pet, 'سرفه');
+const comments = new AllUserCommentArguments([]);
 
 const withArgument: [string, unknown, unknown][] = [
   [
@@ -35,15 +38,15 @@ const withArgument: [string, unknown, unknown][] = [
   ['/profile/user/show', new ProfileArguments(profile), model],
   ['/profile/user/edit', new ProfileArguments(profile), model],
   ['/ticket/add', new AddTicketArguments(), 0],
-  ['/ticket/profile/doctor/', new ProfileDoctorArguments(), new ConfirmProfileArguments()],
-  ['/ticket/payment/', new ConfirmProfileArguments(), new ProfileDoctorArguments()],
-  ['/ticket/payment/confirm/profile', new ConfirmProfileArguments(), undefined],
-  ['/ticket/all/comment', new AllUserCommentArguments(), []],
+  ['/ticket/profile/doctor/', doctor, confirm],
+  ['/ticket/payment/', confirm, doctor],
+  ['/ticket/payment/confirm/profile', confirm, undefined],
+  ['/ticket/all/comment', comments, []],
   ['/ticket/chat/vet', new ChatVetArguments(), model],
   ['/profile/wallet', new WalletArguments(), undefined],
   ['/home/dashboard/pet_coin', new PetCoinArguments(120), 120],
   ['/wallet/web/view', 'https://pay.example.com/x', { url: 'x' }],
-  ['/awaiting/pay', new ChatVetArguments(), new ConfirmProfileArguments()],
+  ['/awaiting/pay', new ChatVetArguments(), confirm],
   ['/pet/food/tickets', '12', 12],
   ['/store/category', new StoreCategoryArguments(), model],
   ['/store/single_store', '5', 5],

@@ -10,6 +10,8 @@ export interface InputBoxProps {
   /** Called with the whole new text at every change. */
   onChanged: (text: string) => void;
   title: string;
+  /** The title's colour; the text colour by default. */
+  titleColor?: number;
   testID?: string;
 }
 
@@ -19,6 +21,7 @@ export function InputBox({
   initialValue,
   onChanged,
   title,
+  titleColor,
   testID = 'input-box',
 }: InputBoxProps) {
   const scale = useScale();
@@ -27,7 +30,10 @@ export function InputBox({
   return (
     <View testID={testID}>
       <Text
-        style={[theme.text('labelSmall'), { marginStart: scale.w(16), marginBottom: scale.h(6) }]}
+        style={[
+          theme.text('labelSmall', titleColor === undefined ? {} : { color: titleColor }),
+          { marginStart: scale.w(16), marginBottom: scale.h(6) },
+        ]}
       >
         {title}
       </Text>
