@@ -138,6 +138,24 @@ export function usePetRows(pet: ResponseAddPet | null | undefined): PetRow[] {
     : petRows(pet, t, getTypePet(l10n, pet.pet_type), petAge(l10n, pet));
 }
 
+/** A pet's rows, with the label at one end and the value at the other (or above it). */
+export function PetRows({ rows }: { rows: readonly PetRow[] }) {
+  const theme = useTheme();
+  const scale = useScale();
+  const label = theme.text('labelSmall');
+  const value = theme.text('bodyLarge');
+  const divider = [styles.divider, { marginVertical: scale.h(8) }];
+  return rows.map((row) => (
+    <Fragment key={row.label}>
+      <View style={row.stacked === true ? null : styles.row}>
+        <Text style={label}>{row.label}</Text>
+        <Text style={value}>{row.value}</Text>
+      </View>
+      {row.last === true ? null : <View style={divider} />}
+    </Fragment>
+  ));
+}
+
 /** The consultation's pet and case, at the top of the chat and on the awaiting-payment screen. */
 export function PetInfoItem({ arguments: args }: { arguments: ChatVetArguments }) {
   const t = useTexts(texts);
@@ -155,22 +173,7 @@ export function PetInfoItem({ arguments: args }: { arguments: ChatVetArguments }
         <View style={card} testID="pet-info-pet">
           <Text style={theme.text('titleSmall', { weight: 600 })}>{t.petProfile}</Text>
           <View style={divider} />
-          {rows.map((row) => (
-            <Fragment key={row.label}>
-              {row.stacked === true ? (
-                <View>
-                  <Text style={label}>{row.label}</Text>
-                  <Text style={value}>{row.value}</Text>
-                </View>
-              ) : (
-                <View style={styles.row}>
-                  <Text style={label}>{row.label}</Text>
-                  <Text style={value}>{row.value}</Text>
-                </View>
-              )}
-              {row.last === true ? null : <View style={divider} />}
-            </Fragment>
-          ))}
+          <PetRows rows={rows} />
         </View>
       )}
       <View style={card} testID="pet-info-case">
