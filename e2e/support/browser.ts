@@ -139,6 +139,23 @@ export const backend = {
       body: JSON.stringify(fault),
     });
   },
+  /** The returning user's wallet and coin balances. */
+  balances: async (balances: { wallet_balance?: number; coin_balance?: number }): Promise<void> => {
+    await control('/balances', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(balances),
+    });
+  },
+  /** Adds paid consultations to the returning user's list; gives how many they have now. */
+  addTickets: async (count: number): Promise<number> => {
+    const response = await control('/tickets', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count }),
+    });
+    return ((await response.json()) as { tickets: number }).tickets;
+  },
   sendFrame: async (frame: unknown, token?: string): Promise<number> => {
     const response = await control('/socket', {
       method: 'POST',

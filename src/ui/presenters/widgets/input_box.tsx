@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { color, palette } from '../../theme/colors';
 import { useTheme } from '../../theme/theme_context';
 import { useScale } from '../app/screen_util';
+import { noFocusRing } from './outlined_text_field';
 
 export interface InputBoxProps {
   hint: string;
@@ -50,7 +51,7 @@ export function InputBox({
         <TextInput
           testID={`${testID}-field`}
           accessibilityLabel={title}
-          style={[textStyle, styles.field]}
+          style={[textStyle, styles.field, noFocusRing]}
           defaultValue={initialValue}
           placeholder={hint}
           placeholderTextColor={color(palette.textGrey)}

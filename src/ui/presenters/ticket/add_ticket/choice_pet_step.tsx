@@ -81,7 +81,7 @@ function PetCard({ pet, onPick }: { pet: ResponseAddPet; onPick: (pet: ResponseA
           {breedsText(pet)}
         </Text>
         <View style={styles.top}>
-          <Text style={[grey, styles.flex]} testID="choice-pet-age">
+          <Text style={[grey, styles.flex, styles.rtl]} testID="choice-pet-age">
             {petAge(l10n, pet)}
           </Text>
           <Text style={theme.text('labelSmall')} testID="choice-pet-gender">
@@ -123,4 +123,6 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row' },
   info: { flex: 1, justifyContent: 'space-between' },
   top: { flexDirection: 'row', alignItems: 'center' },
+  // A text of digits alone still starts at the reading start.
+  rtl: { writingDirection: 'rtl' },
 });

@@ -145,7 +145,10 @@ const VetCard = memo(function VetCard({ row: vet }: PagedRowProps<VetItem>) {
         </View>
         <View style={styles.row}>
           <AssetImage path="assets/icon/star_fill.svg" width={scale.w(14)} height={scale.w(14)} />
-          <Text style={[theme.text('labelSmall'), styles.flex]} testID="vet-card-rating">
+          <Text
+            style={[theme.text('labelSmall'), styles.flex, styles.rtl, { marginStart: scale.w(4) }]}
+            testID="vet-card-rating"
+          >
             {vetRating(vet.weighted_avg)}
           </Text>
           <Pressable
@@ -257,4 +260,6 @@ const styles = StyleSheet.create({
   info: { flex: 1, justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },
   floating: { position: 'absolute' },
+  // A text of digits alone still starts at the reading start.
+  rtl: { writingDirection: 'rtl' },
 });

@@ -192,7 +192,8 @@ export function AwaitingPay({ args }: { args: ChatVetArguments }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(palette.white) },
+  // Filled, not grown: on the web a page's card grows with content that scrolls.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: color(palette.white) },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: color(palette.white) },
   flex: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },

@@ -177,7 +177,8 @@ export function SearchTicket() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(palette.white) },
+  // Filled, not grown: on the web a page's card grows with content that scrolls.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: color(palette.white) },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: color(palette.white) },
   field: { flex: 1, padding: 0, textAlign: 'auto', writingDirection: 'rtl' },
   // 0xFFFEC06C at 20 %.

@@ -199,7 +199,7 @@ export function ConfirmProfileStep({ args }: { args: ConfirmProfileArguments }) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color(palette.primary) },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  expertise: { width: '75%', textAlign: 'auto' },
+  expertise: { maxWidth: '75%', textAlign: 'auto' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: color(palette.border) },
   bottom: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   button: { borderRadius: 10, alignItems: 'center', justifyContent: 'center' },

@@ -448,7 +448,8 @@ export function TicketProfileDoctor({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(palette.white) },
+  // Filled, not grown: on the web a page's card grows with content that scrolls.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: color(palette.white) },
   header: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden' },
   titleBar: {
     flexDirection: 'row',
