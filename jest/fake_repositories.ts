@@ -6,7 +6,7 @@ import type {
   VerifyOTPResponse,
 } from '../src/domain/repositories/auth/auth_models';
 import { AuthRepositoryImpl } from '../src/domain/repositories/auth/auth_repo';
-import type { Profile, ProfileResponse } from '../src/domain/repositories/auth/profile_models';
+import { ProfileResponse, type Profile } from '../src/domain/repositories/auth/profile_models';
 import type {
   MediaImageRequest,
   MediaImageResponse,
@@ -14,6 +14,27 @@ import type {
 import { ImagesRepository } from '../src/domain/repositories/media/images_repo';
 import type { ParameterTitle } from '../src/domain/repositories/parameters/parameter_models';
 import { ParametersRepository } from '../src/domain/repositories/parameters/parameters_repo';
+import type { ResponseAddPet } from '../src/domain/repositories/pets/pet_models';
+import { PetRepository } from '../src/domain/repositories/pets/pet_repo';
+import type {
+  PaymentMethod,
+  PayTicketResponse,
+} from '../src/domain/repositories/ticket/payment/payment_models';
+import { PaymentRepository } from '../src/domain/repositories/ticket/payment/payment_repo';
+import type {
+  RequestTicketList,
+  RequestTickets,
+  ResponseTicket,
+  ResponseTickets,
+} from '../src/domain/repositories/ticket/ticket_models';
+import { TicketRepository } from '../src/domain/repositories/ticket/ticket_repo';
+import type {
+  RequestVet,
+  ResponseVet,
+  ResponseVetProfile,
+  ResponseVetScope,
+} from '../src/domain/repositories/ticket/vet/vet_models';
+import { VetRepository } from '../src/domain/repositories/ticket/vet/vet_repo';
 
 /** A reply the test settles when it wants, to see the states in between. */
 export class Pending<T> {
@@ -92,6 +113,15 @@ export class FakeAuthRepository extends AuthRepositoryImpl {
     this.record('createProfile', profile);
     return this.profileReply(profile);
   }
+
+  /** The signed-in user's profile; the balances a test names, nothing else. */
+  signedInReply: () => Promise<ProfileResponse> = () =>
+    Promise.resolve(ProfileResponse.read({ wallet_balance: 0, coin_balance: 0 }));
+
+  override getProfile(): Promise<ProfileResponse> {
+    this.record('getProfile', null);
+    return this.signedInReply();
+  }
 }
 
 /** The reference lists without a server: the topics only. */
@@ -122,5 +152,86 @@ export class FakeImagesRepository extends ImagesRepository {
   override uploadImage(request: MediaImageRequest): Promise<MediaImageResponse> {
     this.uploads.push(request);
     return this.uploadReply(request);
+  }
+}
+
+/**
+ * The calls of one repository method: each argument is kept, and each call is answered
+ * by `reply` when set, else by a `Pending` the test settles itself (`pending[i]`).
+ */
+export class Calls<A, T> {
+  readonly arguments: A[] = [];
+  readonly pending: Pending<T>[] = [];
+  reply: ((argument: A) => Promise<T>) | null = null;
+
+  call(argument: A): Promise<T> {
+    this.arguments.push(argument);
+    if (this.reply !== null) return this.reply(argument);
+    const pending = new Pending<T>();
+    this.pending.push(pending);
+    return pending.promise;
+  }
+
+  /** The pending reply of call `index`; fails the test when there is none. */
+  at(index: number): Pending<T> {
+    const pending = this.pending[index];
+    if (pending === undefined) throw new Error(`no call ${index} is waiting`);
+    return pending;
+  }
+}
+
+/** Consultation tickets without a server. */
+export class FakeTicketRepository extends TicketRepository {
+  readonly list = new Calls<RequestTicketList, ResponseTicket>();
+  readonly create = new Calls<RequestTickets, ResponseTickets>();
+  readonly remove = new Calls<string, string>();
+
+  override ticketList(request: RequestTicketList): Promise<ResponseTicket> {
+    return this.list.call(request);
+  }
+
+  override createTicket(request: RequestTickets): Promise<ResponseTickets> {
+    return this.create.call(request);
+  }
+
+  override deleteTicket(id: string): Promise<string> {
+    return this.remove.call(id);
+  }
+}
+
+/** Veterinarians, their specialties and profiles without a server. */
+export class FakeVetRepository extends VetRepository {
+  readonly vets = new Calls<RequestVet, ResponseVet>();
+  readonly scopes = new Calls<string | null, ResponseVetScope[]>();
+  readonly profiles = new Calls<number, ResponseVetProfile>();
+
+  override getVets(request: RequestVet): Promise<ResponseVet> {
+    return this.vets.call(request);
+  }
+
+  override getVetScope(petType: string | null): Promise<ResponseVetScope[]> {
+    return this.scopes.call(petType);
+  }
+
+  override getVetProfile(id: number): Promise<ResponseVetProfile> {
+    return this.profiles.call(id);
+  }
+}
+
+/** The user's pets without a server. */
+export class FakePetRepository extends PetRepository {
+  readonly fetch = new Calls<string | null, ResponseAddPet[]>();
+
+  override fetchPets(petTypes: string | null): Promise<ResponseAddPet[]> {
+    return this.fetch.call(petTypes);
+  }
+}
+
+/** Invoice payments without a server. */
+export class FakePaymentRepository extends PaymentRepository {
+  readonly pay = new Calls<{ invoice: string | null; method: PaymentMethod }, PayTicketResponse>();
+
+  override payTicket(invoice: string | null, method: PaymentMethod): Promise<PayTicketResponse> {
+    return this.pay.call({ invoice, method });
   }
 }

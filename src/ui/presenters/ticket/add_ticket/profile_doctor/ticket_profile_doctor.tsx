@@ -171,7 +171,17 @@ function Header({ collapsedLook, height }: { collapsedLook: boolean; height: num
   );
 }
 
-function Tile({ icon, caption, value }: { icon: string; caption: string; value: string }) {
+function Tile({
+  icon,
+  caption,
+  value,
+  testID,
+}: {
+  icon: string;
+  caption: string;
+  value: string;
+  testID: string;
+}) {
   const scale = useScale();
   const theme = useTheme();
   const round = scale.w(40);
@@ -195,7 +205,7 @@ function Tile({ icon, caption, value }: { icon: string; caption: string; value: 
       >
         {caption}
       </Text>
-      <Text numberOfLines={1} style={theme.text('labelSmall', { weight: 600 })}>
+      <Text testID={testID} numberOfLines={1} style={theme.text('labelSmall', { weight: 600 })}>
         {value}
       </Text>
     </View>
@@ -312,16 +322,23 @@ function Body({ profile, bottomSpace }: { profile: ResponseVetProfile; bottomSpa
       </Text>
       <View style={[styles.row, { marginTop: scale.h(12) }]} testID="profile-doctor-tiles">
         <Tile
+          testID="profile-doctor-fee"
           icon="assets/icon/dollar.svg"
           caption={t.fee}
           value={`${profile.visit_price === null ? ' 0 ' : String(profile.visit_price)} ${t.toman}`}
         />
         <Tile
+          testID="profile-doctor-count"
           icon="assets/icon/chat.svg"
           caption={t.count}
           value={String(profile.consult_count ?? 0)}
         />
-        <Tile icon="assets/icon/clock.svg" caption={t.speed} value={`${speed} ${t.minute}`} />
+        <Tile
+          testID="profile-doctor-speed"
+          icon="assets/icon/clock.svg"
+          caption={t.speed}
+          value={`${speed} ${t.minute}`}
+        />
       </View>
       <View style={[panel, styles.row]}>
         <Text style={[theme.text('bodyLarge'), styles.flex]}>{t.rating}</Text>
