@@ -21,6 +21,7 @@ module.exports = tseslint.config(
       'dist/**',
       'dist-web/**',
       'dist-e2e/**',
+      'dist-bench/**',
       'dist-android/**',
       'e2e/output/**',
       '.expo/**',
