@@ -1,6 +1,6 @@
 import { returningUserToken } from '../mock-backend/seed/users';
 import { startBackend } from '../mock-backend/server';
-import { closeBrowser, launchBrowser } from '../e2e/support/browser';
+import { closeBrowser, phoneContext } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/static_server';
 import { exportWeb } from '../e2e/support/web_export';
 
@@ -47,7 +47,6 @@ async function main(): Promise<void> {
   const web = await serveStatic(
     exportWeb(backend.url, 'dist-bench', process.env.BENCH_REUSE_EXPORT === '1'),
   );
-  const browser = await launchBrowser();
   try {
     const added = await fetch(`${backend.url}/__control/tickets`, {
       method: 'POST',
@@ -55,14 +54,7 @@ async function main(): Promise<void> {
       body: JSON.stringify({ count: addedTickets }),
     });
     const { tickets } = (await added.json()) as { tickets: number };
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 740 },
-      deviceScaleFactor: 2,
-      locale: 'fa-IR',
-      timezoneId: 'Asia/Tehran',
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await phoneContext();
     await context.addInitScript({
       content: `window.localStorage.setItem('keys_token', ${JSON.stringify(returningUserToken)});`,
     });
@@ -82,15 +74,15 @@ async function main(): Promise<void> {
     for (let round = 0; round < 200; round++) {
       await page.evaluate(scrollToEnd);
       await page.waitForTimeout(150);
-      const figures = (await page.evaluate(measure)) as ListFigures;
+      const figures = await page.evaluate<ListFigures>(measure);
       if (pagesAsked().includes(lastPage) && figures.atEnd && round > 10) break;
     }
     const scrollMs = Date.now() - started;
     // The list lets go of the rows above in batches: count once the number holds still.
-    let figures = (await page.evaluate(measure)) as ListFigures;
+    let figures = await page.evaluate<ListFigures>(measure);
     for (let still = 0; still < 5;) {
       await page.waitForTimeout(200);
-      const next = (await page.evaluate(measure)) as ListFigures;
+      const next = await page.evaluate<ListFigures>(measure);
       still = next.mounted === figures.mounted ? still + 1 : 0;
       figures = next;
     }

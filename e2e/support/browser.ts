@@ -60,11 +60,9 @@ export interface AppSession {
   page: Page;
 }
 
-/** A fresh browser profile on a phone-sized screen, the app loaded in it. */
-export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
-  const context = await (
-    await launchBrowser()
-  ).newContext({
+/** A fresh browser profile on a phone-sized screen in Tehran. */
+export async function phoneContext(): Promise<BrowserContext> {
+  return (await launchBrowser()).newContext({
     viewport: { width: 360, height: 740 },
     deviceScaleFactor: 2,
     locale: 'fa-IR',
@@ -72,6 +70,11 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     isMobile: true,
     hasTouch: true,
   });
+}
+
+/** A fresh browser profile on a phone-sized screen, the app loaded in it. */
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
+  const context = await phoneContext();
   // Scripts that run in the page are plain text: Babel's helpers don't exist there.
   const storage = JSON.stringify(options.storage ?? {});
   const init = JSON.stringify({ initialMessage: options.initialMessage });

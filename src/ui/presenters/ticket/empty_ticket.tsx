@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { defineTexts, useTexts } from '../../../gen_l10n/texts';
 import { AssetImage } from '../../assets/asset_image';
 import { color, palette } from '../../theme/colors';
 import { useTheme } from '../../theme/theme_context';
 import { useScale } from '../app/screen_util';
+import { WideButton } from '../widgets/wide_button';
 
 const texts = defineTexts({
   fa: {
@@ -39,14 +40,7 @@ export function EmptyTicket({ onRequest }: { onRequest: () => void }) {
       >
         {t.message}
       </Text>
-      <Pressable
-        testID="empty-ticket-request"
-        accessibilityRole="button"
-        onPress={onRequest}
-        style={[styles.button, { height: scale.h(45) }]}
-      >
-        <Text style={theme.text('bodyLarge')}>{t.request}</Text>
-      </Pressable>
+      <WideButton testID="empty-ticket-request" label={t.request} onPress={onRequest} />
     </View>
   );
 }
@@ -54,11 +48,4 @@ export function EmptyTicket({ onRequest }: { onRequest: () => void }) {
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center', backgroundColor: color(palette.white) },
   center: { textAlign: 'center' },
-  button: {
-    alignSelf: 'stretch',
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color(palette.primary),
-  },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { settle } from '../../../../jest/app_harness';
 import { FakeTicketRepository } from '../../../../jest/fake_repositories';
 import { NavigatorMock } from '../../../../jest/navigator_mock';
 import { renderWithApp } from '../../../../jest/render';
@@ -24,13 +25,6 @@ jest.mock('../../router/app_stack', () => ({
 
 let repository: FakeTicketRepository;
 let cubit: TicketCubit;
-
-/** Lets replies and animations run (the clock is a fake one). */
-const settle = async (ms = 50) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-};
 
 /** The tab over a first page of these tickets. */
 async function show(tickets: ReturnType<typeof ticketOf>[]) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { settle } from '../../../../../jest/app_harness';
 import { FakePetRepository, FakeVetRepository } from '../../../../../jest/fake_repositories';
 import { NavigatorMock } from '../../../../../jest/navigator_mock';
 import { renderWithApp } from '../../../../../jest/render';
@@ -28,11 +29,6 @@ jest.mock('../../../router/app_stack', () => ({
 
 const memory = () => platform() as MemoryPlatform;
 const events = () => memory().analytics.events.map((e) => e.name);
-const settle = async (ms = 50) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-};
 
 let pets: FakePetRepository;
 let vets: FakeVetRepository;

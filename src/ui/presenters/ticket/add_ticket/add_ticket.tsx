@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -12,10 +12,9 @@ import { defineTexts, useTexts } from '../../../../gen_l10n/texts';
 import { useNavigator } from '../../../router/app_stack';
 import { useSystemBack } from '../../../router/use_system_back';
 import { color, palette } from '../../../theme/colors';
-import { useTheme } from '../../../theme/theme_context';
 import { useDialogs } from '../../app/dialog_host';
 import { useScale } from '../../app/screen_util';
-import { AppBarWidget } from '../../widgets/app_bar_widget';
+import { AppBarTextAction, AppBarWidget } from '../../widgets/app_bar_widget';
 import { ContainerMain } from '../../widgets/container_main';
 import { showAlertDialogMain } from '../../widgets/dialog_main';
 import { FadeIn } from '../../widgets/fade_in';
@@ -67,7 +66,6 @@ export function AddTicketView() {
   const navigator = useNavigator();
   const dialogs = useDialogs();
   const scale = useScale();
-  const theme = useTheme();
   const insets = useSafeAreaInsets();
   const t = useTexts(texts);
 
@@ -114,14 +112,12 @@ export function AddTicketView() {
           else cubit.movePrevious();
         }}
         action={
-          <Pressable
+          <AppBarTextAction
             testID="add-ticket-cancel"
-            accessibilityRole="button"
-            hitSlop={8}
+            label={t.cancel}
+            textColor={palette.red}
             onPress={() => cancelDialog(t.wantCancel)}
-          >
-            <Text style={theme.text('bodyLarge', { color: palette.red })}>{t.cancel}</Text>
-          </Pressable>
+          />
         }
       />
       <ContainerMain

@@ -55,6 +55,14 @@ async function toDoctors(): Promise<void> {
   await flush();
 }
 
+/** Page 1 of the veterinarians in, and the end of the list reached once. */
+async function firstPageThenEnd(users: number[]): Promise<void> {
+  vets.vets.at(0).resolve(vetPage(users, false));
+  await flush();
+  cubit.loadMore();
+  await flush();
+}
+
 beforeEach(() => saveProfile());
 afterEach(() => cubit.close());
 
@@ -207,10 +215,7 @@ describe('AddTicketCubit veterinarian pages', () => {
   it('a failed page keeps the list and is asked for again at the next end', async () => {
     await open();
     await toDoctors();
-    vets.vets.at(0).resolve(vetPage([501], false));
-    await flush();
-    cubit.loadMore();
-    await flush();
+    await firstPageThenEnd([501]);
     vets.vets.at(1).reject(new TypeError('offline'));
     await flush();
     expect(cubit.state).toMatchObject({ requestStatus: Error, loadMore: false, page: 1 });
@@ -223,10 +228,7 @@ describe('AddTicketCubit veterinarian pages', () => {
   it('going back and forward again starts at page 1 with the sort back at 1', async () => {
     await open();
     await toDoctors();
-    vets.vets.at(0).resolve(vetPage([501], false));
-    await flush();
-    cubit.loadMore();
-    await flush();
+    await firstPageThenEnd([501]);
     vets.vets.at(1).resolve(vetPage([502], false));
     await flush();
     cubit.addSortList(sortList(2, cubit.state.doctorVets), 2);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { settle } from '../../../../../jest/app_harness';
 import { FakeTicketRepository } from '../../../../../jest/fake_repositories';
 import { NavigatorMock } from '../../../../../jest/navigator_mock';
 import { renderWithApp } from '../../../../../jest/render';
@@ -18,12 +19,6 @@ jest.mock('../../../router/app_stack', () => ({
   ...jest.requireActual('../../../router/app_stack'),
   useNavigator: () => mockNavigator,
 }));
-
-const settle = async (ms = 50) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-};
 
 const pet = petOf();
 let repository: FakeTicketRepository;

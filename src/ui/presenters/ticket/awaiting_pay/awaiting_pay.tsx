@@ -17,8 +17,10 @@ import { buttonBoxShadow } from '../../../theme/decorations';
 import { useTheme } from '../../../theme/theme_context';
 import { useDialogs } from '../../app/dialog_host';
 import { useScale } from '../../app/screen_util';
+import { BackArrow } from '../../widgets/app_bar_widget';
 import { AvatarCircle } from '../../widgets/avatar_circle';
 import { showAlertDialogMain } from '../../widgets/dialog_main';
+import { WideButton } from '../../widgets/wide_button';
 import type { ChatVetArguments } from '../add_ticket/chat_vet/chat_vet_arguments';
 import { PetInfoItem } from '../add_ticket/chat_vet/pet_info_item';
 import { ProfileDoctorArguments } from '../add_ticket/profile_doctor/profile_doctor_arguments';
@@ -26,7 +28,6 @@ import { AwaitingPayCubit, awaitingPaymentRecord } from './awaiting_pay_cubit';
 
 const texts = defineTexts({
   fa: {
-    back: 'بازگشت',
     online: 'آنلاین',
     offline: 'آفلاین',
     remove: 'حذف',
@@ -38,7 +39,6 @@ const texts = defineTexts({
     choose: 'انتخاب شیوه پرداخت',
   },
   en: {
-    back: 'Back',
     online: 'Online',
     offline: 'Offline',
     remove: 'delete',
@@ -84,20 +84,7 @@ export function AwaitingPayView({ args }: { args: ChatVetArguments }) {
           },
         ]}
       >
-        <Pressable
-          testID="awaiting-pay-back"
-          accessibilityRole="button"
-          accessibilityLabel={t.back}
-          hitSlop={8}
-          onPress={() => navigator.pop(true)}
-        >
-          <AssetImage
-            path="assets/icon/arrow.svg"
-            width={scale.w(24)}
-            height={scale.w(24)}
-            flipInRtl
-          />
-        </Pressable>
+        <BackArrow testID="awaiting-pay-back" onPress={() => navigator.pop(true)} />
         <Pressable
           testID="awaiting-pay-vet"
           accessibilityRole="button"
@@ -164,18 +151,15 @@ export function AwaitingPayView({ args }: { args: ChatVetArguments }) {
           >
             {t.message}
           </Text>
-          <Pressable
+          <WideButton
             testID="awaiting-pay-choose"
-            accessibilityRole="button"
+            label={t.choose}
             onPress={() =>
               void navigator
                 .pushNamed('/ticket/payment/', awaitingPaymentRecord(args))
                 .then(() => navigator.pop(true))
             }
-            style={[styles.button, { height: scale.h(45) }]}
-          >
-            <Text style={theme.text('bodyLarge')}>{t.choose}</Text>
-          </Pressable>
+          />
         </ScrollView>
       )}
     </SafeAreaView>
@@ -199,10 +183,4 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   column: { flexGrow: 1, justifyContent: 'flex-end' },
   centerText: { textAlign: 'center' },
-  button: {
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color(palette.primary),
-  },
 });

@@ -21,13 +21,14 @@ import { color, palette } from '../../../theme/colors';
 import { buttonBoxShadow } from '../../../theme/decorations';
 import { useTheme } from '../../../theme/theme_context';
 import { useScale } from '../../app/screen_util';
+import { BackArrow } from '../../widgets/app_bar_widget';
 import { noFocusRing } from '../../widgets/outlined_text_field';
 import { TicketItem } from '../ticket_item';
 import { SearchTicketCubit } from './search_ticket_cubit';
 
 const texts = defineTexts({
-  fa: { search: 'جستجو', recent: 'اخیر', remove: 'حذف', back: 'بازگشت', clear: 'پاک کردن' },
-  en: { search: 'Search', recent: 'Recent', remove: 'Remove', back: 'Back', clear: 'Clear' },
+  fa: { search: 'جستجو', recent: 'اخیر', remove: 'حذف', clear: 'پاک کردن' },
+  en: { search: 'Search', recent: 'Recent', remove: 'Remove', clear: 'Clear' },
 });
 
 const ticketKey = (ticket: ResultTicket, index: number) => `${ticket.id ?? ''}-${index}`;
@@ -89,15 +90,7 @@ export function SearchTicketView() {
           },
         ]}
       >
-        <Pressable
-          testID="search-ticket-back"
-          accessibilityRole="button"
-          accessibilityLabel={t.back}
-          hitSlop={8}
-          onPress={() => navigator.pop()}
-        >
-          <AssetImage path="assets/icon/arrow.svg" width={icon} height={icon} flipInRtl />
-        </Pressable>
+        <BackArrow testID="search-ticket-back" onPress={() => navigator.pop()} />
         <TextInput
           testID="search-ticket-field"
           accessibilityLabel={t.search}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { settle } from '../../../../../../jest/app_harness';
 import { FakeTicketRepository } from '../../../../../../jest/fake_repositories';
 import { NavigatorMock } from '../../../../../../jest/navigator_mock';
 import { renderWithApp } from '../../../../../../jest/render';
@@ -17,12 +18,6 @@ jest.mock('../../../../router/app_stack', () => ({
   ...jest.requireActual('../../../../router/app_stack'),
   useNavigator: () => mockNavigator,
 }));
-
-const settle = async (ms = 50) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-};
 
 const owner = { avatar_url: null, first_name: 'سارا', last_name: 'محمدی', user_id: 1 };
 let repository: FakeTicketRepository;
@@ -96,7 +91,7 @@ describe('the confirmation', () => {
     repository.create.reply = null;
     fireEvent.press(screen.getByTestId('confirm-profile-submit'));
     await settle();
-    expect(screen.getByTestId('confirm-profile-busy')).toBeTruthy();
+    expect(screen.getByTestId('confirm-profile-submit-busy')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-profile-submit'));
     await settle();
     expect(repository.create.arguments).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -15,10 +15,11 @@ import { color, palette } from '../../../../theme/colors';
 import { useTheme } from '../../../../theme/theme_context';
 import { useDialogs } from '../../../app/dialog_host';
 import { useScale } from '../../../app/screen_util';
-import { AppBarWidget } from '../../../widgets/app_bar_widget';
+import { AppBarTextAction, AppBarWidget } from '../../../widgets/app_bar_widget';
 import { ContainerMain } from '../../../widgets/container_main';
 import { showAlertDialogMain } from '../../../widgets/dialog_main';
 import { ExpandableCard } from '../../../widgets/expandle_card';
+import { WideButton } from '../../../widgets/wide_button';
 import { PetRows, usePetRows } from '../chat_vet/pet_info_item';
 import type { ConfirmProfileArguments } from './confirm_profile_arguments';
 import { ConfirmProfileCubit } from './confirm_profile_cubit';
@@ -93,19 +94,17 @@ export function ConfirmProfileView({ args }: { args: ConfirmProfileArguments }) 
         isFixedHeight
         onBack={() => navigator.pop(false)}
         action={
-          <Pressable
+          <AppBarTextAction
             testID="confirm-profile-cancel"
-            accessibilityRole="button"
-            hitSlop={8}
+            label={t.cancel}
+            textColor={palette.red}
             onPress={() =>
               showAlertDialogMain(dialogs, t.cancel, t.cancelText, () => navigator.pop(false), {
                 txtSubmit: t.cancel,
                 txtCancel: t.proceed,
               })
             }
-          >
-            <Text style={theme.text('bodyLarge', { color: palette.red })}>{t.cancel}</Text>
-          </Pressable>
+          />
         }
       />
       <ContainerMain isRadius padding={{ top: scale.h(16), bottom: 0, start: 0, end: 0 }}>
@@ -162,25 +161,12 @@ export function ConfirmProfileView({ args }: { args: ConfirmProfileArguments }) 
             { paddingHorizontal: scale.w(16), paddingBottom: scale.h(16) + insets.bottom },
           ]}
         >
-          <Pressable
+          <WideButton
             testID="confirm-profile-submit"
-            accessibilityRole="button"
-            accessibilityState={{ busy }}
+            label={t.title}
+            busy={busy}
             onPress={() => cubit.confirm(args)}
-            style={[
-              styles.button,
-              {
-                height: scale.h(45),
-                backgroundColor: color(busy ? palette.border : palette.primary),
-              },
-            ]}
-          >
-            {busy ? (
-              <ActivityIndicator testID="confirm-profile-busy" color={color(palette.white)} />
-            ) : (
-              <Text style={theme.text('bodyLarge')}>{t.title}</Text>
-            )}
-          </Pressable>
+          />
         </View>
       </ContainerMain>
     </View>
@@ -202,5 +188,4 @@ const styles = StyleSheet.create({
   expertise: { maxWidth: '75%', textAlign: 'auto' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: color(palette.border) },
   bottom: { position: 'absolute', start: 0, end: 0, bottom: 0 },
-  button: { borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import {
   FakeAuthRepository,
   FakePaymentRepository,
 } from '../../../../../../jest/fake_repositories';
+import { settle } from '../../../../../../jest/app_harness';
 import { NavigatorMock } from '../../../../../../jest/navigator_mock';
 import { renderWithApp } from '../../../../../../jest/render';
 import { petOf } from '../../../../../../jest/ticket_fixtures';
@@ -23,12 +24,6 @@ jest.mock('../../../../router/app_stack', () => ({
   ...jest.requireActual('../../../../router/app_stack'),
   useNavigator: () => mockNavigator,
 }));
-
-const settle = async (ms = 50) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-};
 
 interface Balances {
   wallet_balance?: number;

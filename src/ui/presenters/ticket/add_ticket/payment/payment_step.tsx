@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -17,10 +17,11 @@ import { cardBoxDecoration } from '../../../../theme/decorations';
 import { useTheme } from '../../../../theme/theme_context';
 import { useDialogs } from '../../../app/dialog_host';
 import { useScale } from '../../../app/screen_util';
-import { AppBarWidget } from '../../../widgets/app_bar_widget';
+import { AppBarTextAction, AppBarWidget } from '../../../widgets/app_bar_widget';
 import { ContainerMain } from '../../../widgets/container_main';
 import { showAlertDialogMain } from '../../../widgets/dialog_main';
 import { RadioRow } from '../../../widgets/radio_row';
+import { WideButton } from '../../../widgets/wide_button';
 import type { ConfirmProfileArguments } from '../confirm_profile/confirm_profile_arguments';
 import { PaymentCubit } from './payment_cubit';
 import { PaymentMethodRow, coinsFor, paymentRows } from './payment_state';
@@ -147,7 +148,6 @@ export function PaymentView({ args }: { args: ConfirmProfileArguments }) {
   const navigator = useNavigator();
   const dialogs = useDialogs();
   const scale = useScale();
-  const theme = useTheme();
   const insets = useSafeAreaInsets();
   const t = useTexts(texts);
   const previous = useRef(state.requestPayStatus);
@@ -168,7 +168,6 @@ export function PaymentView({ args }: { args: ConfirmProfileArguments }) {
   });
 
   const paying = state.requestPayStatus === AsyncRequestStatus.Submitting;
-  const active = state.selectedRadio !== -1 && !paying;
   let panel = null;
   if (state.requestStatus === AsyncRequestStatus.Submitting) {
     panel = (
@@ -198,18 +197,16 @@ export function PaymentView({ args }: { args: ConfirmProfileArguments }) {
         isFixedHeight
         onBack={() => navigator.pop(false)}
         action={
-          <Pressable
+          <AppBarTextAction
             testID="payment-cancel"
-            accessibilityRole="button"
-            hitSlop={8}
+            label={t.cancel}
+            textColor={palette.red}
             onPress={() =>
               showAlertDialogMain(dialogs, t.exit, t.exitText, () => navigator.pop(true), {
                 txtSubmit: t.exit,
               })
             }
-          >
-            <Text style={theme.text('bodyLarge', { color: palette.red })}>{t.cancel}</Text>
-          </Pressable>
+          />
         }
       />
       <ContainerMain isRadius padding={{ top: scale.h(16), bottom: 0, start: 0, end: 0 }}>
@@ -220,25 +217,13 @@ export function PaymentView({ args }: { args: ConfirmProfileArguments }) {
             { paddingHorizontal: scale.w(16), paddingBottom: scale.h(16) + insets.bottom },
           ]}
         >
-          <Pressable
+          <WideButton
             testID="payment-pay"
-            accessibilityRole="button"
-            accessibilityState={{ busy: paying, disabled: !active }}
+            label={t.pay}
+            busy={paying}
+            active={state.selectedRadio !== -1}
             onPress={() => cubit.pay()}
-            style={[
-              styles.button,
-              {
-                height: scale.h(45),
-                backgroundColor: color(active ? palette.primary : palette.border),
-              },
-            ]}
-          >
-            {paying ? (
-              <ActivityIndicator testID="payment-busy" color={color(palette.white)} />
-            ) : (
-              <Text style={theme.text('bodyLarge')}>{t.pay}</Text>
-            )}
-          </Pressable>
+          />
         </View>
       </ContainerMain>
     </View>
@@ -267,5 +252,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: color(palette.border) },
   bottom: { position: 'absolute', start: 0, end: 0, bottom: 0 },
-  button: { borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 });

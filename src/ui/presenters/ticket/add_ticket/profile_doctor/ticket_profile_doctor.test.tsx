@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { settle } from '../../../../../../jest/app_harness';
 import { FakeVetRepository, Pending } from '../../../../../../jest/fake_repositories';
 import { NavigatorMock } from '../../../../../../jest/navigator_mock';
 import { renderWithApp } from '../../../../../../jest/render';
@@ -26,12 +27,6 @@ jest.mock('../../../../router/app_stack', () => ({
   ...jest.requireActual('../../../../router/app_stack'),
   useNavigator: () => mockNavigator,
 }));
-
-const settle = async (ms = 50) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-};
 
 class FakeRatingRepository extends RatingRepository {
   reply = new Pending<ResponseComment[]>();

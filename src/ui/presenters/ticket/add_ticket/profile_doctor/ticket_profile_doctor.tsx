@@ -25,6 +25,7 @@ import { useScale } from '../../../app/screen_util';
 import { AvatarCircle } from '../../../widgets/avatar_circle';
 import { formatRealNumber } from '../../../widgets/content_card';
 import { ExpandableCard } from '../../../widgets/expandle_card';
+import { WideButton } from '../../../widgets/wide_button';
 import { confirmRecord, useChooseVet } from '../choose_vet';
 import { AllUserCommentArguments } from './all_user_comment_arguments';
 import { CommentCard } from './comment_card';
@@ -378,7 +379,6 @@ export function TicketProfileDoctorView({
   const navigator = useNavigator();
   const choose = useChooseVet();
   const scale = useScale();
-  const theme = useTheme();
   const t = useTexts(texts);
   const [offset, setOffset] = useState(0);
   const expanded = scale.h(expandedHeight);
@@ -427,14 +427,7 @@ export function TicketProfileDoctorView({
       <Header collapsedLook={isCollapsed(state.top, threshold)} height={height} />
       {args.isReadOnly ? null : (
         <View style={[styles.bottom, { padding: scale.w(16) }]}>
-          <Pressable
-            testID="profile-doctor-select"
-            accessibilityRole="button"
-            onPress={select}
-            style={[styles.select, { height: scale.h(45) }]}
-          >
-            <Text style={theme.text('bodyLarge')}>{t.select}</Text>
-          </Pressable>
+          <WideButton testID="profile-doctor-select" label={t.select} onPress={select} />
         </View>
       )}
     </SafeAreaView>
@@ -495,10 +488,4 @@ const styles = StyleSheet.create({
   tile: { flex: 1, alignItems: 'center' },
   panel: { borderRadius: 10, backgroundColor: color(0xfff8f8f8) },
   bottom: { position: 'absolute', bottom: 0, start: 0, end: 0 },
-  select: {
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color(palette.primary),
-  },
 });
