@@ -10,6 +10,12 @@ const socketUrl =
 
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
 
+// Plain http/ws only where a server is configured that way (a development build
+// against the local stand-in); a build whose servers are all https/wss allows none.
+const usesCleartextTraffic = [backendUrl, articleUrl, socketUrl].some((url) =>
+  /^(http|ws):/i.test(url),
+);
+
 const config: ExpoConfig = {
   name: 'Kelvaro',
   slug: 'kelvaro',
@@ -24,7 +30,15 @@ const config: ExpoConfig = {
     versionCode: 1,
     // The project's own Firebase file; it is not committed (see README).
     ...(existsSync(googleServicesFile) ? { googleServicesFile } : {}),
-    permissions: ['android.permission.RECORD_AUDIO', 'android.permission.POST_NOTIFICATIONS'],
+    // The microphone comes with the expo-audio plugin; the other permissions and why each
+    // is needed are listed in scripts/android/permissions.ts.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The template asks to draw over other apps; nothing here does.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      // Saving pictures needs full photo access; the partial grant of Android 14 serves nothing.
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+    ],
   },
   ios: {
     bundleIdentifier: 'com.kelvaro.app',
@@ -44,7 +58,25 @@ const config: ExpoConfig = {
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     ['expo-notifications', { icon: './assets/icon/notification_icon.png', color: '#FEC06C' }],
-    ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
+    ['expo-build-properties', { android: { usesCleartextTraffic } }],
+    // Voice messages are recorded and played in the foreground only.
+    [
+      'expo-audio',
+      {
+        microphonePermission: 'کلوارو برای ضبط پیام صوتی به میکروفون نیاز دارد.',
+        enableBackgroundPlayback: false,
+      },
+    ],
+    // Chat pictures are saved to the gallery; nothing of it is read.
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'کلوارو عکس‌هایی را که ذخیره می‌کنید در گالری می‌گذارد.',
+        savePhotosPermission: 'کلوارو عکس‌هایی را که ذخیره می‌کنید در گالری می‌گذارد.',
+        isAccessMediaLocationEnabled: false,
+        granularPermissions: ['photo'],
+      },
+    ],
   ],
   extra: {
     backendUrl,

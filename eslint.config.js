@@ -14,6 +14,17 @@ const physicalSides = [
   'borderRightWidth',
 ];
 
+const sideRules = physicalSides.map((name) => ({
+  selector: `Property[key.name='${name}']`,
+  message: `Use the start/end form of ${name}: the layout runs right to left.`,
+}));
+
+// react-native-web drops a `direction` style in development builds.
+const directionRule = {
+  selector: "ObjectExpression > Property[key.name='direction']",
+  message: 'Wrap the content in DirectionBox / LeftToRight (widgets/direction_box) instead.',
+};
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -21,6 +32,7 @@ module.exports = tseslint.config(
       'dist/**',
       'dist-web/**',
       'dist-e2e/**',
+      'dist-e2e-dev/**',
       'dist-bench/**',
       'dist-android/**',
       'e2e/output/**',
@@ -54,14 +66,13 @@ module.exports = tseslint.config(
       // A model and its value type share one name; tsc catches real redeclarations.
       '@typescript-eslint/no-redeclare': 'off',
       'no-redeclare': 'off',
-      'no-restricted-syntax': [
-        'error',
-        ...physicalSides.map((name) => ({
-          selector: `Property[key.name='${name}']`,
-          message: `Use the start/end form of ${name}: the layout runs right to left.`,
-        })),
-      ],
+      'no-restricted-syntax': ['error', ...sideRules],
     },
+  },
+  {
+    files: ['src/ui/**/*.tsx'],
+    ignores: ['src/ui/presenters/widgets/direction_box*.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...sideRules, directionRule] },
   },
   {
     // Layers point one way: nothing below imports from above.

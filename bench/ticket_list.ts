@@ -45,7 +45,10 @@ async function main(): Promise<void> {
   const port = Number(process.env.MOCK_BACKEND_PORT ?? 8792);
   const backend = await startBackend({ port, host: '127.0.0.1' });
   const web = await serveStatic(
-    exportWeb(backend.url, 'dist-bench', process.env.BENCH_REUSE_EXPORT === '1'),
+    await exportWeb('production', backend.url, {
+      dir: 'dist-bench',
+      reuse: process.env.BENCH_REUSE_EXPORT === '1',
+    }),
   );
   try {
     const added = await fetch(`${backend.url}/__control/tickets`, {

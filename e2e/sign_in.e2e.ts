@@ -3,7 +3,7 @@ import type { LoggedRequest } from '../mock-backend/state';
 import { AppPage } from './pages/app_page';
 import { CreateProfilePage } from './pages/create_profile_page';
 import { GetPhonePage } from './pages/get_phone_page';
-import { VerifyOTPPage } from './pages/verify_otp_page';
+import { askForCode, newUserPhone } from './pages/sign_in_flow';
 import {
   backend,
   callHook,
@@ -19,7 +19,6 @@ browserSuite();
 
 let session: AppSession;
 
-const newUserPhone = '09351112233';
 // What the web preview's device reports, and the memory messaging's push token.
 const device = '"brand":"web","model":"preview","release_version":"1.0.0","os_version":"web"';
 const pushToken = 'memory-push-token';
@@ -47,22 +46,6 @@ async function logWith(method: string, path: string): Promise<LoggedRequest[]> {
   return backend.log();
 }
 
-/** Phone screen to code screen: the number typed, the code asked for. */
-async function askForCode(app: AppPage, phone: string): Promise<VerifyOTPPage> {
-  await app.waitForScreen('page-get-phone');
-  const phoneScreen = new GetPhonePage(app.page);
-  await phoneScreen.typeNumber(phone);
-  await phoneScreen.requestCode();
-  await app.waitForScreen('page-verify-otp');
-  return new VerifyOTPPage(app.page);
-}
-
-/** A screenshot once the given view and everything around it has faded in. */
-async function shot(app: AppPage, testId: string, name: string): Promise<void> {
-  await app.waitForOpaque(testId);
-  await screenshot(app.page, name);
-}
-
 async function eventNames(app: AppPage): Promise<string[]> {
   const events = await callHook<{ name: string }[]>(app.page, 'analyticsEvents');
   return events.map((event) => event.name);
@@ -73,11 +56,11 @@ describe('sign-in', () => {
     session = await openApp();
     const app = new AppPage(session.page);
     await app.waitForScreen('page-get-phone');
-    await shot(app, 'page-get-phone', 'sign-in-01-phone');
+    await app.shot('page-get-phone', 'sign-in-01-phone');
     const code = await askForCode(app, newUserPhone);
     expect(await code.shownPhone()).toBe(newUserPhone);
     expect(await code.secondsLeft()).toMatch(/^(60|59|58)$/);
-    await shot(app, 'page-verify-otp', 'sign-in-02-code');
+    await app.shot('page-verify-otp', 'sign-in-02-code');
     await code.typeCode('1234');
 
     const wizard = new CreateProfilePage(session.page);
@@ -86,7 +69,7 @@ describe('sign-in', () => {
     expect(await app.stackDepth()).toBe(1);
     expect(await wizard.headerText()).toBe('اطلاعات پروفایل');
     expect(await wizard.footerLabel()).toBe('تکمیل اطلاعات');
-    await shot(app, 'create-profile-step-0', 'sign-in-03-wizard-user-info-empty');
+    await app.shot('create-profile-step-0', 'sign-in-03-wizard-user-info-empty');
     // No last name yet: the footer does nothing.
     await wizard.pressFooter();
     expect(await wizard.headerText()).toBe('اطلاعات پروفایل');
@@ -94,26 +77,26 @@ describe('sign-in', () => {
     await wizard.fill('last-name', 'رضایی');
     await wizard.fill('email', 'ali1990@example.com');
     expect(await wizard.fieldValue('email')).toBe('ali1990@example.com');
-    await shot(app, 'create-profile-step-0', 'sign-in-04-wizard-user-info-filled');
+    await app.shot('create-profile-step-0', 'sign-in-04-wizard-user-info-filled');
     await wizard.pressFooter();
 
     await wizard.waitForStep(1);
     expect(await wizard.headerText()).toBe('بعدا وارد میکنم');
     expect(await wizard.footerLabel()).toBe('ثبت و مرحله بعد');
     await wizard.tap('gender-female');
-    await shot(app, 'create-profile-step-1', 'sign-in-05-wizard-gender');
+    await app.shot('create-profile-step-1', 'sign-in-05-wizard-gender');
     await wizard.pressFooter();
 
     await wizard.waitForStep(2);
     await wizard.tap('pet-kind-dog');
     await wizard.tap('pet-kind-cat');
-    await shot(app, 'create-profile-step-2', 'sign-in-06-wizard-pets');
+    await app.shot('create-profile-step-2', 'sign-in-06-wizard-pets');
     await wizard.pressFooter();
 
     await wizard.waitForStep(3);
     await session.page.getByTestId('topic-chip-2').last().waitFor({ state: 'visible' });
     await wizard.tap('topic-chip-2');
-    await shot(app, 'create-profile-step-3', 'sign-in-07-wizard-topics');
+    await app.shot('create-profile-step-3', 'sign-in-07-wizard-topics');
     await wizard.pressFooter();
 
     await wizard.waitForStep(4);
@@ -122,13 +105,13 @@ describe('sign-in', () => {
     await session.page.getByTestId('invitation-code-input').last().fill('nocode');
     await wizard.tap('invitation-check');
     await session.page.getByText('کد معرف صحیح نمی باشد').last().waitFor({ state: 'visible' });
-    await shot(app, 'create-profile-step-4', 'sign-in-08-wizard-invitation-wrong');
+    await app.shot('create-profile-step-4', 'sign-in-08-wizard-invitation-wrong');
     await wizard.pressFooter();
 
     await app.waitForScreen('page-home');
     await waitForHook(session.page, 'stackDepth', 1);
     expect(await session.page.getByTestId('page-home-detail').last().textContent()).toBe('tab 0');
-    await shot(app, 'page-home', 'sign-in-09-home');
+    await app.shot('page-home', 'sign-in-09-home');
 
     const log = await backend.log();
     expect(only(log, 'POST', '/api/v1/otp/request-otp').rawBody).toBe(
@@ -176,7 +159,7 @@ describe('sign-in', () => {
     await app.waitForScreen('page-home');
     await waitForHook(session.page, 'stackDepth', 1);
     expect(await session.page.getByTestId('page-home-detail').last().textContent()).toBe('tab 0');
-    await shot(app, 'page-home', 'sign-in-returning-home');
+    await app.shot('page-home', 'sign-in-returning-home');
     const log = await logWith('POST', '/api/v1/users/firebase/');
     expect(requestsTo(log, 'POST', '/api/v1/users/profile/')).toHaveLength(0);
     expect(only(log, 'POST', '/api/v1/users/firebase/').headers.authorization).toBe(
@@ -197,7 +180,7 @@ describe('sign-in', () => {
     expect(await code.boxColors()).toEqual([red, red, red, navy]);
     await code.blurCode();
     expect(await code.boxColors()).toEqual([red, red, red, red]);
-    await shot(app, 'page-verify-otp', 'sign-in-wrong-code');
+    await app.shot('page-verify-otp', 'sign-in-wrong-code');
     expect(await app.isShown('page-verify-otp')).toBe(true);
     expect(await app.stackDepth()).toBe(2);
     const log = await backend.log();
@@ -220,13 +203,13 @@ describe('onboarding details', () => {
     const wizard = new CreateProfilePage(session.page);
     await app.waitForOpaque('create-profile-step-0');
     await wizard.openAvatarDialog();
-    await shot(app, 'select-avatar-dialog', 'onboarding-avatar-dialog');
+    await app.shot('select-avatar-dialog', 'onboarding-avatar-dialog');
     await wizard.pickFromGallery({ name: 'pet.png', mimeType: 'image/png', buffer: samplePng() });
     await screenshot(session.page, 'onboarding-avatar-crop');
     await wizard.confirmCrop();
     await session.page.getByTestId('user-info-avatar-picture').last().waitFor({ state: 'visible' });
     await wizard.fill('last-name', 'کریمی');
-    await shot(app, 'create-profile-step-0', 'onboarding-avatar-picked');
+    await app.shot('create-profile-step-0', 'onboarding-avatar-picked');
     await wizard.pressFooter();
     // Skipping the middle steps logs nothing and keeps nothing from them.
     for (const step of [1, 2, 3]) {
@@ -266,10 +249,10 @@ describe('onboarding details', () => {
     await phone.typeNumber('0912ab۱۲۳');
     // Only ASCII and Persian digits get in.
     expect(await phone.fieldValue()).toBe('0912۱۲۳');
-    await shot(app, 'page-get-phone', 'terms-00-phone-invalid');
+    await app.shot('page-get-phone', 'terms-00-phone-invalid');
     await phone.openTerms();
     await app.waitForScreen('page-agreements');
-    await shot(app, 'page-agreements', 'terms-01-page');
+    await app.shot('page-agreements', 'terms-01-page');
     await session.page.getByTestId('agreements-close').last().click();
     await waitForHook(session.page, 'stackDepth', 1);
     expect(await phone.fieldValue()).toBe('0912۱۲۳');

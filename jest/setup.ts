@@ -10,6 +10,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-audio', () => ({}));
 jest.mock('expo-video', () => ({}));
+jest.mock('expo-intent-launcher', () => ({}));
+// Its classes extend the native module's, which Jest's module stubs don't have.
+jest.mock('expo-media-library', () => ({}));
 jest.mock('@react-native-firebase/app', () => ({}));
 jest.mock('@react-native-firebase/messaging', () => ({}));
 jest.mock('@react-native-firebase/analytics', () => ({}));

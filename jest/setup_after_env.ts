@@ -3,6 +3,7 @@ import { WebSocketController } from '../src/config/web_socket_controller';
 import { createMemoryPlatform } from '../src/platform/memory/memory_platform';
 import { setPlatform } from '../src/platform/platform';
 import { FakeSocket } from './fake_socket';
+import { installLogRecorder } from './log_recorder';
 
 // A known third-party deprecation notice, printed once per file by the stack navigator.
 const warn = console.warn.bind(console);
@@ -21,3 +22,5 @@ beforeEach(() => {
   WebSocketController.socketFactory = (url) => new FakeSocket(url);
   FakeSocket.opened = [];
 });
+
+installLogRecorder();

@@ -4,8 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-function run(command, args, env = {}) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+function run(command, args) {
+  const result = spawnSync(command, args, { stdio: 'inherit' });
   if (result.status !== 0) {
     console.error(`${command} ${args.join(' ')} failed`);
     process.exit(result.status ?? 1);
@@ -18,8 +18,8 @@ export function ensurePackages() {
   if (existsSync(installed) && statSync(installed).mtimeMs >= statSync('package-lock.json').mtimeMs)
     return;
   console.log('Installing the npm packages (npm ci)…');
-  // better-sqlite3 has no prebuilt binary reachable here: build it from source without trying.
-  run('npm', ['ci', '--no-audit', '--no-fund'], { npm_config_build_from_source: 'true' });
+  // better-sqlite3 builds from source without trying a download: see .prebuild-installrc.
+  run('npm', ['ci', '--no-audit', '--no-fund']);
 }
 
 function chromiumOnPath() {

@@ -11,6 +11,7 @@ const steps = [
   ['lint', ['npm', 'run', 'lint']],
   ['unit tests', ['npm', 'run', 'test:unit', '--', '--ci']],
   ['android bundle', ['npm', 'run', 'test:bundle']],
+  ['android prebuild', ['npm', 'run', 'test:prebuild']],
   ['browser tests', ['npm', 'run', 'test:e2e', '--', '--ci']],
 ];
 

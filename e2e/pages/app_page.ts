@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { callHook } from '../support/browser';
+import { callHook, screenshot } from '../support/browser';
 
 /** What every screen shares: the stack's current page and the system back. */
 export class AppPage {
@@ -58,6 +58,12 @@ export class AppPage {
       }
       return opacity === 1;
     })()`);
+  }
+
+  /** A screenshot once the given view and everything around it has faded in. */
+  async shot(testId: string, name: string): Promise<void> {
+    await this.waitForOpaque(testId);
+    await screenshot(this.page, name);
   }
 
   async stackDepth(): Promise<number> {

@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../../mock-backend/state';
+import { appUrlVariables, type WebBuild } from './builds';
 
 const screenshotDir = resolve(__dirname, '../output/screenshots');
 
@@ -35,6 +36,9 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A fake microphone that is granted at once: recordings run without a device or a prompt.
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
     ],
   });
   return browser;
@@ -45,7 +49,8 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-export const appUrl = (): string => process.env.E2E_APP_URL ?? '';
+export const appUrl = (build: WebBuild = 'production'): string =>
+  process.env[appUrlVariables[build]] ?? '';
 export const backendUrl = (): string => process.env.E2E_BACKEND_URL ?? '';
 
 export interface OpenOptions {
@@ -53,6 +58,8 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** The push message the app is launched by. */
   initialMessage?: { data: Record<string, string> };
+  /** The production export unless told otherwise. */
+  build?: WebBuild;
 }
 
 export interface AppSession {
@@ -88,7 +95,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   openContexts.push(context);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
-  await page.goto(appUrl());
+  await page.goto(appUrl(options.build));
   return { context, page };
 }
 

@@ -4,8 +4,8 @@ import type { Backend } from '../../mock-backend/server';
 
 export default async function globalTeardown(): Promise<void> {
   const handles = (globalThis as Record<string, unknown>).__e2e as
-    { backend: Backend; web: { server: Server } } | undefined;
+    { backend: Backend; servers: Server[] } | undefined;
   if (handles === undefined) return;
-  handles.web.server.close();
+  for (const server of handles.servers) server.close();
   await handles.backend.close();
 }

@@ -8,6 +8,11 @@ export function editingValue(text: string, cursor = text.length): TextEditingVal
   return { text, selection: { start: cursor, end: cursor } };
 }
 
+/** Only the ASCII and Persian digits of a typed text, in order. */
+export function keepDigits(text: string): string {
+  return text.replace(/[^0-9\u06f0-\u06f9]/g, '');
+}
+
 const isAsciiDigit = (c: string | undefined) => c !== undefined && c >= '0' && c <= '9';
 
 /** Digits grouped by three with ",", no decimals. */

@@ -22,11 +22,28 @@ function describe(value: unknown): string {
   }
 }
 
+export type LogLevel = 'print' | 'error';
+
+/** Where the logger's lines go, already masked. */
+export type LogSink = (level: LogLevel, line: string) => void;
+
+const consoleSink: LogSink = (level, line) => {
+  if (level === 'error') console.warn(line);
+  else console.log(line);
+};
+
+let sink: LogSink = consoleSink;
+
+/** Sends the logger's lines elsewhere (the tests' recorder); null restores the console. */
+export function setLogSink(next: LogSink | null): void {
+  sink = next ?? consoleSink;
+}
+
 export const logger = {
   print(...parts: unknown[]): void {
-    console.log(redact(parts.map(describe).join(' ')));
+    sink('print', redact(parts.map(describe).join(' ')));
   },
   error(...parts: unknown[]): void {
-    console.warn(redact(parts.map(describe).join(' ')));
+    sink('error', redact(parts.map(describe).join(' ')));
   },
 };

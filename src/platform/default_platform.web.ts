@@ -2,26 +2,33 @@ import { CacheIndex } from './cache/cache_index';
 import { CacheManager } from './cache/cache_manager';
 import { createMemoryPlatform } from './memory/memory_platform';
 import { AsyncStorageStore } from './native/async_storage_store';
+import { ExpoVideo } from './native/expo_video';
 import { ExpoSqliteDriver } from './native/expo_sqlite_driver';
 import type { PlatformServices } from './platform';
+import { WebAudio } from './web/web_audio';
+import { WebDocumentPicker } from './web/web_document_picker';
 import { WebFileSystem } from './web/web_files';
 import { WebFileStore } from './web/web_file_store';
 import { WebImageCropper } from './web/web_image_cropper';
 import { WebImagePicker } from './web/web_image_picker';
+import { WebPageFrames } from './web/web_page_frame';
+import { WebClipboard, WebShareSheet } from './web/web_sharing';
 import { WebSystemBack } from './web/web_system_back';
 import { exposeTestHandle } from './web_test_handle';
 
 /**
  * The web preview: real browser storage, the file cache in the browser's SQLite, a crop
- * screen drawn over the page, in-memory stand-ins for what a browser can't do, and a
+ * screen drawn over the page, the browser's file chooser, microphone, audio and video,
+ * pages in sandboxed frames, in-memory stand-ins for what a browser can't do, and a
  * device that reports itself as Android so the app behaves as on a phone.
  */
 export function createDefaultPlatform(): PlatformServices {
   const memory = createMemoryPlatform('android');
   memory.device.androidDetails = { brand: 'web', model: 'preview', release: 'web' };
   const storage = new AsyncStorageStore();
-  // Downloads, permissions and ports stay in memory: a browser has no download manager.
-  const services: PlatformServices = {
+  // Downloads, permissions, ports, the file viewer and the gallery stay in memory: a
+  // browser has no download manager, no viewer for the app's files and no gallery.
+  const services = {
     ...memory,
     preferences: storage,
     secureStore: storage,
@@ -32,8 +39,14 @@ export function createDefaultPlatform(): PlatformServices {
     ),
     imageCropper: new WebImageCropper(),
     imagePicker: new WebImagePicker(),
+    documentPicker: new WebDocumentPicker(),
+    audio: new WebAudio(),
+    video: new ExpoVideo(),
+    share: new WebShareSheet(),
+    clipboard: new WebClipboard(),
+    webView: new WebPageFrames(memory.links),
     systemBack: new WebSystemBack(),
-  };
-  exposeTestHandle(memory);
+  } satisfies PlatformServices;
+  exposeTestHandle(memory, services);
   return services;
 }

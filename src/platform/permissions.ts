@@ -2,4 +2,6 @@
 export interface Permissions {
   /** Asks for the right to save files to shared storage; true when granted. */
   requestStorage(): Promise<boolean>;
+  /** Asks for the microphone; true when granted. */
+  requestMicrophone(): Promise<boolean>;
 }

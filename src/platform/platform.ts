@@ -1,8 +1,13 @@
+import type { AudioFacility } from './audio';
+import type { Clipboard } from './clipboard';
 import type { DeviceInfo } from './device_info';
+import type { DocumentPicker } from './document_picker';
 import type { DownloadManager } from './download_manager';
+import type { FileOpener } from './file_opener';
 import type { FileSystem } from './files';
 import type { FileCache } from './file_cache';
 import type { AnalyticsService, FirebaseCore } from './firebase_core';
+import type { Gallery } from './gallery';
 import type { ImageCropper } from './image_cropper';
 import type { ImagePicker } from './image_picker';
 import type { KeyboardVisibility } from './keyboard';
@@ -12,8 +17,11 @@ import type { LocalNotifications } from './local_notifications';
 import type { NamedPorts } from './named_ports';
 import type { Permissions } from './permissions';
 import type { PushMessaging } from './push_messaging';
+import type { ShareSheet } from './share';
 import type { SystemBack } from './system_back';
 import type { SystemUi } from './system_ui';
+import type { VideoFacility } from './video';
+import type { WebViewFacility } from './web_view';
 
 /** Every platform facility the app uses, behind interfaces of its own. */
 export interface PlatformServices {
@@ -42,6 +50,21 @@ export interface PlatformServices {
   imageCropper: ImageCropper;
   /** Pictures from the gallery or the camera. */
   imagePicker: ImagePicker;
+  /** Files of any kind, or pictures and videos, from the system's file picker. */
+  documentPicker: DocumentPicker;
+  /** The voice recorder and the sound players. */
+  audio: AudioFacility;
+  /** Network video players and their surface. */
+  video: VideoFacility;
+  /** A downloaded file in the system's viewer. */
+  fileOpener: FileOpener;
+  clipboard: Clipboard;
+  /** Pictures saved to the device's gallery. */
+  gallery: Gallery;
+  /** Texts handed to the system's share sheet. */
+  share: ShareSheet;
+  /** Web pages inside the app, with only the app's own scripts. */
+  webView: WebViewFacility;
 }
 
 let current: PlatformServices | undefined;

@@ -30,22 +30,17 @@ import type {
 } from '../push_messaging';
 import { BackDispatcher } from '../system_back';
 import type { SystemUi } from '../system_ui';
-
-class Listeners<T> {
-  private readonly set = new Set<(value: T) => void>();
-  add(listener: (value: T) => void): Unsubscribe {
-    this.set.add(listener);
-    return () => {
-      this.set.delete(listener);
-    };
-  }
-  emit(value: T): void {
-    for (const listener of [...this.set]) listener(value);
-  }
-  get size(): number {
-    return this.set.size;
-  }
-}
+import { Listeners } from '../listeners';
+import { MemoryAudio } from './memory_audio';
+import {
+  MemoryClipboard,
+  MemoryDocumentPicker,
+  MemoryFileOpener,
+  MemoryGallery,
+  MemoryShareSheet,
+} from './memory_sharing';
+import { MemoryVideo } from './memory_video';
+import { MemoryWebView } from './memory_web_view';
 
 export class MemoryKeyValueStore implements KeyValueStore {
   readonly values = new Map<string, string>();
@@ -251,9 +246,15 @@ export class MemoryFileSystem implements FileSystem {
 export class MemoryPermissions implements Permissions {
   storageGranted = true;
   storageRequests = 0;
+  microphoneGranted = true;
+  microphoneRequests = 0;
   requestStorage(): Promise<boolean> {
     this.storageRequests += 1;
     return Promise.resolve(this.storageGranted);
+  }
+  requestMicrophone(): Promise<boolean> {
+    this.microphoneRequests += 1;
+    return Promise.resolve(this.microphoneGranted);
   }
 }
 
@@ -385,10 +386,19 @@ export interface MemoryPlatform extends PlatformServices {
   fileCache: MemoryFileCache;
   imageCropper: MemoryImageCropper;
   imagePicker: MemoryImagePicker;
+  documentPicker: MemoryDocumentPicker;
+  audio: MemoryAudio;
+  video: MemoryVideo;
+  fileOpener: MemoryFileOpener;
+  clipboard: MemoryClipboard;
+  gallery: MemoryGallery;
+  share: MemoryShareSheet;
+  webView: MemoryWebView;
 }
 
 /** A whole platform in memory, for tests; every call is recorded. */
 export function createMemoryPlatform(os: OsName = 'android'): MemoryPlatform {
+  const files = new MemoryFileSystem();
   return {
     firebase: new MemoryFirebase(),
     analytics: new MemoryAnalytics(),
@@ -400,7 +410,7 @@ export function createMemoryPlatform(os: OsName = 'android'): MemoryPlatform {
     device: new MemoryDeviceInfo(os),
     preferences: new MemoryKeyValueStore(),
     secureStore: new MemoryKeyValueStore(),
-    files: new MemoryFileSystem(),
+    files,
     permissions: new MemoryPermissions(),
     downloads: new MemoryDownloadManager(),
     ports: new InProcessPorts(),
@@ -408,5 +418,13 @@ export function createMemoryPlatform(os: OsName = 'android'): MemoryPlatform {
     fileCache: new MemoryFileCache(),
     imageCropper: new MemoryImageCropper(),
     imagePicker: new MemoryImagePicker(),
+    documentPicker: new MemoryDocumentPicker(),
+    audio: new MemoryAudio(files),
+    video: new MemoryVideo(),
+    fileOpener: new MemoryFileOpener(),
+    clipboard: new MemoryClipboard(),
+    gallery: new MemoryGallery(),
+    share: new MemoryShareSheet(),
+    webView: new MemoryWebView(),
   };
 }

@@ -8,14 +8,13 @@ import type {
   DownloadRequest,
   DownloadTaskStatus,
 } from '../download_manager';
+import { mimeTypeOf } from '../mime_types';
 import { fileUri } from './native_files';
 
 /** Shared Downloads by the download manager's own rules need Android 10 or later. */
 const publicDownloadsFrom = 29;
 
-function mimeOf(fileName: string): string {
-  return /\.pdf$/i.test(fileName) ? 'application/pdf' : 'application/octet-stream';
-}
+const mimeOf = (fileName: string): string => mimeTypeOf(fileName) ?? 'application/octet-stream';
 
 function headersOf(json: string): Record<string, string> {
   const parsed: unknown = JSON.parse(json);

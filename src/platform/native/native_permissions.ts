@@ -1,3 +1,4 @@
+import { requestRecordingPermissionsAsync } from 'expo-audio';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { Permissions } from '../permissions';
@@ -14,5 +15,8 @@ export class NativePermissions implements Permissions {
       PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
     );
     return answer === PermissionsAndroid.RESULTS.GRANTED;
+  }
+  async requestMicrophone(): Promise<boolean> {
+    return (await requestRecordingPermissionsAsync()).granted;
   }
 }

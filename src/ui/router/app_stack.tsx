@@ -68,11 +68,13 @@ interface AppStackProps {
   navigator: AppNavigator;
   initialRoute: string;
   direction: 'rtl' | 'ltr';
+  /** The browser tab's title, unless the page on top names its own. */
+  title: string;
   onReady?: () => void;
 }
 
 /** One stack of pages, started on the initial route. */
-export function AppStack({ navigator, initialRoute, direction, onReady }: AppStackProps) {
+export function AppStack({ navigator, initialRoute, direction, title, onReady }: AppStackProps) {
   const [initial] = useState(() => navigator.createPage(initialRoute).key);
   const attach = useCallback(
     (ref: NavigationContainerRef<ParamListBase> | null) => navigator.attach(ref),
@@ -83,6 +85,13 @@ export function AppStack({ navigator, initialRoute, direction, onReady }: AppSta
       <NavigationContainer
         ref={attach}
         direction={direction}
+        // Not the stack screen's name: every page shares that one.
+        documentTitle={{
+          formatter: (options) => {
+            const own: unknown = options?.title;
+            return typeof own === 'string' ? own : title;
+          },
+        }}
         onReady={onReady}
         onStateChange={() => navigator.onStateChange()}
       >

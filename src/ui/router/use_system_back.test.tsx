@@ -59,7 +59,7 @@ async function stackOf(...names: string[]): Promise<AppNavigator> {
   });
   render(
     <AppProviders>
-      <AppStack navigator={navigator} initialRoute="first" direction="rtl" />
+      <AppStack navigator={navigator} initialRoute="first" direction="rtl" title="Kelvaro" />
     </AppProviders>,
   );
   await flush();

@@ -90,6 +90,7 @@ export function KelvaroApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
                           navigator={navigator}
                           initialRoute={AppRoutes.initialRoute}
                           direction="rtl"
+                          title={appTitle}
                         />
                       </SnackBarHost>
                     </DialogHost>

@@ -12,6 +12,7 @@ import {
 import { color } from '../../theme/colors';
 import { useScale } from '../app/screen_util';
 import { useIsRtl } from '../app/text_direction';
+import { DirectionBox, LeftToRight } from './direction_box';
 
 const dotActive = 0xffffa121;
 const dotIdle = 0xffeeeeee;
@@ -162,60 +163,66 @@ export function PagingCarousel({
   };
 
   return (
-    <ScrollView
-      ref={scroller}
-      testID={testID}
-      horizontal
-      style={[styles.strip, { height }]}
-      contentContainerStyle={{ paddingHorizontal: side }}
-      contentOffset={{ x: slotOf(initialPage) * pageWidth, y: 0 }}
-      showsHorizontalScrollIndicator={false}
-      snapToInterval={pageWidth}
-      decelerationRate="fast"
-      disableIntervalMomentum
-      scrollEventThrottle={16}
-      onScroll={onScroll}
-      onContentSizeChange={() => {
-        // Where contentOffset is not honoured (the browser), place the first page once.
-        if (placed.current) return;
-        placed.current = true;
-        jump(page.current, false);
-      }}
-      onScrollBeginDrag={() => {
-        dragging.current = true;
-      }}
-      onScrollEndDrag={() => {
-        dragging.current = false;
-      }}
-      onMomentumScrollEnd={(event) => {
-        clearTimeout(settleTimer.current);
-        settle(event.nativeEvent.contentOffset.x);
-      }}
-    >
-      {slots.map((index, slot) => {
-        const pageHeight = enlargeCenter
-          ? scrollX.interpolate({
-              inputRange: [-1, -0.5, 0, 0.5, 1].map((d) => (slot + d) * pageWidth),
-              outputRange: [1, 0.5, 0, 0.5, 1].map((d) => easeOut(1 - 0.3 * d) * height),
-              extrapolate: 'clamp',
-            })
-          : height;
-        return (
-          <View
-            key={`${slot}-${index}`}
-            testID={`${testID}-slot-${slot}`}
-            style={[styles.slot, { width: pageWidth, height }]}
-          >
-            <Animated.View
-              testID={`${testID}-page-${slot}`}
-              style={[styles.page, { height: pageHeight, direction: rtl ? 'rtl' : 'ltr' }]}
+    // Offsets are measured from the left whatever the layout direction.
+    <LeftToRight>
+      <ScrollView
+        ref={scroller}
+        testID={testID}
+        horizontal
+        style={[styles.strip, { height }]}
+        contentContainerStyle={{ paddingHorizontal: side }}
+        contentOffset={{ x: slotOf(initialPage) * pageWidth, y: 0 }}
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={pageWidth}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onContentSizeChange={() => {
+          // Where contentOffset is not honoured (the browser), place the first page once.
+          if (placed.current) return;
+          placed.current = true;
+          jump(page.current, false);
+        }}
+        onScrollBeginDrag={() => {
+          dragging.current = true;
+        }}
+        onScrollEndDrag={() => {
+          dragging.current = false;
+        }}
+        onMomentumScrollEnd={(event) => {
+          clearTimeout(settleTimer.current);
+          settle(event.nativeEvent.contentOffset.x);
+        }}
+      >
+        {slots.map((index, slot) => {
+          const pageHeight = enlargeCenter
+            ? scrollX.interpolate({
+                inputRange: [-1, -0.5, 0, 0.5, 1].map((d) => (slot + d) * pageWidth),
+                outputRange: [1, 0.5, 0, 0.5, 1].map((d) => easeOut(1 - 0.3 * d) * height),
+                extrapolate: 'clamp',
+              })
+            : height;
+          return (
+            <View
+              key={`${slot}-${index}`}
+              testID={`${testID}-slot-${slot}`}
+              style={[styles.slot, { width: pageWidth, height }]}
             >
-              {renderPage(index, wraps && (slot === 0 || slot === slots.length - 1))}
-            </Animated.View>
-          </View>
-        );
-      })}
-    </ScrollView>
+              <Animated.View
+                testID={`${testID}-page-${slot}`}
+                style={[styles.page, { height: pageHeight }]}
+              >
+                {/* The page itself reads in the app's direction. */}
+                <DirectionBox direction={rtl ? 'rtl' : 'ltr'} style={styles.pageContent}>
+                  {renderPage(index, wraps && (slot === 0 || slot === slots.length - 1))}
+                </DirectionBox>
+              </Animated.View>
+            </View>
+          );
+        })}
+      </ScrollView>
+    </LeftToRight>
   );
 }
 
@@ -260,10 +267,10 @@ export function WidgetSlider({
 }
 
 const styles = StyleSheet.create({
-  // Offsets are measured from the left whatever the layout direction.
-  strip: { direction: 'ltr', flexGrow: 0 },
+  strip: { flexGrow: 0 },
   slot: { justifyContent: 'center' },
   page: { width: '100%', overflow: 'hidden' },
+  pageContent: { flex: 1 },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 6 },
 });

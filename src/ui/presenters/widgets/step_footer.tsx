@@ -14,6 +14,7 @@ import { color, palette } from '../../theme/colors';
 import { useTheme } from '../../theme/theme_context';
 import { useScale } from '../app/screen_util';
 import { useKeyboard } from '../app/use_keyboard';
+import { LeftToRight } from './direction_box';
 import { RingGauge } from './ring_gauge';
 
 const texts = defineTexts({
@@ -112,10 +113,10 @@ function ProgressRing({
         arcTestID={`${testID}-arc`}
       />
       {/* Always "step/total" left to right, whatever the layout direction. */}
-      <View style={styles.numbers}>
+      <LeftToRight style={styles.numbers}>
         <Text style={theme.text('titleMedium')}>{String(step)}</Text>
         <Text style={theme.text('labelSmall', { size: 10 })}>{`/${total}`}</Text>
-      </View>
+      </LeftToRight>
     </View>
   );
 }
@@ -179,6 +180,6 @@ export function StepFooter(props: StepFooterProps) {
 const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'center', width: '100%' },
   ring: { alignItems: 'center', justifyContent: 'center' },
-  numbers: { flexDirection: 'row', direction: 'ltr', alignItems: 'baseline' },
+  numbers: { flexDirection: 'row', alignItems: 'baseline' },
   button: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 });

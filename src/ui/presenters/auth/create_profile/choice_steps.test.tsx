@@ -7,6 +7,7 @@ import {
   Pending,
 } from '../../../../../jest/fake_repositories';
 import { renderWithApp } from '../../../../../jest/render';
+import { expectLogged } from '../../../../../jest/log_recorder';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
 import type { InvitationCode } from '../../../../domain/repositories/auth/auth_models';
 import { CheckInvitationCodeUseCase } from '../../../../domain/usecases/auth/check_invitation_code_use_case';
@@ -54,6 +55,9 @@ describe('GenderStep', () => {
     expect(cubit.state.gender).toBe('male');
     expect(background('gender-male-label')).toBe(color(palette.primary));
     expect(background('gender-female-label')).toBe(color(palette.white));
+    // What a screen reader announces as chosen.
+    const checked = screen.getAllByRole('radio', { checked: true }).map((n) => n.props.testID);
+    expect(checked).toEqual(['gender-male', 'gender-male-label']);
   });
 });
 
@@ -98,6 +102,7 @@ describe('TopicsStep', () => {
   });
 
   it('with the server unreachable shows no chips and the question still', async () => {
+    expectLogged('topics failed TypeError: offline');
     show(<TopicsStep />);
     parameters.topicsReply = () => Promise.reject(new TypeError('offline'));
     await act(async () => undefined);
@@ -122,6 +127,7 @@ describe('InvitationCodeStep', () => {
   });
 
   it('shows the spinner while checking, then the outcome under the field', async () => {
+    expectLogged('invitation code check failed TypeError: 404');
     show(<InvitationCodeStep />);
     const reply = new Pending<InvitationCode>();
     auth.invitationReply = () => reply.promise;

@@ -8,6 +8,7 @@ import {
   Pending,
 } from '../../../../../jest/fake_repositories';
 import { renderWithApp } from '../../../../../jest/render';
+import { expectLogged } from '../../../../../jest/log_recorder';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
 import type { InvitationCode } from '../../../../domain/repositories/auth/auth_models';
@@ -165,6 +166,7 @@ describe('sending the profile', () => {
   });
 
   it('a failure stops the spinner and a press sends it again', async () => {
+    expectLogged('profile request failed TypeError: offline');
     const cubit = holder();
     for (let i = 0; i < 4; i += 1) cubit.moveNext(true);
     auth.profileReply = () => Promise.reject(new TypeError('offline'));

@@ -1,4 +1,5 @@
 import { sent, withStandIn } from '../../../../../jest/stand_in';
+import { expectLogged } from '../../../../../jest/log_recorder';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
 import { saveProfile } from '../../../../config/constanse/analytics';
 import { ProfileResponse } from '../../../../domain/repositories/auth/profile_models';
@@ -145,6 +146,7 @@ describe('createProfile', () => {
   });
 
   it('sends a birth date set by profile editing as its Gregorian date, and still finishes', async () => {
+    expectLogged(/^saving the analytics parameters failed DateFormatError/);
     const cubit = new CreateProfileCubit();
     cubit.setBirthDate('1375/6/20');
     cubit.setCity({ id: 3, title: 'اصفهان' });
@@ -163,6 +165,7 @@ describe('createProfile', () => {
   });
 
   it('a date the calendar does not have is refused before anything is sent', async () => {
+    expectLogged('profile request failed InvalidDateError: No Jalali date 1402/12/30');
     const cubit = new CreateProfileCubit();
     cubit.setBirthDate('1402/12/30');
     cubit.createProfile(true);
@@ -172,6 +175,7 @@ describe('createProfile', () => {
   });
 
   it('a failed request is an Error; the next press sends it again', async () => {
+    expectLogged(/^profile request failed HttpFailure: .* answered 500$/);
     backend().state.faults.push({ path: '/api/v1/users/profile/', status: 500, times: 1 });
     const cubit = new CreateProfileCubit();
     cubit.createProfile(true);
@@ -267,6 +271,7 @@ describe('checkInvitation', () => {
     until(cubit, (s) => s.inviteStatus === Success || s.inviteStatus === Error);
 
   it('a known code gives the inviting user id; a later wrong one keeps it', async () => {
+    expectLogged(/^invitation code check failed .*\/NOPE answered 404$/);
     const cubit = new CreateProfileCubit();
     const states = recorded(cubit);
     cubit.checkInvitation('KELVARO10');
@@ -286,6 +291,7 @@ describe('checkInvitation', () => {
   });
 
   it('puts the code into the path as one segment', async () => {
+    expectLogged(/^invitation code check failed .*\/A%2FB%3FC answered 404$/);
     const cubit = new CreateProfileCubit();
     cubit.checkInvitation('A/B?C');
     await checked(cubit);
@@ -293,6 +299,7 @@ describe('checkInvitation', () => {
   });
 
   it('replies set the state in the order they arrive', async () => {
+    expectLogged(/^invitation code check failed .* answered 404$/);
     backend().state.faults.push({
       path: '/api/v1/users/check-invitation-code/KELVARO10',
       delayMs: 150,
@@ -307,6 +314,7 @@ describe('checkInvitation', () => {
   });
 
   it('clears an earlier failed profile request', async () => {
+    expectLogged(/^profile request failed .* answered 500$/);
     backend().state.faults.push({ path: '/api/v1/users/profile/', status: 500, times: 1 });
     const cubit = new CreateProfileCubit();
     cubit.createProfile(true);
@@ -354,6 +362,7 @@ describe('setAvatar', () => {
   });
 
   it('a failed second upload keeps the first picture and its id', async () => {
+    expectLogged(/^avatar upload failed .* answered 500$/);
     const cubit = new CreateProfileCubit();
     cubit.setAvatar(picked);
     const first = await uploaded(cubit);
@@ -367,6 +376,7 @@ describe('setAvatar', () => {
 
 describe('getTopic', () => {
   it('holds the server list; an equal reply emits nothing; a failure changes nothing', async () => {
+    expectLogged(/^topics failed .* answered 503$/);
     const cubit = new CreateProfileCubit();
     const states = recorded(cubit);
     cubit.getTopic();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { renderWithApp } from '../../../../../jest/render';
+import { expectLogged } from '../../../../../jest/log_recorder';
 import type { MemoryPlatform } from '../../../../platform/memory/memory_platform';
 import { platform } from '../../../../platform/platform';
 import { useDialogs } from '../../app/dialog_host';
@@ -55,7 +56,13 @@ describe('selectAvatarDialog', () => {
         memory().imageCropper.cancel = true;
       },
     ],
-    ['the picker fails', () => (memory().imagePicker.failure = new Error('no camera'))],
+    [
+      'the picker fails',
+      () => {
+        memory().imagePicker.failure = new Error('no camera');
+        expectLogged('picking a picture failed Error: no camera');
+      },
+    ],
   ])('when %s nothing reaches the callback and the dialog closes', async (_case, setup) => {
     setup();
     const onPicked = await choose('camera');

@@ -39,7 +39,7 @@ export function GenderStep() {
                 testID={`gender-${column.value}`}
                 accessibilityRole="radio"
                 accessibilityLabel={t[column.label]}
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 onPress={choose}
                 style={[styles.tile, { width: scale.w(130), height: scale.w(130) }]}
               >
@@ -48,7 +48,7 @@ export function GenderStep() {
               <Pressable
                 testID={`gender-${column.value}-label`}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 onPress={choose}
                 style={[
                   styles.card,

@@ -72,7 +72,7 @@ export function SelectPetStep() {
                 testID={`pet-kind-${pet.kind}`}
                 accessibilityRole="checkbox"
                 accessibilityLabel={t[pet.kind]}
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 onPress={() =>
                   chosen ? cubit.removeTypePet(pet.kind) : cubit.addTypePet(pet.kind)
                 }

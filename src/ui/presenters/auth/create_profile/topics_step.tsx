@@ -37,7 +37,7 @@ const TopicChipView = memo(
         testID={`topic-chip-${topic.id}`}
         accessibilityRole="checkbox"
         accessibilityLabel={topic.title}
-        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         onPress={() => onToggle(topic, !chosen)}
         style={[
           styles.chip,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeImagesRepository, Pending } from '../../../../../jest/fake_repositories';
 import { renderWithApp } from '../../../../../jest/render';
+import { expectLogged } from '../../../../../jest/log_recorder';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
 import type { MediaImageResponse } from '../../../../domain/repositories/media/images_models';
 import { UploadImageUseCase } from '../../../../domain/usecases/media/upload_image_use_case';
@@ -147,6 +148,7 @@ describe('the picture box', () => {
   });
 
   it('a failed second pick keeps the first picture, without a spinner', async () => {
+    expectLogged('avatar upload failed TypeError: offline');
     const cubit = holder();
     show(cubit);
     await pick();

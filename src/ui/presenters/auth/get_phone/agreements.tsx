@@ -4,6 +4,7 @@ import { useAppLocalizations } from '../../../../gen_l10n/app_localizations';
 import { defineTexts, isFa, useTexts } from '../../../../gen_l10n/texts';
 import { AssetImage } from '../../../assets/asset_image';
 import { useNavigator } from '../../../router/app_stack';
+import { usePageTitle } from '../../../router/page_title';
 import { color, palette } from '../../../theme/colors';
 import { useTheme } from '../../../theme/theme_context';
 import { useScale } from '../../app/screen_util';
@@ -28,6 +29,7 @@ export function AgreementPage() {
   const theme = useTheme();
   const t = useTexts(texts);
   const persian = isFa(useAppLocalizations());
+  usePageTitle(t.title);
   const bodyStyle = theme.text('labelSmall');
   return (
     <View testID="page-agreements" style={styles.page}>

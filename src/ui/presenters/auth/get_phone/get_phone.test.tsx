@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { FakeAuthRepository, Pending } from '../../../../../jest/fake_repositories';
 import { renderWithApp } from '../../../../../jest/render';
+import { expectLogged } from '../../../../../jest/log_recorder';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
 import type { RequestTokenResponse } from '../../../../domain/repositories/auth/auth_models';
 import { RequestTokenUseCase } from '../../../../domain/usecases/auth/request_token_use_case';
@@ -131,6 +132,7 @@ describe('the request button', () => {
   });
 
   it('after a failure shows the red snack bar once and lets the user press again', async () => {
+    expectLogged('code request failed TypeError: offline');
     show();
     repository.requestReply = () => Promise.reject(new TypeError('offline'));
     await type('09121234567');

@@ -20,6 +20,7 @@ import { AsyncRequestStatus } from '../../../../base/enums/request_status';
 import { addEvent, saveProfile } from '../../../../config/constanse/analytics';
 import { showSnackBar } from '../../../../config/constanse/snack_bars';
 import { replaceFarsiNumber } from '../../../../config/constanse/text_helpers';
+import { keepDigits } from '../../../../config/input_formatter';
 import { logger } from '../../../../config/logger';
 import { LocalStorage } from '../../../../domain/repositories/local/shared_pref';
 import { defineTexts, useTexts } from '../../../../gen_l10n/texts';
@@ -66,7 +67,7 @@ const phoneLength = 11;
 
 /** What the number field lets in: ASCII and Persian digits, at most eleven. */
 export function filterPhoneInput(text: string): string {
-  return text.replace(/[^0-9\u06f0-\u06f9]/g, '').slice(0, phoneLength);
+  return keepDigits(text).slice(0, phoneLength);
 }
 
 /** The validator's verdict: none for the empty text, else whether it has eleven characters. */

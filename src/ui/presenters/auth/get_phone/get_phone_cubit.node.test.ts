@@ -1,4 +1,5 @@
 import { sent, withStandIn } from '../../../../../jest/stand_in';
+import { expectLogged } from '../../../../../jest/log_recorder';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
 import { saveProfile } from '../../../../config/constanse/analytics';
 import type { MemoryPlatform } from '../../../../platform/memory/memory_platform';
@@ -53,6 +54,7 @@ describe('GetPhoneCubit.requestOTP', () => {
     ['a server error', { status: 500, body: '{"detail":"x"}' }],
     ['an unreadable reply', { status: 200, body: '{"request_id": 7}' }],
   ])('%s turns the status into Error and keeps the number', async (_case, fault) => {
+    expectLogged(/^code request failed /);
     backend().state.faults.push({ path: '/api/v1/otp/request-otp', ...fault });
     const cubit = new GetPhoneCubit(GetPhoneState.initial);
     const done = settled(cubit);

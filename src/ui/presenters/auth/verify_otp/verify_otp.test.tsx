@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { FakeAuthRepository } from '../../../../../jest/fake_repositories';
 import { FakeSocket } from '../../../../../jest/fake_socket';
 import { renderWithApp } from '../../../../../jest/render';
+import { expectLogged } from '../../../../../jest/log_recorder';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
 import { FirebaseTokenUseCase } from '../../../../domain/usecases/auth/firebase_token_use_case';
 import { RequestTokenUseCase } from '../../../../domain/usecases/auth/request_token_use_case';
@@ -81,6 +82,7 @@ describe('the code boxes', () => {
   });
 
   it('a rejected code turns the boxes red; the box taking the next digit stays navy', async () => {
+    expectLogged('code check failed TypeError: 400');
     show();
     repository.verifyReply = () => Promise.reject(new TypeError('400'));
     fireEvent(code(), 'focus');
@@ -92,6 +94,7 @@ describe('the code boxes', () => {
   });
 
   it('checks only a complete code, and again after a digit is edited', async () => {
+    expectLogged('code check failed TypeError: 400');
     show();
     await type('123');
     expect(repository.argumentsOf('verifyOTP')).toHaveLength(0);
@@ -153,4 +156,33 @@ it('the pen returns to the phone screen', () => {
   show();
   fireEvent.press(screen.getByTestId('verify-otp-edit'));
   expect(mockNavigator.pop).toHaveBeenCalledTimes(1);
+});
+
+describe('what the code field lets in', () => {
+  const field = () => screen.getByLabelText('کد تایید رو وارد کن');
+
+  it.each([
+    ['letters between the digits', '1a2b3c4', '1234'],
+    ['Persian digits', '۱۲۳۴', '۱۲۳۴'],
+    ['more than four digits', '123456', '1234'],
+  ])('%s: the check gets %j', async (_case, typed, checked) => {
+    show();
+    await act(async () => {
+      fireEvent.changeText(field(), typed);
+    });
+    expect(field().props.value).toBe(checked);
+    expect(repository.argumentsOf('verifyOTP')).toEqual([
+      expect.objectContaining({ password: checked }),
+    ]);
+  });
+
+  it('letters alone fill no box and send nothing', async () => {
+    show();
+    await act(async () => {
+      fireEvent.changeText(field(), 'abcd');
+    });
+    expect(field().props.value).toBe('');
+    expect(boxColors()).toEqual([grey, grey, grey, grey]);
+    expect(repository.argumentsOf('verifyOTP')).toHaveLength(0);
+  });
 });

@@ -9,6 +9,7 @@ import {
   useCubitState,
 } from '../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
+import { keepDigits } from '../../../../config/input_formatter';
 import { WebSocketController } from '../../../../config/web_socket_controller';
 import { defineTexts, useTexts } from '../../../../gen_l10n/texts';
 import { AssetImage } from '../../../assets/asset_image';
@@ -16,6 +17,7 @@ import { useNavigator } from '../../../router/app_stack';
 import { color, palette } from '../../../theme/colors';
 import { useTheme } from '../../../theme/theme_context';
 import { useScale } from '../../app/screen_util';
+import { LeftToRight } from '../../widgets/direction_box';
 import { FadeIn } from '../../widgets/fade_in';
 import { RingGauge } from '../../widgets/ring_gauge';
 import { noFocusRing } from '../../widgets/outlined_text_field';
@@ -98,7 +100,7 @@ export function DurationProgress({ duration }: { duration: number }) {
   }, [sweep, value]);
   const fraction = value.interpolate({ inputRange: [0, 360], outputRange: [0, 1] });
   return (
-    <View
+    <LeftToRight
       testID="verify-otp-countdown"
       accessibilityLabel={`${duration} ${t.second}`}
       style={[styles.ring, { width: size, height: size }]}
@@ -115,7 +117,7 @@ export function DurationProgress({ duration }: { duration: number }) {
         {String(duration)}
       </Text>
       <Text style={theme.text('bodySmall')}>{t.second}</Text>
-    </View>
+    </LeftToRight>
   );
 }
 
@@ -205,16 +207,20 @@ export function VerifyOTPView({ focusNode }: { focusNode: FocusNode }) {
         testID="verify-otp-code"
         ref={(input) => focusNode.attach(input)}
         value={code}
+        // A browser keyboard types letters too; only digits reach the check.
         onChangeText={(typed) => {
-          setCode(typed);
-          if (typed.length === cellCount) cubit.verifyOTP(typed);
+          const digits = keepDigits(typed).slice(0, cellCount);
+          setCode(digits);
+          if (digits.length === cellCount) cubit.verifyOTP(digits);
         }}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         cellCount={cellCount}
+        accessibilityLabel={t.enter}
         autoFocus
         keyboardType="number-pad"
         textContentType="oneTimeCode"
+        RootComponent={LeftToRight}
         rootStyle={styles.cells}
         textInputStyle={[styles.hiddenInput, noFocusRing]}
         renderCell={({ index, symbol }) => (
@@ -284,12 +290,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   start: { textAlign: 'auto', writingDirection: 'rtl' },
-  // The code reads left to right whatever the layout direction.
-  cells: { direction: 'ltr', justifyContent: 'space-between' },
+  cells: { justifyContent: 'space-between' },
   // The field under the boxes takes the typing; its own text never shows.
   hiddenInput: { color: 'transparent', backgroundColor: 'transparent' },
   box: { borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   hints: { flex: 1 },
   link: { alignSelf: 'flex-start', padding: 0, backgroundColor: 'transparent' },
-  ring: { direction: 'ltr', alignItems: 'center', justifyContent: 'center' },
+  ring: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,5 @@
 import { resultOf, returningUserToken, sent, withStandIn } from '../../../../../jest/stand_in';
+import { expectLogged } from '../../../../../jest/log_recorder';
 import { returningUserPhone } from '../../../../../mock-backend/seed/users';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
 import { LocalStorage } from '../../../../domain/repositories/local/shared_pref';
@@ -53,6 +54,7 @@ describe('signing in against the stand-in', () => {
   });
 
   it('a wrong code leaves the user signed out', async () => {
+    expectLogged(/^code check failed .* answered 400$/);
     const holder = await signIn('09351112233', '0000');
     expect(holder.state.requestStatus).toBe(AsyncRequestStatus.Error);
     await expect(new LocalStorage().getToken()).resolves.toBeNull();

@@ -1,4 +1,5 @@
 import { FakeAuthRepository, Pending } from '../../../../../jest/fake_repositories';
+import { expectLogged } from '../../../../../jest/log_recorder';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
 import type { RequestTokenResponse } from '../../../../domain/repositories/auth/auth_models';
 import { LocalStorage } from '../../../../domain/repositories/local/shared_pref';
@@ -74,6 +75,7 @@ describe('the countdown', () => {
   });
 
   it('a failed resend leaves it at 0, so the link stays available', async () => {
+    expectLogged('code resend failed TypeError: offline');
     await seconds(60);
     repository.requestReply = () => Promise.reject(new TypeError('offline'));
     cubit.requestOTP();
@@ -155,7 +157,10 @@ describe('checking the code', () => {
     ['the registration fails', { supported: true, failure: true }, ['memory-push-token']],
   ])('when %s the sign-in still completes', async (_case, setup, registered) => {
     (platform() as MemoryPlatform).messaging.supported = setup.supported;
-    if (setup.failure) repository.pushReply = () => Promise.reject(new TypeError('offline'));
+    if (setup.failure) {
+      repository.pushReply = () => Promise.reject(new TypeError('offline'));
+      expectLogged('push token registration failed TypeError: offline');
+    }
     cubit.verifyOTP('1234');
     await seconds(0);
     expect(cubit.state).toMatchObject({ requestStatus: Success, token: 'tok-new' });
@@ -163,6 +168,7 @@ describe('checking the code', () => {
   });
 
   it('a rejected code is an Error and stores nothing', async () => {
+    expectLogged('code check failed TypeError: 400');
     repository.verifyReply = () => Promise.reject(new TypeError('400'));
     cubit.verifyOTP('9999');
     await seconds(0);
