@@ -9,6 +9,7 @@ import {
   TicketTabPage,
   VetProfilePage,
 } from './pages/ticket_pages';
+import { seriousViolations } from './support/axe';
 import {
   backend,
   browserSuite,
@@ -70,9 +71,15 @@ async function eventNames(): Promise<string[]> {
   return events.map((event) => event.name);
 }
 
+/** The dialogs are the shared ones, whose frame has no accessible name yet. */
+const dialogs = new Set(['dialog-main', 'sort-dialog']);
+
+/** A screenshot once faded in; a screen (not a dialog) also has no serious axe-core finding. */
 async function shot(app: AppPage, testId: string, name: string): Promise<void> {
   await app.waitForOpaque(testId);
   await screenshot(app.page, name);
+  if (!dialogs.has(testId))
+    expect({ name, found: await seriousViolations(app.page) }).toEqual({ name, found: [] });
 }
 
 /** From the tab through pet, consulting part and case to the veterinarian list. */

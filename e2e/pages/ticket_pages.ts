@@ -131,7 +131,7 @@ export class AddTicketPage extends ScreenPart {
   }
 
   vet(name: string): Locator {
-    return this.withText('vet-card', name);
+    return this.withText('vet-item', name);
   }
 
   async chooseVet(name: string): Promise<void> {

@@ -144,6 +144,7 @@ export function AssetImage({
       <Image
         source={picture}
         style={style}
+        accessibilityLabel=""
         contentFit="contain"
         testID={testID}
         {...(tint === undefined ? {} : { tintColor: color(tint) })}

@@ -64,6 +64,8 @@ export function NetworkImage({
             testID={testID}
             source={{ uri }}
             cachePolicy="memory-disk"
+            // The picture says nothing the label of what holds it doesn't.
+            accessibilityLabel=""
             contentFit={contentFit}
             style={StyleSheet.absoluteFill}
             onLoadStart={() => setState('loading')}

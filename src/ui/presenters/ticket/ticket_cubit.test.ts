@@ -1,3 +1,4 @@
+import { expectLogged } from '../../../../jest/log_recorder';
 import { FakeTicketRepository } from '../../../../jest/fake_repositories';
 import { ticketOf, ticketPage } from '../../../../jest/ticket_fixtures';
 import { AsyncRequestStatus } from '../../../base/enums/request_status';
@@ -126,6 +127,7 @@ describe('TicketCubit paging', () => {
   });
 
   it('a failed later page keeps the rows shown and is asked for again at the next end', async () => {
+    expectLogged('ticket page failed TypeError: offline');
     await start();
     await answer(0, ticketPage([ticketOf('a')], false));
     cubit.loadNextPage();
@@ -139,6 +141,7 @@ describe('TicketCubit paging', () => {
   });
 
   it('a failed first page is an error', async () => {
+    expectLogged('ticket page failed TypeError: offline');
     await start();
     await answer(0, new TypeError('offline'));
     expect(cubit.state.requestStatus).toBe(Error);

@@ -24,6 +24,7 @@ export function RadioRow({ label, selected, disabled = false, onSelect, testID }
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
       disabled={disabled}
       onPress={onSelect}
       style={[styles.row, { paddingVertical: scale.h(8), opacity: disabled ? 0.5 : 1 }]}

@@ -20,7 +20,7 @@ export function TabView({ list, initialIndex, onTap, testID = 'tab-view' }: TabV
   const [correctTab, setCorrectTab] = useState(initialIndex);
   return (
     <View testID={testID}>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {list.map((title, index) => {
           const selected = index === correctTab;
           return (

@@ -168,7 +168,7 @@ describe('the wizard frame', () => {
       );
     expect(texts(0)).toEqual(['گلدن رتریور', '1399/1/1', 'دختر']);
     expect(texts(1)).toEqual(['-', 'بالغ', 'دختر']);
-    fireEvent.press(within(nth('choice-pet-card')).getByTestId('choice-pet-edit'));
+    fireEvent.press(nth('choice-pet-edit'));
     expect(mockNavigator.last()).toMatchObject({
       name: '/profile/pet/edit/pet',
       argument: new EditPetArguments(dog),

@@ -1,3 +1,4 @@
+import { expectLogged } from '../../../../../jest/log_recorder';
 import { FakePetRepository, FakeVetRepository } from '../../../../../jest/fake_repositories';
 import { petOf, vetOf, vetPage } from '../../../../../jest/ticket_fixtures';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
@@ -169,6 +170,7 @@ describe('AddTicketCubit steps', () => {
   });
 
   it('a failed load is an error and keeps the list it had', async () => {
+    expectLogged('pets failed TypeError: offline');
     await open();
     pets.fetch.reply = () => Promise.reject(new TypeError('offline'));
     cubit.fetchPets(selectPet);
@@ -213,6 +215,7 @@ describe('AddTicketCubit veterinarian pages', () => {
   });
 
   it('a failed page keeps the list and is asked for again at the next end', async () => {
+    expectLogged('vet page failed TypeError: offline');
     await open();
     await toDoctors();
     await firstPageThenEnd([501]);

@@ -37,59 +37,61 @@ function PetCard({ pet, onPick }: { pet: ResponseAddPet; onPick: (pet: ResponseA
   const t = useTexts(texts);
   const side = scale.w(90);
   const grey = theme.text('labelSmall', { color: palette.textGrey });
+  const pad = scale.w(10);
+  // The pen lies over the card, not inside its button: one control never holds another.
   return (
-    <Pressable
-      testID="choice-pet-card"
-      accessibilityRole="button"
-      accessibilityLabel={pet.name ?? ''}
-      onPress={() => onPick(pet)}
-      style={[styles.card, { height: side, marginBottom: scale.h(12) }]}
-    >
-      <NetworkImage
-        uri={pet.avatar_url ?? ''}
-        contentFit="cover"
-        fallbackSize={scale.w(50)}
-        style={{ width: side, height: side, borderRadius: 10 }}
-        testID="choice-pet-picture"
-      />
-      <View
-        style={[
-          styles.info,
-          cardBoxDecoration(),
-          { borderRadius: 10, marginStart: scale.w(10), padding: scale.w(10) },
-        ]}
+    <View testID="choice-pet-item" style={{ marginBottom: scale.h(12) }}>
+      <Pressable
+        testID="choice-pet-card"
+        accessibilityRole="button"
+        onPress={() => onPick(pet)}
+        style={[styles.card, { height: side }]}
       >
-        <View style={styles.top}>
-          <Text numberOfLines={1} style={[theme.text('bodyLarge'), styles.flex]}>
+        <NetworkImage
+          uri={pet.avatar_url ?? ''}
+          contentFit="cover"
+          fallbackSize={scale.w(50)}
+          style={{ width: side, height: side, borderRadius: 10 }}
+          testID="choice-pet-picture"
+        />
+        <View
+          style={[
+            styles.info,
+            cardBoxDecoration(),
+            { borderRadius: 10, marginStart: pad, padding: pad },
+          ]}
+        >
+          <Text numberOfLines={1} style={[theme.text('bodyLarge'), { marginEnd: scale.w(28) }]}>
             {pet.name ?? ''}
           </Text>
-          <Pressable
-            testID="choice-pet-edit"
-            accessibilityRole="button"
-            accessibilityLabel={t.edit}
-            hitSlop={8}
-            onPress={() => {
-              void navigator
-                .pushNamed('/profile/pet/edit/pet', new EditPetArguments(pet))
-                .then(() => cubit.fetchPets(AddTicketStep.selectPet));
-            }}
-          >
-            <AssetImage path="assets/icon/pen_edit.svg" width={scale.w(20)} height={scale.w(20)} />
-          </Pressable>
-        </View>
-        <Text numberOfLines={1} style={grey} testID="choice-pet-breeds">
-          {breedsText(pet)}
-        </Text>
-        <View style={styles.top}>
-          <Text style={[grey, styles.flex, styles.rtl]} testID="choice-pet-age">
-            {petAge(l10n, pet)}
+          <Text numberOfLines={1} style={grey} testID="choice-pet-breeds">
+            {breedsText(pet)}
           </Text>
-          <Text style={theme.text('labelSmall')} testID="choice-pet-gender">
-            {pet.gender === 'male' ? t.male : t.female}
-          </Text>
+          <View style={styles.top}>
+            <Text style={[grey, styles.flex, styles.rtl]} testID="choice-pet-age">
+              {petAge(l10n, pet)}
+            </Text>
+            <Text style={theme.text('labelSmall')} testID="choice-pet-gender">
+              {pet.gender === 'male' ? t.male : t.female}
+            </Text>
+          </View>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      <Pressable
+        testID="choice-pet-edit"
+        accessibilityRole="button"
+        accessibilityLabel={t.edit}
+        hitSlop={8}
+        style={[styles.pen, { top: pad, end: pad }]}
+        onPress={() => {
+          void navigator
+            .pushNamed('/profile/pet/edit/pet', new EditPetArguments(pet))
+            .then(() => cubit.fetchPets(AddTicketStep.selectPet));
+        }}
+      >
+        <AssetImage path="assets/icon/pen_edit.svg" width={scale.w(20)} height={scale.w(20)} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -123,6 +125,7 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row' },
   info: { flex: 1, justifyContent: 'space-between' },
   top: { flexDirection: 'row', alignItems: 'center' },
+  pen: { position: 'absolute' },
   // A text of digits alone still starts at the reading start.
   rtl: { writingDirection: 'rtl' },
 });

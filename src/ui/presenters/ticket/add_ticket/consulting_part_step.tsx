@@ -44,9 +44,8 @@ function ScopeTile({ scope, width }: { scope: ResponseVetScope; width: number })
     <View testID="scope-tile" style={{ width, height: width / 0.93 }}>
       <Pressable
         testID="scope-tile-picture"
-        accessibilityRole="radio"
-        accessibilityLabel={scope.title ?? ''}
-        accessibilityState={{ checked: chosen }}
+        // The label beside it is the one choice a screen reader meets.
+        accessible={false}
         onPress={choose}
         style={[styles.picture, { borderColor: color(chosen ? palette.primary : palette.border) }]}
       >
@@ -65,6 +64,7 @@ function ScopeTile({ scope, width }: { scope: ResponseVetScope; width: number })
         testID="scope-tile-label"
         accessibilityRole="radio"
         accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         onPress={choose}
         style={[
           styles.label,

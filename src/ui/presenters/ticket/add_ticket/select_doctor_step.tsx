@@ -84,105 +84,114 @@ const VetCard = memo(function VetCard({ row: vet }: PagedRowProps<VetItem>) {
   };
   const closeWizard = () => navigator.pop(true);
   const grey = theme.text('labelSmall', { color: palette.textGrey });
+  const pad = scale.w(10);
+  // "View profile" lies over the card, not inside its button: one control never holds another.
   return (
-    <Pressable
-      testID="vet-card"
-      accessibilityRole="button"
-      accessibilityLabel={vet.full_name ?? ''}
-      onPress={() => choose(confirmRecord(vet, gathered()), vet.status, closeWizard)}
-      style={[styles.card, { marginBottom: scale.h(14) }]}
-    >
-      <View style={{ width: side, height: side }}>
-        <NetworkImage
-          uri={vet.avatar_url ?? ''}
-          contentFit="cover"
-          fallback="assets/icon/profile_avatar.png"
-          fallbackSize={scale.w(60)}
-          style={{ width: side, height: side, borderRadius: 10 }}
-          testID="vet-card-photo"
-        />
-        <View style={[styles.status, { top: scale.w(4), start: scale.w(4) }]}>
-          <AssetImage
-            testID="vet-card-status"
-            path={vet.status === 'online' ? 'assets/icon/online.svg' : 'assets/icon/offline.svg'}
-            width={scale.w(14)}
-            height={scale.w(14)}
-          />
-        </View>
-      </View>
-      <View
-        style={[
-          styles.info,
-          cardBoxDecoration(),
-          { borderRadius: 10, marginStart: scale.w(10), padding: scale.w(10) },
-        ]}
+    <View testID="vet-item" style={{ marginBottom: scale.h(14) }}>
+      <Pressable
+        testID="vet-card"
+        accessibilityRole="button"
+        onPress={() => choose(confirmRecord(vet, gathered()), vet.status, closeWizard)}
+        style={styles.card}
       >
-        <Text numberOfLines={1} style={theme.text('bodyLarge')} testID="vet-card-name">
-          {vet.full_name ?? ''}
-        </Text>
-        <Text numberOfLines={1} style={grey} testID="vet-card-degree">
-          {vet.education_degree ?? ''}
-        </Text>
-        <View style={styles.row}>
-          <Text style={[theme.text('labelSmall'), styles.flex]} testID="vet-card-fee">
-            {`${t.fee}${feeText(vet.visit_price)}${t.toman}`}
-          </Text>
-          {vet.call_access === true ? (
+        <View style={{ width: side, height: side }}>
+          <NetworkImage
+            uri={vet.avatar_url ?? ''}
+            contentFit="cover"
+            fallback="assets/icon/profile_avatar.png"
+            fallbackSize={scale.w(60)}
+            style={{ width: side, height: side, borderRadius: 10 }}
+            testID="vet-card-photo"
+          />
+          <View style={[styles.status, { top: scale.w(4), start: scale.w(4) }]}>
             <AssetImage
-              testID="vet-card-call"
-              path="assets/icon/call_vet.svg"
+              testID="vet-card-status"
+              path={vet.status === 'online' ? 'assets/icon/online.svg' : 'assets/icon/offline.svg'}
+              width={scale.w(14)}
+              height={scale.w(14)}
+            />
+          </View>
+        </View>
+        <View
+          style={[
+            styles.info,
+            cardBoxDecoration(),
+            { borderRadius: 10, marginStart: pad, padding: pad },
+          ]}
+        >
+          <Text numberOfLines={1} style={theme.text('bodyLarge')} testID="vet-card-name">
+            {vet.full_name ?? ''}
+          </Text>
+          <Text numberOfLines={1} style={grey} testID="vet-card-degree">
+            {vet.education_degree ?? ''}
+          </Text>
+          <View style={styles.row}>
+            <Text style={[theme.text('labelSmall'), styles.flex]} testID="vet-card-fee">
+              {`${t.fee}${feeText(vet.visit_price)}${t.toman}`}
+            </Text>
+            {vet.call_access === true ? (
+              <AssetImage
+                testID="vet-card-call"
+                path="assets/icon/call_vet.svg"
+                width={icon}
+                height={icon}
+              />
+            ) : null}
+            <View style={{ width: scale.w(6) }} />
+            <AssetImage
+              testID="vet-card-chat"
+              path="assets/icon/chat_vet.svg"
               width={icon}
               height={icon}
             />
-          ) : null}
-          <View style={{ width: scale.w(6) }} />
-          <AssetImage
-            testID="vet-card-chat"
-            path="assets/icon/chat_vet.svg"
-            width={icon}
-            height={icon}
-          />
-        </View>
-        <View style={styles.row}>
-          <AssetImage path="assets/icon/star_fill.svg" width={scale.w(14)} height={scale.w(14)} />
-          <Text
-            style={[theme.text('labelSmall'), styles.flex, styles.rtl, { marginStart: scale.w(4) }]}
-            testID="vet-card-rating"
-          >
-            {vetRating(vet.weighted_avg)}
-          </Text>
-          <Pressable
-            testID="vet-card-profile"
-            accessibilityRole="button"
-            hitSlop={6}
-            onPress={() => {
-              const s = cubit.state;
-              const user = vet.user ?? 0;
-              void navigator
-                .pushNamed(
-                  '/ticket/profile/doctor/',
-                  new ProfileDoctorArguments({
-                    vetId: user,
-                    vetUserId: user,
-                    subject: s.subject,
-                    description: s.description,
-                    pet: s.selectedPets,
-                    scope: s.consultingPart,
-                    isReadOnly: false,
-                  }),
-                )
-                .then((result) => {
-                  if (result === true) closeWizard();
-                });
-            }}
-          >
-            <Text style={theme.text('labelSmall', { color: palette.navy, weight: 600 })}>
-              {t.profile}
+          </View>
+          <View style={styles.row}>
+            <AssetImage path="assets/icon/star_fill.svg" width={scale.w(14)} height={scale.w(14)} />
+            <Text
+              style={[
+                theme.text('labelSmall'),
+                styles.flex,
+                styles.rtl,
+                { marginStart: scale.w(4) },
+              ]}
+              testID="vet-card-rating"
+            >
+              {vetRating(vet.weighted_avg)}
             </Text>
-          </Pressable>
+          </View>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      <Pressable
+        testID="vet-card-profile"
+        accessibilityRole="button"
+        hitSlop={6}
+        style={[styles.profile, { bottom: pad, end: pad }]}
+        onPress={() => {
+          const s = cubit.state;
+          const user = vet.user ?? 0;
+          void navigator
+            .pushNamed(
+              '/ticket/profile/doctor/',
+              new ProfileDoctorArguments({
+                vetId: user,
+                vetUserId: user,
+                subject: s.subject,
+                description: s.description,
+                pet: s.selectedPets,
+                scope: s.consultingPart,
+                isReadOnly: false,
+              }),
+            )
+            .then((result) => {
+              if (result === true) closeWizard();
+            });
+        }}
+      >
+        <Text style={theme.text('labelSmall', { color: palette.navy, weight: 600 })}>
+          {t.profile}
+        </Text>
+      </Pressable>
+    </View>
   );
 });
 
@@ -260,6 +269,7 @@ const styles = StyleSheet.create({
   info: { flex: 1, justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },
   floating: { position: 'absolute' },
+  profile: { position: 'absolute' },
   // A text of digits alone still starts at the reading start.
   rtl: { writingDirection: 'rtl' },
 });

@@ -1,3 +1,4 @@
+import { expectLogged } from '../../../../../jest/log_recorder';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from '../../../../../jest/app_harness';
@@ -87,6 +88,7 @@ describe('the awaiting-payment screen', () => {
   });
 
   it('a failed delete shows the screen again and stays', async () => {
+    expectLogged('ticket delete failed TypeError: offline');
     show();
     repository.remove.reply = () => Promise.reject(new TypeError('offline'));
     fireEvent.press(screen.getByTestId('awaiting-pay-delete'));

@@ -1,3 +1,4 @@
+import { expectLogged } from '../../../../../jest/log_recorder';
 import { FakeTicketRepository } from '../../../../../jest/fake_repositories';
 import { petOf, ticketOf, ticketPage } from '../../../../../jest/ticket_fixtures';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
@@ -168,6 +169,7 @@ describe('SearchTicketCubit search', () => {
   });
 
   it('a failed search shows nothing', async () => {
+    expectLogged('ticket search failed TypeError: offline');
     cubit.onSearchChanged('پاپی');
     await flush();
     repository.list.at(0).reject(new TypeError('offline'));

@@ -1,3 +1,4 @@
+import { expectLogged } from '../../../../../../jest/log_recorder';
 import { FakeTicketRepository } from '../../../../../../jest/fake_repositories';
 import { petOf } from '../../../../../../jest/ticket_fixtures';
 import { AsyncRequestStatus } from '../../../../../base/enums/request_status';
@@ -118,6 +119,7 @@ describe('ConfirmProfileCubit', () => {
   });
 
   it('a failure lets the user confirm again, which sends a new request', async () => {
+    expectLogged('ticket create failed TypeError: offline');
     repository.create.reply = () => Promise.reject(new TypeError('offline'));
     cubit.confirm(record());
     await flush();
@@ -128,6 +130,7 @@ describe('ConfirmProfileCubit', () => {
   });
 
   it('a pet without an id sends nothing', async () => {
+    expectLogged('a consultation needs a pet with an id');
     cubit.confirm(record(150000, petOf({ id: null })));
     await flush();
     expect(repository.create.arguments).toEqual([]);

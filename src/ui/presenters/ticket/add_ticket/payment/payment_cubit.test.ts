@@ -1,3 +1,4 @@
+import { expectLogged } from '../../../../../../jest/log_recorder';
 import {
   FakeAuthRepository,
   FakePaymentRepository,
@@ -135,6 +136,7 @@ describe('PaymentCubit', () => {
   });
 
   it('a failed confirmation lets a later link try again', async () => {
+    expectLogged('invoice payment failed TypeError: offline');
     await open({ wallet_balance: 0, coin_balance: 0 });
     cubit.addRadio(0);
     cubit.pay();

@@ -31,6 +31,7 @@ export function AllUserComment({ args }: { args: AllUserCommentArguments }) {
       />
       <ContainerMain isRadius padding={{ top: scale.h(20), bottom: 0, start: 0, end: 0 }}>
         <FlatList
+          focusable
           data={args.commentList}
           keyExtractor={commentKey}
           contentContainerStyle={{ paddingHorizontal: scale.w(16), paddingBottom: scale.h(20) }}

@@ -1,3 +1,4 @@
+import { expectLogged } from '../../../../../../jest/log_recorder';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -184,6 +185,7 @@ describe('the profile body', () => {
   });
 
   it('no comments: no heading and the empty picture; failed comments: neither', async () => {
+    expectLogged('vet comments failed TypeError: offline');
     show(true);
     await loaded(profileOf(), []);
     expect(screen.queryByTestId('profile-doctor-comments-heading')).toBeNull();

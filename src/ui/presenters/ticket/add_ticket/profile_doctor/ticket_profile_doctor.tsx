@@ -262,7 +262,8 @@ function Comments() {
     );
   } else {
     strip = (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      // Focusable: a keyboard reaches the cards that scroll sideways.
+      <ScrollView horizontal focusable showsHorizontalScrollIndicator={false}>
         {comments.slice(0, 3).map((comment, index) => (
           <View
             key={`${comment.id ?? ''}-${index}`}
