@@ -76,8 +76,7 @@ const dialogs = new Set(['dialog-main', 'sort-dialog']);
 
 /** A screenshot once faded in; a screen (not a dialog) also has no serious axe-core finding. */
 async function shot(app: AppPage, testId: string, name: string): Promise<void> {
-  await app.waitForOpaque(testId);
-  await screenshot(app.page, name);
+  await app.shot(testId, name);
   if (!dialogs.has(testId))
     expect({ name, found: await seriousViolations(app.page) }).toEqual({ name, found: [] });
 }
