@@ -14,11 +14,19 @@ import type {
 import { ImagesRepository } from '../src/domain/repositories/media/images_repo';
 import type { ParameterTitle } from '../src/domain/repositories/parameters/parameter_models';
 import { ParametersRepository } from '../src/domain/repositories/parameters/parameters_repo';
+import type {
+  RequestCreateFood,
+  ResponseDisease,
+  ResponseFoodList,
+  ResponsePlans,
+  ResultFood,
+} from '../src/domain/repositories/food/food_models';
+import { FoodRepository } from '../src/domain/repositories/food/food_repo';
 import type { ResponseAddPet } from '../src/domain/repositories/pets/pet_models';
 import { PetRepository } from '../src/domain/repositories/pets/pet_repo';
 import type {
-  PaymentMethod,
   PayTicketResponse,
+  PaymentMethod,
 } from '../src/domain/repositories/ticket/payment/payment_models';
 import { PaymentRepository } from '../src/domain/repositories/ticket/payment/payment_repo';
 import type {
@@ -114,13 +122,88 @@ export class FakeAuthRepository extends AuthRepositoryImpl {
     return this.profileReply(profile);
   }
 
-  /** The signed-in user's profile; the balances a test names, nothing else. */
-  signedInReply: () => Promise<ProfileResponse> = () =>
-    Promise.resolve(ProfileResponse.read({ wallet_balance: 0, coin_balance: 0 }));
+  /** The signed-in user's profile; a test sets `getProfileReply` to give its balances. */
+  getProfileReply: () => Promise<ProfileResponse> = () =>
+    this.profileReply({
+      avatar: null,
+      first_name: 'سارا',
+      last_name: 'محمدی',
+      email: null,
+      gender: null,
+      birth_date: null,
+      city: null,
+      invitation_code: null,
+      pet_types: [],
+      topics: [],
+    });
 
   override getProfile(): Promise<ProfileResponse> {
-    this.record('getProfile', null);
-    return this.signedInReply();
+    this.record('getProfile', undefined);
+    return this.getProfileReply();
+  }
+}
+
+/** The diet area without a server: every call recorded, every reply the test's. */
+export class FakeFoodRepository extends FoodRepository {
+  readonly calls: { method: string; argument: unknown }[] = [];
+  plansReply: () => Promise<ResponsePlans[]> = () => Promise.resolve([]);
+  reasonsReply: () => Promise<ResponseDisease[]> = () => Promise.resolve([]);
+  diseasesReply: () => Promise<ResponseDisease[]> = () => Promise.resolve([]);
+  createReply: Reply<RequestCreateFood, ResultFood> = () =>
+    Promise.reject(new Error('no reply set for createFood'));
+  listReply: Reply<number, ResponseFoodList> = () =>
+    Promise.resolve({ count: 0, next: null, previous: null, results: [] });
+
+  argumentsOf(method: string): unknown[] {
+    return this.calls.filter((c) => c.method === method).map((c) => c.argument);
+  }
+
+  override foodPlans(): Promise<ResponsePlans[]> {
+    this.calls.push({ method: 'foodPlans', argument: undefined });
+    return this.plansReply();
+  }
+
+  override foodRequestReasons(): Promise<ResponseDisease[]> {
+    this.calls.push({ method: 'foodRequestReasons', argument: undefined });
+    return this.reasonsReply();
+  }
+
+  override foodDisease(): Promise<ResponseDisease[]> {
+    this.calls.push({ method: 'foodDisease', argument: undefined });
+    return this.diseasesReply();
+  }
+
+  override createFood(request: RequestCreateFood): Promise<ResultFood> {
+    this.calls.push({ method: 'createFood', argument: request });
+    return this.createReply(request);
+  }
+
+  override foodList(page: number): Promise<ResponseFoodList> {
+    this.calls.push({ method: 'foodList', argument: page });
+    return this.listReply(page);
+  }
+}
+
+/** The user's pets without a server. */
+export class FakePetRepository extends PetRepository {
+  readonly kindsAsked: (string | null)[] = [];
+  petsReply: Reply<string | null, ResponseAddPet[]> = () => Promise.resolve([]);
+
+  override fetchPets(petTypes: string | null): Promise<ResponseAddPet[]> {
+    this.kindsAsked.push(petTypes);
+    return this.petsReply(petTypes);
+  }
+}
+
+/** Invoice payments without a server. */
+export class FakePaymentRepository extends PaymentRepository {
+  readonly payments: { invoice: string | null; method: PaymentMethod }[] = [];
+  payReply: Reply<PaymentMethod, PayTicketResponse> = (method) =>
+    Promise.resolve({ id: 'inv-1', payment_method: method, url: null });
+
+  override payTicket(invoice: string | null, method: PaymentMethod): Promise<PayTicketResponse> {
+    this.payments.push({ invoice, method });
+    return this.payReply(method);
   }
 }
 
@@ -215,23 +298,5 @@ export class FakeVetRepository extends VetRepository {
 
   override getVetProfile(id: number): Promise<ResponseVetProfile> {
     return this.profiles.call(id);
-  }
-}
-
-/** The user's pets without a server. */
-export class FakePetRepository extends PetRepository {
-  readonly fetch = new Calls<string | null, ResponseAddPet[]>();
-
-  override fetchPets(petTypes: string | null): Promise<ResponseAddPet[]> {
-    return this.fetch.call(petTypes);
-  }
-}
-
-/** Invoice payments without a server. */
-export class FakePaymentRepository extends PaymentRepository {
-  readonly pay = new Calls<{ invoice: string | null; method: PaymentMethod }, PayTicketResponse>();
-
-  override payTicket(invoice: string | null, method: PaymentMethod): Promise<PayTicketResponse> {
-    return this.pay.call({ invoice, method });
   }
 }

@@ -24,3 +24,11 @@ jest.mock('react-native-image-crop-picker', () => ({
   __esModule: true,
   default: { openCropper: jest.fn() },
 }));
+
+// The preset's animation frame is a zero-delay timer: under fake timers an animation then
+// draws once per fake millisecond. A frame every 16 ms, as a display draws, keeps animated
+// views from re-rendering thousands of times while a test steps the clock.
+const frameMs = 16;
+globalThis.requestAnimationFrame = (callback) =>
+  // The preset's cancelAnimationFrame clears it as a timer.
+  setTimeout(() => callback(Date.now()), frameMs) as unknown as number;

@@ -22,6 +22,49 @@ export function runUseCase<T, P>(useCase: UseCase<T, P>, params?: P): Promise<Ou
   });
 }
 
+/**
+ * Watches a use case that a holder runs on its own: `calledBack(n)` resolves once `n` of
+ * its runs have called back (their callback has run), so a test waits on the replies
+ * themselves, never on time.
+ */
+export function watchRuns<T, P>(useCase: UseCase<T, P>): { calledBack(n: number): Promise<void> } {
+  let done = 0;
+  const waiting: { n: number; resolve: () => void }[] = [];
+  const finished = () => {
+    done += 1;
+    for (const w of waiting.filter((w) => w.n <= done)) {
+      waiting.splice(waiting.indexOf(w), 1);
+      w.resolve();
+    }
+  };
+  const execute = useCase.execute.bind(useCase);
+  useCase.execute = (onData, onError, params) =>
+    execute(
+      (value) => {
+        try {
+          onData(value);
+        } finally {
+          finished();
+        }
+      },
+      (error) => {
+        try {
+          onError(error);
+        } finally {
+          finished();
+        }
+      },
+      params,
+    );
+  return {
+    calledBack: (n) =>
+      n <= done ? Promise.resolve() : new Promise((resolve) => waiting.push({ n, resolve })),
+  };
+}
+
+/** Lets every pending promise callback run: one turn of the event loop, no time. */
+export const drained = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 /** Runs a use case once: its result, or its failure as a rejection. */
 export function resultOf<T, P>(useCase: UseCase<T, P>, params?: P): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -55,6 +98,11 @@ export function withStandIn(options: { token?: string | null } = {}): () => Back
     if (token !== null) await new LocalStorage().saveToken(token);
   });
   return current;
+}
+
+/** The failure the road hands `onError` for a reply outside 200 to 299: its status kept. */
+export function httpFailure(status: number) {
+  return { name: 'HttpFailure', response: { status } };
 }
 
 /** The next reply to a path is this JSON text with status 200. */

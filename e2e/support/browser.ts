@@ -149,7 +149,7 @@ export const backend = {
       body: JSON.stringify(fault),
     });
   },
-  /** The returning user's wallet and coin balances. */
+  /** The returning user's balances, as the stand-in's balances control sets them. */
   balances: async (balances: { wallet_balance?: number; coin_balance?: number }): Promise<void> => {
     await control('/balances', {
       method: 'POST',

@@ -54,37 +54,57 @@ function png(width: number, height: number, colourAt: (x: number, y: number) => 
   ]);
 }
 
+/**
+ * Every reset seeds the same files again; making a picture pixel by pixel takes long
+ * enough to slow every test of the stand-in, so each one is made once and copied.
+ */
+function madeOnce<A extends unknown[]>(make: (...args: A) => Buffer): (...args: A) => Buffer {
+  const made = new Map<string, Buffer>();
+  return (...args) => {
+    const key = JSON.stringify(args);
+    let bytes = made.get(key);
+    if (bytes === undefined) {
+      bytes = make(...args);
+      made.set(key, bytes);
+    }
+    return Buffer.from(bytes);
+  };
+}
+
 /** A square picture of one colour (0xRRGGBB): seeded avatars and chat pictures. */
 export function solidPng(colour: number, size = 64): Buffer {
-  return png(size, size, () => colour);
+  return solid(colour, size);
 }
+
+const solid = madeOnce((colour: number, size: number) => png(size, size, () => colour));
 
 /** A top-to-bottom blend of two colours (0xRRGGBB): seeded posts and receipts. */
-export function gradientPng(width: number, height: number, from: number, to: number): Buffer {
-  const channel = (colour: number, shift: number) => (colour >> shift) & 0xff;
-  return png(width, height, (_x, y) => {
-    const t = height === 1 ? 0 : y / (height - 1);
-    const mix = (shift: number) =>
-      Math.round(channel(from, shift) * (1 - t) + channel(to, shift) * t);
-    return (mix(16) << 16) | (mix(8) << 8) | mix(0);
-  });
-}
+export const gradientPng = madeOnce(
+  (width: number, height: number, from: number, to: number): Buffer => {
+    const channel = (colour: number, shift: number) => (colour >> shift) & 0xff;
+    return png(width, height, (_x, y) => {
+      const t = height === 1 ? 0 : y / (height - 1);
+      const mix = (shift: number) =>
+        Math.round(channel(from, shift) * (1 - t) + channel(to, shift) * t);
+      return (mix(16) << 16) | (mix(8) << 8) | mix(0);
+    });
+  },
+);
 
 /** A background colour with a lighter disc in the middle (0xRRGGBB): covers and plans. */
-export function pngPicture(
-  width: number,
-  height: number,
-  background: number,
-  disc: number,
-): Buffer {
-  const radius = Math.min(width, height) / 3;
-  return png(width, height, (x, y) =>
-    (x - width / 2) ** 2 + (y - height / 2) ** 2 <= radius ** 2 ? disc : background,
-  );
-}
+export const pngPicture = madeOnce(
+  (width: number, height: number, background: number, disc: number): Buffer => {
+    const radius = Math.min(width, height) / 3;
+    return png(width, height, (x, y) =>
+      (x - width / 2) ** 2 + (y - height / 2) ** 2 <= radius ** 2 ? disc : background,
+    );
+  },
+);
 
 /** A mono 8 kHz 16-bit WAV tone, faded in and out so it starts and ends without a click. */
-export function wavTone(seconds: number, frequency: number): Buffer {
+export const wavTone = madeOnce(wavToneOf);
+
+function wavToneOf(seconds: number, frequency: number): Buffer {
   const rate = 8000;
   const samples = Math.round(seconds * rate);
   const data = Buffer.alloc(samples * 2);

@@ -63,3 +63,8 @@ export class CurrencyTextInputFormatter {
     this.lastText = `${negative ? '-' : ''}${grouped}`.trim();
   }
 }
+
+/** Name fields take no Western digits, typed or pasted; Persian digits pass. */
+export function dropAsciiDigits(text: string): string {
+  return text.replace(/[0-9]/g, '');
+}

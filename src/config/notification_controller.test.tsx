@@ -4,7 +4,7 @@ import { settle, startApp, stopApp, topDetail, topPage } from '../../jest/app_ha
 import { expectLogged } from '../../jest/log_recorder';
 import { createMemoryPlatform } from '../platform/memory/memory_platform';
 import { setPlatform } from '../platform/platform';
-import { highImportanceChannel, NotificationController } from './notification_controller';
+import { NotificationController } from './notification_controller';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -15,17 +15,13 @@ afterEach(() => {
 const screenPush = (data: string) => ({ data: { type: 'screen', data } });
 
 describe('a push tapped while the app runs', () => {
+  // Where each message leads is pushTargetOf's table; here: pushed or replacing, or nothing.
   it.each([
     // message, page on top, pages in the stack
     [screenPush('tickets'), 'page-home', 1, 'tab 1'],
-    [screenPush('diets'), 'page-home', 1, 'tab 2'],
-    [screenPush('store'), 'page-home', 1, 'tab 3'],
     [screenPush('messages'), 'page-message', 2, undefined],
-    [screenPush('support'), 'page-support', 2, undefined],
     [screenPush('library'), 'page-my-library', 1, undefined],
     [screenPush('profile'), 'page-home', 1, 'tab 0'],
-    [{ data: {} }, 'page-home', 1, 'tab 0'],
-    [{ data: { type: 'promo', data: 'store' } }, 'page-home', 1, 'tab 0'],
   ])('%j leads to %s (%i pages)', async (message, page, depth, detail) => {
     // The consultations tab asks for its first page, and no server answers here.
     if (detail === 'tab 1') expectLogged(/^ticket page failed/);
@@ -38,7 +34,6 @@ describe('a push tapped while the app runs', () => {
   });
 
   it.each([
-    ['web', 'https://kelvaro.example.com/offer', true],
     ['instagram', 'https://instagram.com/kelvaro', true],
     ['web', 'ftp://nowhere', false],
   ])('a "%s" link %s is opened outside only when it can be', async (type, url, opens) => {
@@ -96,14 +91,19 @@ describe('NotificationController.init', () => {
     const services = createMemoryPlatform();
     setPlatform(services);
     await new NotificationController().init();
-    expect(services.notifications.channels).toEqual([highImportanceChannel]);
-    expect(highImportanceChannel).toMatchObject({
-      importance: 'high',
-      sound: true,
-      vibration: true,
-      badge: true,
-      lights: false,
-    });
+    // What the device is given, not the module's own constant.
+    expect(services.notifications.channels).toEqual([
+      {
+        id: 'high_importance_channel',
+        name: 'High Importance Notifications',
+        description: 'This channel is used for important notifications.',
+        importance: 'high',
+        sound: true,
+        vibration: true,
+        badge: true,
+        lights: false,
+      },
+    ]);
     expect(services.messaging.presentation).toEqual({ alert: true, badge: true, sound: true });
     await services.messaging.backgroundHandler?.({
       messageId: 'm1',

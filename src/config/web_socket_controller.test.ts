@@ -16,7 +16,8 @@ describe('WebSocketController', () => {
     await new LocalStorage().saveToken('a b&c');
     const frames: unknown[] = [];
     WebSocketController.instance.listen((frame) => frames.push(frame));
-    await WebSocketController.instance.init();
+    // The root view and sign-in may both start it, even while the token is still being read.
+    await Promise.all([WebSocketController.instance.init(), WebSocketController.instance.init()]);
     await WebSocketController.instance.init();
     expect(FakeSocket.opened.map((s) => s.url)).toEqual([
       'ws://localhost:8787/session?token=a%20b%26c',

@@ -49,7 +49,8 @@ function boundaryText(): string {
 /** RFC 7578 body; CR LF line breaks; the file part always as application/octet-stream. */
 export function encodeMultipart(body: MultipartBody, boundary: string): Uint8Array {
   const encoder = new TextEncoder();
-  const quote = (s: string) => s.replace(/"/g, '%22').replace(/\r?\n/g, ' ');
+  // A quote would end the value and a line break (CR LF, or either alone) start a header.
+  const quote = (s: string) => s.replace(/"/g, '%22').replace(/\r\n|[\r\n]/g, ' ');
   let head = '';
   for (const [name, value] of body.fields) {
     head += `--${boundary}\r\ncontent-disposition: form-data; name="${quote(name)}"\r\n\r\n${value}\r\n`;

@@ -1,6 +1,16 @@
+import { ZodError } from 'zod';
+
 import type { HttpResponse } from './http_client';
 import { defineModel, int, text } from './model';
-import { asList, asModel, asRaw, asText, decodeReply, isJsonContentType } from './rest_client';
+import {
+  asList,
+  asModel,
+  asRaw,
+  asText,
+  DecodeFailure,
+  decodeReply,
+  isJsonContentType,
+} from './rest_client';
 
 const City = defineModel({ id: int(), title: text() });
 
@@ -70,20 +80,26 @@ describe('decoding a reply', () => {
     expect(decodeReply(response, kind as never)).toEqual(expected);
   });
 
-  it.each([
-    ['a model from text/html', reply(city, 'text/html'), asModel(City)],
-    ['a model without a content type', reply(city, null), asModel(City)],
-    ['a model from an empty body', reply('', 'application/json'), asModel(City)],
-    ['a model from an array', reply(`[${city}]`, 'application/json'), asModel(City)],
-    ['a list from an object', reply(city, 'application/json'), asList(City)],
-    ['a list with a non-object element', reply(`[${city}, 3]`, 'application/json'), asList(City)],
+  it.each<[string, HttpResponse, unknown, unknown]>([
+    ['a model from text/html', reply(city, 'text/html'), asModel(City), DecodeFailure],
+    ['a model without a content type', reply(city, null), asModel(City), DecodeFailure],
+    ['a model from an empty body', reply('', 'application/json'), asModel(City), DecodeFailure],
+    ['a model from an array', reply(`[${city}]`, 'application/json'), asModel(City), DecodeFailure],
+    ['a list from an object', reply(city, 'application/json'), asList(City), DecodeFailure],
+    [
+      'a list with a non-object element',
+      reply(`[${city}, 3]`, 'application/json'),
+      asList(City),
+      DecodeFailure,
+    ],
     [
       'a list with one bad element',
       reply(`[${city}, {"id": "2"}]`, 'application/json'),
       asList(City),
+      ZodError,
     ],
-    ['malformed JSON', reply('{"id": ', 'application/json'), asModel(City)],
-  ])('%s fails the call', (_case, response, kind) => {
-    expect(() => decodeReply(response, kind as never)).toThrow();
+    ['malformed JSON', reply('{"id": ', 'application/json'), asModel(City), SyntaxError],
+  ])('%s fails the call', (_case, response, kind, failure) => {
+    expect(() => decodeReply(response, kind as never)).toThrow(failure as typeof Error);
   });
 });

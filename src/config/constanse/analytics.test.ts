@@ -3,6 +3,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory
 import { platform, setPlatform } from '../../platform/platform';
 import { resetClock, setClock } from '../clock';
 import { addEvent, calcAge, getDeviceInfo, getVersion, saveProfile } from './analytics';
+import { DateFormatError } from './date_helpers';
 
 const memory = () => platform() as MemoryPlatform;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -137,7 +138,7 @@ describe('saveProfile and addEvent', () => {
   it('an unreadable birth date fails and stores nothing', async () => {
     await saveProfile();
     const before = memory().preferences.values.get('keys_params');
-    await expect(saveProfile(profile({ birth_date: 'دیروز' }))).rejects.toThrow();
+    await expect(saveProfile(profile({ birth_date: 'دیروز' }))).rejects.toThrow(DateFormatError);
     expect(memory().preferences.values.get('keys_params')).toBe(before);
   });
 

@@ -117,20 +117,21 @@ describe('worked examples', () => {
 });
 
 describe('zones', () => {
-  it('a UTC date-time shows its UTC parts', () => {
-    expect(dateFormatterByTime('2023-05-01T23:30:00Z', { isFormatTime: true })).toBe(
-      '23:30:00 1402/02/11',
-    );
+  // A zoned date-time shows its UTC parts; Tehran's own offset has minutes.
+  it.each([
+    ['Z', '2023-05-01T23:30:00Z', '23:30:00 1402/02/11'],
+    ['a negative offset', '2023-05-01T22:30:00-02:00', '00:30:00 1402/02/12'],
+    ['+03:30, back over midnight', '2023-05-01T02:00:00+03:30', '22:30:00 1402/02/10'],
+    ['+0330 without its colon', '2023-05-01T02:00:00+0330', '22:30:00 1402/02/10'],
+    ['-03:30, on into the next day', '2023-05-01T22:45:00-03:30', '02:15:00 1402/02/12'],
+    ['+05:45', '2023-05-01T10:00:00+05:45', '04:15:00 1402/02/11'],
+    ['+03 with hours only', '2023-05-01T10:00:00+03', '07:00:00 1402/02/11'],
+  ])('%s', (_case, text, expected) => {
+    expect(dateFormatterByTime(text, { isFormatTime: true })).toBe(expected);
   });
 
   it('getHour keeps the zone letter and shows the UTC time', () => {
     expect(getHour('2023-05-01T09:05:00Z')).toBe('9:5');
-  });
-
-  it('a negative offset is taken to UTC', () => {
-    expect(dateFormatterByTime('2023-05-01T22:30:00-02:00', { isFormatTime: true })).toBe(
-      '00:30:00 1402/02/12',
-    );
   });
 });
 
@@ -243,6 +244,11 @@ describe('failures', () => {
     ['a date-time that is no date-time', () => dateFormatterByTime('yesterday')],
     ['a day out of range in a date-time', () => dateFormatterByTime('2023-02-30T10:00:00')],
     ['a time out of range', () => getHour('2023-05-01T09:65:00')],
+    ['hour 24', () => dateFormatterByTime('2023-05-01T24:00:00')],
+    ['minute 60', () => dateFormatterByTime('2023-05-01T23:60:00Z')],
+    ['second 60', () => getHour('2023-05-01T23:59:60')],
+    ['month 0', () => dateFormatterByTime('2023-00-10T10:00:00')],
+    ['day 0', () => dateFormatterByTime('2023-05-00')],
     ['a formattedDateToDate text with letters', () => formattedDateToDate('2023-ab-05')],
   ])('%s raises a format error', (_name, run) => {
     expect(run).toThrow(DateFormatError);

@@ -6,3 +6,4 @@ export * from './list_helpers';
 export * from './text_helpers';
 export * from './media_helpers';
 export * from './snack_bars';
+export * from './money';

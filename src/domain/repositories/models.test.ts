@@ -88,6 +88,17 @@ describe('paging envelope', () => {
     });
   });
 
+  it.each([
+    ['a real count', '{"count": 2.5, "results": []}'],
+    ['a whole count written as a real', '{"count": 2.0, "results": []}'],
+    ['a count as text', '{"count": "2", "results": []}'],
+    ['a next address that is not text', '{"count": 2, "next": 2}'],
+    ['results that are not a list', '{"count": 1, "results": {"title": "x"}}'],
+    ['a row its reader refuses', '{"count": 1, "results": [{"id": "1", "title": "x"}]}'],
+  ])('%s fails the whole page', (_case, json) => {
+    expect(attempt(Page, json)).toBe(fails);
+  });
+
   it('keeps absent or null results null, not empty', () => {
     expect(readText(Page, '{"count": 0}').results).toBeNull();
     expect(readText(Page, '{"results": null}').results).toBeNull();

@@ -1,5 +1,11 @@
-import { onlyRequest, resultOf, returningUserToken, withStandIn } from '../../../jest/stand_in';
-import { asRaw } from '../../base/network/rest_client';
+import {
+  httpFailure,
+  onlyRequest,
+  resultOf,
+  returningUserToken,
+  withStandIn,
+} from '../../../jest/stand_in';
+import { asRaw, DecodeFailure } from '../../base/network/rest_client';
 import { RequestTokenUseCase } from '../usecases/auth/request_token_use_case';
 import { VerifyOTPUseCase } from '../usecases/auth/verify_otp_use_case';
 import { GetProfileUseCase } from '../usecases/auth/get_profile_use_case';
@@ -32,7 +38,7 @@ describe('the Authorization header', () => {
   });
 
   it('is read at every call: a token stored later is sent by the next call', async () => {
-    await expect(petList()).rejects.toBeDefined();
+    await expect(petList()).rejects.toMatchObject(httpFailure(401));
     await new LocalStorage().saveToken(returningUserToken);
     await expect(petList()).resolves.toHaveLength(2);
   });
@@ -100,7 +106,7 @@ describe('content types', () => {
       contentType: 'text/html',
       body: '{"first_name": "سارا"}',
     });
-    await expect(profileRead()).rejects.toBeDefined();
+    await expect(profileRead()).rejects.toBeInstanceOf(DecodeFailure);
   });
 
   it('a JSON subtype reply is decoded', async () => {

@@ -29,6 +29,20 @@ import starEmpty from '../../../assets/icon/star_empty.svg';
 import starFill from '../../../assets/icon/star_fill.svg';
 import timer from '../../../assets/icon/timer.svg';
 import up from '../../../assets/icon/up.svg';
+import birthdayPet from '../../../assets/image/birthday_pet.svg';
+import emptyFood from '../../../assets/image/empty_food.svg';
+import selectFoodDialog from '../../../assets/image/select_food_img_dialog.svg';
+import timeWaitDialog from '../../../assets/image/time_wait_img_dialog.svg';
+import correct from '../../../assets/icon/correct.svg';
+import cub from '../../../assets/icon/cub.svg';
+import deselectNeedFood from '../../../assets/icon/deselect_need_food.svg';
+import incorrect from '../../../assets/icon/incorrect.svg';
+import notSterilizedPet from '../../../assets/icon/not_sterilized_pet.svg';
+import notSterilizedPetSelected from '../../../assets/icon/not_sterilized_pet_selected.svg';
+import plus from '../../../assets/icon/plus.svg';
+import selectNeedFood from '../../../assets/icon/select_need_food.svg';
+import sterilizedPet from '../../../assets/icon/sterilized_pet.svg';
+import sterilizedPetSelected from '../../../assets/icon/sterilized_pet_selected.svg';
 import callVet from '../../../assets/icon/call_vet.svg';
 import chat from '../../../assets/icon/chat.svg';
 import chatVet from '../../../assets/icon/chat_vet.svg';
@@ -37,7 +51,6 @@ import dollar from '../../../assets/icon/dollar.svg';
 import dot from '../../../assets/icon/dot.svg';
 import offline from '../../../assets/icon/offline.svg';
 import online from '../../../assets/icon/online.svg';
-import plus from '../../../assets/icon/plus.svg';
 import right from '../../../assets/icon/right.svg';
 import rodent from '../../../assets/icon/rodent.svg';
 import search from '../../../assets/icon/search.svg';
@@ -76,6 +89,20 @@ const svgAssets: ReadonlyMap<string, FC<SvgProps>> = new Map([
   ['assets/icon/rabbit.svg', rabbit],
   ['assets/icon/rabbit_selected.svg', rabbitSelected],
   ['assets/icon/woman_avatar.svg', womanAvatar],
+  ['assets/image/birthday_pet.svg', birthdayPet],
+  ['assets/image/empty_food.svg', emptyFood],
+  ['assets/image/select_food_img_dialog.svg', selectFoodDialog],
+  ['assets/image/time_wait_img_dialog.svg', timeWaitDialog],
+  ['assets/icon/correct.svg', correct],
+  ['assets/icon/cub.svg', cub],
+  ['assets/icon/deselect_need_food.svg', deselectNeedFood],
+  ['assets/icon/incorrect.svg', incorrect],
+  ['assets/icon/not_sterilized_pet.svg', notSterilizedPet],
+  ['assets/icon/not_sterilized_pet_selected.svg', notSterilizedPetSelected],
+  ['assets/icon/plus.svg', plus],
+  ['assets/icon/select_need_food.svg', selectNeedFood],
+  ['assets/icon/sterilized_pet.svg', sterilizedPet],
+  ['assets/icon/sterilized_pet_selected.svg', sterilizedPetSelected],
   ['assets/icon/call_vet.svg', callVet],
   ['assets/icon/chat.svg', chat],
   ['assets/icon/chat_vet.svg', chatVet],
@@ -84,7 +111,6 @@ const svgAssets: ReadonlyMap<string, FC<SvgProps>> = new Map([
   ['assets/icon/dot.svg', dot],
   ['assets/icon/offline.svg', offline],
   ['assets/icon/online.svg', online],
-  ['assets/icon/plus.svg', plus],
   ['assets/icon/right.svg', right],
   ['assets/icon/rodent.svg', rodent],
   ['assets/icon/search.svg', search],
@@ -143,8 +169,9 @@ export function AssetImage({
     return (
       <Image
         source={picture}
-        style={style}
+        // Decorative, as the SVG pictures are: the web build writes an empty alt from it.
         accessibilityLabel=""
+        style={style}
         contentFit="contain"
         testID={testID}
         {...(tint === undefined ? {} : { tintColor: color(tint) })}

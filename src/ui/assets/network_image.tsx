@@ -4,7 +4,10 @@ import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-nativ
 
 import { color, palette } from '../theme/colors';
 import { useScale } from '../presenters/app/screen_util';
+import { defineTexts, useTexts } from '../../gen_l10n/texts';
 import { AssetImage } from './asset_image';
+
+const texts = defineTexts({ fa: { loading: 'در حال بارگذاری' }, en: { loading: 'Loading' } });
 
 type LoadState = 'loading' | 'ready' | 'failed';
 
@@ -14,34 +17,38 @@ export interface NetworkImageProps {
   contentFit: ImageContentFit;
   /** Drawn in grey (the greyed cover of a free edition). */
   greyed?: boolean;
+  /** A 0xAARRGGBB colour the picture and its fallback are drawn in (one-colour pictures). */
+  tint?: number;
   /** The picture shown when the address can't be loaded; the pet picture by default. */
   fallback?: string;
-  /** The fallback's side; 60 width units by default. */
+  /** The side of the fallback picture; 60 width units by default. */
   fallbackSize?: number;
-  /** A 0xAARRGGBB tint for the picture and its fallback (one-colour pictures). */
-  tint?: number;
-  /** The box behind the fallback; light grey by default. */
-  fallbackBackground?: number;
+  /** False: no grey box behind the spinner and the fallback (the frame's own fill shows). */
+  backdrop?: boolean;
+  /** What the picture shows, for screen readers; empty (the default) for a picture beside its text. */
+  alt?: string;
   testID?: string;
 }
 
 /**
  * A picture from the web through the image cache; a grey box with a white spinner
- * while it loads, and with a fallback picture if it can't be loaded (an empty address
- * included).
+ * while it loads, and with a fallback picture if it can't be loaded. An empty address
+ * can't load: the fallback shows at once.
  */
 export function NetworkImage({
   uri,
   style,
   contentFit,
   greyed = false,
+  tint,
   fallback = 'assets/icon/pet_avatar.png',
   fallbackSize,
-  tint,
-  fallbackBackground = palette.border,
+  backdrop = true,
+  alt = '',
   testID = 'network-image',
 }: NetworkImageProps) {
   const scale = useScale();
+  const t = useTexts(texts);
   const initial = (): LoadState => (uri === '' ? 'failed' : 'loading');
   const [shown, setShown] = useState<{ uri: string; state: LoadState }>(() => ({
     uri,
@@ -52,6 +59,7 @@ export function NetworkImage({
   const state = shown.uri === uri ? shown.state : initial();
   const setState = (next: LoadState) =>
     setShown((current) => (current.uri === uri ? { uri, state: next } : current));
+  const placeholder = [styles.placeholder, backdrop ? styles.backdrop : null];
   const side = fallbackSize ?? scale.w(60);
   return (
     <View style={[style, styles.frame]}>
@@ -63,9 +71,9 @@ export function NetworkImage({
           <Image
             testID={testID}
             source={{ uri }}
+            // expo-image's web side writes the picture's alt from this one, not from `alt`.
+            accessibilityLabel={alt}
             cachePolicy="memory-disk"
-            // The picture says nothing the label of what holds it doesn't.
-            accessibilityLabel=""
             contentFit={contentFit}
             style={StyleSheet.absoluteFill}
             onLoadStart={() => setState('loading')}
@@ -76,15 +84,16 @@ export function NetworkImage({
         </View>
       )}
       {state === 'loading' ? (
-        <View style={styles.placeholder} testID={`${testID}-loading`}>
-          <ActivityIndicator color={color(palette.white)} />
+        <View style={placeholder} testID={`${testID}-loading`}>
+          <ActivityIndicator
+            // A progress indicator needs a name for screen readers.
+            accessibilityLabel={t.loading}
+            color={color(backdrop ? palette.white : palette.primary)}
+          />
         </View>
       ) : null}
       {state === 'failed' ? (
-        <View
-          style={[styles.placeholder, { backgroundColor: color(fallbackBackground) }]}
-          testID={`${testID}-failed`}
-        >
+        <View style={placeholder} testID={`${testID}-failed`}>
           <AssetImage path={fallback} width={side} height={side} tint={tint} />
         </View>
       ) : null}
@@ -98,8 +107,8 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: color(palette.border),
   },
+  backdrop: { backgroundColor: color(palette.border) },
   // A grey tint in colour blend mode keeps only the picture's lightness.
   grey: { filter: [{ grayscale: 1 }] },
 });

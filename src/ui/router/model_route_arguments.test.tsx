@@ -3,6 +3,14 @@ import { ResultFood } from '../../domain/repositories/food/food_models';
 import { ResponseMessage } from '../../domain/repositories/messaging/messaging_models';
 import { BookOrderResponse } from '../../domain/repositories/store/store_models';
 import { Result } from '../../domain/repositories/support/support_models';
+import { CommentSingle } from '../presenters/content/content_single/comment_single';
+import { ContentSingle } from '../presenters/content/content_single/content_single';
+import { MessageMore } from '../presenters/home/message/message_more';
+import { PaymentFoodStep } from '../presenters/pet_food/payment_food/payment_food_step';
+import { PetFoodSingle } from '../presenters/pet_food/pet_food_single/pet_food_single';
+import { ResponsePetFood } from '../presenters/pet_food/response_pet_food/response_pet_food';
+import { ChatSupport } from '../presenters/profile_user/setting/support/chat_support';
+import { PaymentStore } from '../presenters/store/single_store/payment_store/payment_store';
 import { AppRoutes } from './app_routes';
 
 // Screens get the models as their readers decoded them; the route checks them once.
@@ -15,17 +23,21 @@ const order = BookOrderResponse.read({ id: 'o1', invoice: 'inv-1', book: { id: '
 const foodRoutes = ['/pet/food/single', '/pet/food/response', '/pet/food/payment'];
 
 describe('routes that take a model', () => {
-  it.each<[string, unknown]>([
-    ['/message/more', message],
-    ['/profile/user/setting/chat/support', ticket],
-    ['/content/single', post],
-    ['/content/single/comment', [comment, { ...comment, id: 2, parent: 1 }]],
-    ['/content/single/comment', []],
-    ...foodRoutes.map((name): [string, unknown] => [name, food]),
-    ['/store/single_store/payment', order],
-  ])('%s builds its screen from a decoded model', (name, argument) => {
-    const route = AppRoutes.generateRoute({ name, arguments: argument });
-    expect((route?.page.props as { args: unknown }).args).toBe(argument);
+  it.each<[string, unknown, unknown]>([
+    ['/message/more', message, MessageMore],
+    ['/profile/user/setting/chat/support', ticket, ChatSupport],
+    ['/content/single', post, ContentSingle],
+    ['/content/single/comment', [comment, { ...comment, id: 2, parent: 1 }], CommentSingle],
+    ['/content/single/comment', [], CommentSingle],
+    ['/pet/food/single', food, PetFoodSingle],
+    ['/pet/food/response', food, ResponsePetFood],
+    ['/pet/food/payment', food, PaymentFoodStep],
+    ['/store/single_store/payment', order, PaymentStore],
+  ])('%s builds its screen from a decoded model', (name, argument, screen) => {
+    const page = AppRoutes.generateRoute({ name, arguments: argument })?.page;
+    expect(page?.type).toBe(screen);
+    expect(page?.props).toEqual({ args: argument });
+    expect((page?.props as { args: unknown }).args).toBe(argument);
   });
 
   it.each<[string, unknown]>([

@@ -1,4 +1,4 @@
-import { resultOf, sent, withStandIn } from '../../../../jest/stand_in';
+import { httpFailure, resultOf, sent, withStandIn } from '../../../../jest/stand_in';
 import { dietRequestId } from '../../../../mock-backend/seed/diet';
 import { BodyTypesUseCase } from '../../usecases/food/body_types_use_case';
 import { CreateFoodUseCase } from '../../usecases/food/create_food_use_case';
@@ -143,7 +143,7 @@ describe('diet area: what each operation sends', () => {
   it('puts a diet id into the path as one segment', async () => {
     await expect(
       resultOf(new DietQuestionerUseCase(), answers({ id: '../../store/books' })),
-    ).rejects.toBeDefined();
+    ).rejects.toMatchObject(httpFailure(404));
     expect(lastRequest()?.path).toBe('/api/v1/diet/questioner/..%2F..%2Fstore%2Fbooks');
   });
 
@@ -201,7 +201,9 @@ describe('diet area: replies of the stand-in', () => {
     expect(invoice).toMatchObject({ purpose: 'diet', refId: created.id, amount: 290000 });
 
     const questioner = answers({ id: created.id, body_shape: 'ideal', weight: 24.5 });
-    await expect(resultOf(new DietQuestionerUseCase(), questioner)).rejects.toBeDefined();
+    await expect(resultOf(new DietQuestionerUseCase(), questioner)).rejects.toMatchObject(
+      httpFailure(400),
+    );
 
     if (invoice !== undefined) Object.assign(invoice, { paid: true, method: 'wallet' });
     const stored = await resultOf(new DietQuestionerUseCase(), questioner);
@@ -228,7 +230,7 @@ describe('diet area: replies of the stand-in', () => {
         request_reasons: null,
         sterile_status: null,
       }),
-    ).rejects.toBeDefined();
+    ).rejects.toMatchObject(httpFailure(400));
     expect(backend().state.log.at(-1)?.status).toBe(400);
   });
 });

@@ -1,3 +1,5 @@
+import { ZodError } from 'zod';
+
 import { decodeJsonText } from '../../../base/network/json_text';
 import { encodeJson } from '../../../base/network/json_writer';
 import type { Model } from '../../../base/network/model';
@@ -37,7 +39,7 @@ describe('ResultFood reader', () => {
     ['a pet that is not an object', '{"pet":"پاپی"}'],
     ['a plan id that is text', '{"plan":{"id":"1"}}'],
   ])('fails on %s', (_name, text) => {
-    expect(() => decode(ResultFood, text)).toThrow();
+    expect(() => decode(ResultFood, text)).toThrow(ZodError);
   });
 
   it('reads a status other than the three named ones like any text', () => {

@@ -1,4 +1,4 @@
-import { resultOf, sent, withStandIn } from '../../../../jest/stand_in';
+import { httpFailure, resultOf, sent, withStandIn } from '../../../../jest/stand_in';
 import { bookId, bookOrderId } from '../../../../mock-backend/seed/store';
 import { decodeJsonText } from '../../../base/network/json_text';
 import { encodeJson } from '../../../base/network/json_writer';
@@ -121,7 +121,7 @@ describe('store area: what each operation sends', () => {
       '/api/v1/store/book-orders/..%2Fx',
     ],
   ])('puts the id of %s into the path as one segment', async (_name, call, path) => {
-    await expect(call()).rejects.toBeDefined();
+    await expect(call()).rejects.toMatchObject(httpFailure(404));
     expect(lastRequest()).toMatchObject({ path, query: '' });
   });
 

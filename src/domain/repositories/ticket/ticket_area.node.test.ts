@@ -1,5 +1,15 @@
+import { ZodError } from 'zod';
+
 import { ticketIds } from '../../../../mock-backend/seed/tickets';
-import { onlyRequest, resultOf, sent, withStandIn } from '../../../../jest/stand_in';
+
+import {
+  drained,
+  httpFailure,
+  onlyRequest,
+  resultOf,
+  sent,
+  withStandIn,
+} from '../../../../jest/stand_in';
 import type { UseCase } from '../../../base/domain/usecase';
 import { CreateTicketUseCase } from '../../usecases/ticket/create_ticket_use_case';
 import { DeleteTicketUseCase } from '../../usecases/ticket/delete_ticket_use_case';
@@ -11,6 +21,7 @@ import { SendMessageUseCase } from '../../usecases/ticket/send_message_use_case'
 import { TicketListByPetUseCase } from '../../usecases/ticket/ticket_list_by_pet_use_case';
 import { TicketListUseCase } from '../../usecases/ticket/ticket_list_use_case';
 import type { ResultTicket } from './ticket_models';
+import { TicketRepository } from './ticket_repo';
 
 const backend = withStandIn();
 
@@ -157,7 +168,7 @@ describe('tickets area requests', () => {
       '/api/v1/tickets/seen-follow-up/..%2Fx',
     ],
   ])('an id from outside stays one path segment (%s)', async (_name, call, path) => {
-    await expect(call()).rejects.toBeDefined();
+    await expect(call()).rejects.toMatchObject(httpFailure(404));
     expect(backend().state.log.map((r) => r.path)).toEqual([path]);
   });
 });
@@ -269,7 +280,7 @@ describe('tickets area replies', () => {
     expect(reply).toEqual({ ticket: ticketIds.closedUnrated, id: 7001, result: 'بله' });
     await expect(
       resultOf(new ResultPatientUseCase(), { result: 'دوباره', id: 7001 }),
-    ).rejects.toBeDefined();
+    ).rejects.toMatchObject(httpFailure(400));
   });
 
   it('a page whose one pet is a number instead of an object fails as a whole', async () => {
@@ -279,7 +290,9 @@ describe('tickets area replies', () => {
       contentType: 'application/json',
       body: '{"count":2,"next":null,"previous":null,"results":[{"id":"a","pet":{"id":1}},{"id":"b","pet":3}]}',
     });
-    await expect(resultOf(new TicketListUseCase(), { search: '', page: 1 })).rejects.toBeDefined();
+    await expect(resultOf(new TicketListUseCase(), { search: '', page: 1 })).rejects.toBeInstanceOf(
+      ZodError,
+    );
   });
 
   it('a delete answered with text/html still succeeds with that text', async () => {
@@ -297,24 +310,28 @@ describe('tickets area replies', () => {
 
 describe('tickets area parameters that must be set', () => {
   it("a pet's list without the pet id fails before any request", async () => {
-    await expect(
-      resultOf(new TicketListByPetUseCase(), { petId: null, page: 1 }),
-    ).rejects.toBeInstanceOf(Error);
+    await expect(resultOf(new TicketListByPetUseCase(), { petId: null, page: 1 })).rejects.toThrow(
+      'a pet is needed for its ticket list',
+    );
     expect(backend().state.log).toEqual([]);
   });
 
-  it.each<[string, () => Promise<void>]>([
+  it.each<[string, (repository: TicketRepository) => Promise<void>]>([
     [
       'a chat page without the ticket id',
-      () => new MessageListUseCase().execute(onData, onError, { ticket: null, page: 1 }),
+      (r) => new MessageListUseCase(r).execute(onData, onError, { ticket: null, page: 1 }),
     ],
     [
       'an answer without the question id',
-      () => new ResultPatientUseCase().execute(onData, onError, { result: 'بله', id: null }),
+      (r) => new ResultPatientUseCase(r).execute(onData, onError, { result: 'بله', id: null }),
     ],
   ])('%s sends nothing and calls neither callback', async (_name, start) => {
-    await start();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const repository = new TicketRepository();
+    const calls = [jest.spyOn(repository, 'messageList'), jest.spyOn(repository, 'resultPatient')];
+    await start(repository);
+    await drained();
+    // A request would have started with the repository call, before the stream was handed out.
+    expect(calls.map((call) => call.mock.calls.length)).toEqual([0, 0]);
     expect([onData.mock.calls.length, onError.mock.calls.length, backend().state.log]).toEqual([
       0,
       0,

@@ -1,3 +1,5 @@
+import { ZodError } from 'zod';
+
 import { decodeJsonText } from '../../../base/network/json_text';
 import { encodeJson } from '../../../base/network/json_writer';
 import type { Model } from '../../../base/network/model';
@@ -87,7 +89,7 @@ describe('ticket readers', () => {
     ['has_paid as 1', '{"results":[{"has_paid":1}]}'],
     ['a call_access text', '{"results":[{"vet":{"call_access":"true"}}]}'],
   ])('a ticket page with %s fails as a whole', (_name, text) => {
-    expect(() => decode(ResponseTicket, text)).toThrow();
+    expect(() => decode(ResponseTicket, text)).toThrow(ZodError);
   });
 
   it('a page with "results" null keeps a null list; "next" null marks the last page', () => {

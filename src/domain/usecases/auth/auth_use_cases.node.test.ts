@@ -1,6 +1,17 @@
-import { onlyRequest, resultOf, returningUserToken, withStandIn } from '../../../../jest/stand_in';
+import { ZodError } from 'zod';
+
+import {
+  drained,
+  httpFailure,
+  onlyRequest,
+  resultOf,
+  returningUserToken,
+  withStandIn,
+} from '../../../../jest/stand_in';
+import { DecodeFailure } from '../../../base/network/rest_client';
 import { returningUserPhone } from '../../../../mock-backend/seed/users';
 import { RequestVersionManager } from '../../repositories/auth/auth_models';
+import { AuthRepositoryImpl } from '../../repositories/auth/auth_repo';
 import type { Profile } from '../../repositories/auth/profile_models';
 import { CheckInvitationCodeUseCase } from './check_invitation_code_use_case';
 import { CreateProfileUseCase } from './create_profile_use_case';
@@ -56,7 +67,7 @@ describe('one-time-code sign-in', () => {
   });
 
   it('a wrong code fails', async () => {
-    await expect(signIn(returningUserPhone, '9999')).rejects.toMatchObject({ name: 'HttpFailure' });
+    await expect(signIn(returningUserPhone, '9999')).rejects.toMatchObject(httpFailure(400));
   });
 
   it.each([
@@ -65,7 +76,7 @@ describe('one-time-code sign-in', () => {
   ])('a code-request reply with %s', async (_case, body, result) => {
     backend().state.faults.push({ path: '/api/v1/otp/request-otp', status: 200, body });
     const reply = resultOf(new RequestTokenUseCase(), returningUserPhone);
-    if (result === 'fails') await expect(reply).rejects.toBeDefined();
+    if (result === 'fails') await expect(reply).rejects.toBeInstanceOf(ZodError);
     else await expect(reply).resolves.toEqual(result);
   });
 
@@ -81,7 +92,7 @@ describe('one-time-code sign-in', () => {
       password: '1',
       ...device,
     });
-    await expect(reply).rejects.toBeDefined();
+    await expect(reply).rejects.toBeInstanceOf(ZodError);
   });
 });
 
@@ -152,8 +163,12 @@ describe('push token', () => {
     async (token) => {
       const onData = jest.fn();
       const onError = jest.fn();
-      await new FirebaseTokenUseCase().execute(onData, onError, token);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      const repository = new AuthRepositoryImpl();
+      const send = jest.spyOn(repository, 'sendTokenFirebase');
+      await new FirebaseTokenUseCase(repository).execute(onData, onError, token);
+      await drained();
+      // A request would have started with the repository call, before the stream was handed out.
+      expect(send).not.toHaveBeenCalled();
       expect(backend().state.log).toHaveLength(0);
       expect(onData).not.toHaveBeenCalled();
       expect(onError).not.toHaveBeenCalled();
@@ -231,7 +246,7 @@ describe('version check', () => {
     });
     await expect(
       resultOf(new VersionManagerUseCase(), new RequestVersionManager('user', 'ios')),
-    ).rejects.toBeDefined();
+    ).rejects.toBeInstanceOf(DecodeFailure);
   });
 });
 

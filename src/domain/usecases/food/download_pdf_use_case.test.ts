@@ -79,11 +79,16 @@ describe('handing a PDF to the download manager', () => {
     [
       'the documents directory lookup',
       () => (memory().files.documentsFailure = new Error('no documents')),
+      'no documents',
     ],
-    ['enqueueing', () => (memory().downloads.enqueueFailure = new Error('manager gone'))],
-  ])('a failure of %s reaches the error callback', async (_case, breakIt) => {
+    [
+      'enqueueing',
+      () => (memory().downloads.enqueueFailure = new Error('manager gone')),
+      'manager gone',
+    ],
+  ])('a failure of %s reaches the error callback', async (_case, breakIt, failure) => {
     breakIt();
-    await expect(download()).rejects.toThrow();
+    await expect(download()).rejects.toThrow(failure);
   });
 });
 

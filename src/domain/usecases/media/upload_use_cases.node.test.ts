@@ -1,4 +1,7 @@
+import { ZodError } from 'zod';
+
 import { onlyRequest, resultOf, returningUserToken, withStandIn } from '../../../../jest/stand_in';
+import { DecodeFailure } from '../../../base/network/rest_client';
 import type { MemoryPlatform } from '../../../platform/memory/memory_platform';
 import { platform } from '../../../platform/platform';
 import { MediaImageRequest } from '../../repositories/media/images_models';
@@ -79,23 +82,27 @@ describe.each([
   });
 
   it.each([
-    ['no file', null],
-    ['a file that can no longer be read', '/storage/emulated/0/DCIM/gone.jpg'],
-  ])('with %s fails before anything is sent', async (_case, missing) => {
+    ['no file', null, 'An upload needs a file'],
+    [
+      'a file that can no longer be read',
+      '/storage/emulated/0/DCIM/gone.jpg',
+      'No file at /storage/emulated/0/DCIM/gone.jpg',
+    ],
+  ])('with %s fails before anything is sent', async (_case, missing, failure) => {
     await expect(
       resultOf<unknown, MediaImageRequest>(makeUseCase(), new MediaImageRequest(word, missing)),
-    ).rejects.toBeDefined();
+    ).rejects.toThrow(failure);
     expect(backend().state.log).toHaveLength(0);
   });
 
-  it.each([
-    ['a numeric id', `{"id": 12, "${field}": "${word}", "file": "https://h/x.jpg"}`],
-    ['no file address', `{"id": "12", "${field}": "${word}"}`],
-    ['an array', '[]'],
-  ])('a reply with %s fails the upload', async (_case, body) => {
+  it.each<[string, string, unknown]>([
+    ['a numeric id', `{"id": 12, "${field}": "${word}", "file": "https://h/x.jpg"}`, ZodError],
+    ['no file address', `{"id": "12", "${field}": "${word}"}`, ZodError],
+    ['an array', '[]', DecodeFailure],
+  ])('a reply with %s fails the upload', async (_case, body, failure) => {
     backend().state.faults.push({ path, status: 200, body });
     await expect(
       resultOf<unknown, MediaImageRequest>(makeUseCase(), new MediaImageRequest(word, file)),
-    ).rejects.toBeDefined();
+    ).rejects.toBeInstanceOf(failure);
   });
 });

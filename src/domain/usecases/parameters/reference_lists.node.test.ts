@@ -1,4 +1,7 @@
+import { ZodError } from 'zod';
+
 import { onlyRequest, resultOf, withStandIn } from '../../../../jest/stand_in';
+import { DecodeFailure } from '../../../base/network/rest_client';
 import { ParametersRepository } from '../../repositories/parameters/parameters_repo';
 import { GetTopicsUseCase } from './get_topics_use_case';
 
@@ -81,13 +84,23 @@ describe('reference lists', () => {
     await expect(repo().getFoods(null, 'dog')).resolves.toEqual(expected);
   });
 
-  it.each([
-    ['/api/v1/parameters/races', '[{"id": 3}]', () => repo().getRaces('x', 'dog')],
-    ['/api/v1/parameters/medicines', '[{"title": "x"}, {"id": 1}]', () => repo().getMedicines('x')],
-    ['/api/v1/parameters/topics', '[{"title": "x"}]', () => resultOf(new GetTopicsUseCase())],
-    ['/api/v1/parameters/cities', '{"results": []}', () => repo().getCity('x')],
-  ])('%s fails the whole list given %s', async (path, body, call) => {
+  it.each<[string, string, () => Promise<unknown>, unknown]>([
+    ['/api/v1/parameters/races', '[{"id": 3}]', () => repo().getRaces('x', 'dog'), ZodError],
+    [
+      '/api/v1/parameters/medicines',
+      '[{"title": "x"}, {"id": 1}]',
+      () => repo().getMedicines('x'),
+      ZodError,
+    ],
+    [
+      '/api/v1/parameters/topics',
+      '[{"title": "x"}]',
+      () => resultOf(new GetTopicsUseCase()),
+      ZodError,
+    ],
+    ['/api/v1/parameters/cities', '{"results": []}', () => repo().getCity('x'), DecodeFailure],
+  ])('%s fails the whole list given %s', async (path, body, call, failure) => {
     backend().state.faults.push({ path, status: 200, body });
-    await expect(call()).rejects.toBeDefined();
+    await expect(call()).rejects.toBeInstanceOf(failure);
   });
 });

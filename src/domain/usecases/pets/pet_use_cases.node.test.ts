@@ -1,4 +1,7 @@
+import { ZodError } from 'zod';
+
 import { onlyRequest, resultOf, withStandIn } from '../../../../jest/stand_in';
+import { DecodeFailure } from '../../../base/network/rest_client';
 import { RequestFunction, type RequestAddPet } from '../../repositories/pets/pet_models';
 import { AddPetUseCase } from './add_pet_use_case';
 import { DeletePetUseCase } from './delete_pet_use_case';
@@ -98,13 +101,13 @@ describe('pets', () => {
     ]);
   });
 
-  it.each([
-    ['"weight" as text', '[{"id": 1, "weight": "12"}]'],
-    ['"id" as text', '[{"id": "1"}]'],
-    ['a pet that is not an object', '[1]'],
-    ['an object for the list', '{"id": 1}'],
-  ])('a list reply with %s fails', async (_case, body) => {
+  it.each<[string, string, unknown]>([
+    ['"weight" as text', '[{"id": 1, "weight": "12"}]', ZodError],
+    ['"id" as text', '[{"id": "1"}]', ZodError],
+    ['a pet that is not an object', '[1]', DecodeFailure],
+    ['an object for the list', '{"id": 1}', DecodeFailure],
+  ])('a list reply with %s fails', async (_case, body, failure) => {
     backend().state.faults.push({ path: '/api/v1/pets/user-pets/', status: 200, body });
-    await expect(resultOf(new FetchPetsUseCase())).rejects.toBeDefined();
+    await expect(resultOf(new FetchPetsUseCase())).rejects.toBeInstanceOf(failure);
   });
 });

@@ -1,14 +1,55 @@
-import { render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { FakeSocket } from '../../../../jest/fake_socket';
-import { startApp, stopApp } from '../../../../jest/app_harness';
-import { CubitProvider, useCubit } from '../../../base/cubit/cubit_provider';
+import { settle, startApp, stopApp, topPage } from '../../../../jest/app_harness';
+import { ResponseAddPet } from '../../../domain/repositories/pets/pet_models';
+import { ProfileResponse } from '../../../domain/repositories/auth/profile_models';
+import type { Cubit } from '../../../base/cubit/cubit';
 import { main, RootHost } from '../../../main';
 import { createMemoryPlatform } from '../../../platform/memory/memory_platform';
 import { buildTheme } from '../../theme/theme';
+import type { AppNavigator } from '../../router/app_navigator';
 import { AddPetCubit } from '../add_pet/add_pet_cubit';
+import { CreateProfileArguments } from '../auth/create_profile/create_profile_arguments';
+import { CreateProfileCubit } from '../auth/create_profile/create_profile_cubit';
+import { EditPetArguments } from '../profile_pet/edit_pet/edit_pet_arguments';
+import { ProfileArguments } from '../profile_user/profile_arguments';
 import { computeScale } from './screen_util';
+
+// The screens that share the app-wide holders, as readers that note the holder they get.
+const mockRead: { screen: string; holder: unknown }[] = [];
+function mockReader(screen: string, holderPath: string, holderName: string) {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useCubit } = jest.requireActual<typeof import('../../../base/cubit/cubit_provider')>(
+    '../../../base/cubit/cubit_provider',
+  );
+  const type =
+    jest.requireActual<Record<string, abstract new () => Cubit<unknown>>>(holderPath)[holderName];
+  if (type === undefined) throw new Error(`${holderPath} has no ${holderName}`);
+  return {
+    [screen]: function Reader() {
+      mockRead.push({ screen, holder: useCubit(type) });
+      return createElement(Text, { testID: `page-${screen}` }, screen);
+    },
+  };
+}
+jest.mock('../add_pet/add_pet', () =>
+  mockReader('AddPet', '../add_pet/add_pet_cubit', 'AddPetCubit'),
+);
+jest.mock('../profile_pet/edit_pet/edit_pet', () =>
+  mockReader('EditPet', '../add_pet/add_pet_cubit', 'AddPetCubit'),
+);
+jest.mock('../auth/create_profile/create_profile', () =>
+  mockReader('CreateProfile', '../auth/create_profile/create_profile_cubit', 'CreateProfileCubit'),
+);
+jest.mock('../profile_user/edit_profile/edit_user_profile', () =>
+  mockReader(
+    'EditUserProfile',
+    '../auth/create_profile/create_profile_cubit',
+    'CreateProfileCubit',
+  ),
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -49,20 +90,43 @@ describe('start-up', () => {
 });
 
 describe('the app-wide holders', () => {
-  it('gives two screens one AddPetCubit', () => {
-    const seen: AddPetCubit[] = [];
-    function Reader() {
-      seen.push(useCubit(AddPetCubit));
-      return <Text>reader</Text>;
-    }
-    render(
-      <CubitProvider type={AddPetCubit} create={() => new AddPetCubit()}>
-        <Reader />
-        <Reader />
-      </CubitProvider>,
-    );
-    expect(seen[0]).toBe(seen[1]);
-  });
+  const pet = ResponseAddPet.read({ id: 1, name: 'پاپی' });
+  const profile = ProfileResponse.read({ first_name: 'سارا' });
+
+  it.each<[string, [string, unknown], [string, unknown], unknown]>([
+    [
+      'AddPetCubit',
+      ['/add/pet', undefined],
+      ['/profile/pet/edit/pet', new EditPetArguments(pet)],
+      AddPetCubit,
+    ],
+    [
+      'CreateProfileCubit',
+      ['/auth/create/profile_pet', new CreateProfileArguments()],
+      ['/profile/user/edit', new ProfileArguments(profile)],
+      CreateProfileCubit,
+    ],
+  ])(
+    'the app gives two screens, one after the other, one %s',
+    async (_name, first, second, type) => {
+      mockRead.length = 0;
+      const app = await startApp({ token: 'tok' });
+      const navigator = app.navigatorKey.current as AppNavigator;
+      for (const [route, argument] of [first, second]) {
+        act(() => {
+          void navigator.pushRoute({ name: route, arguments: argument });
+        });
+        await settle();
+        act(() => navigator.pop());
+        await settle();
+      }
+      expect(topPage()).toBe('page-home');
+      const holders = [...new Set(mockRead.map((r) => r.holder))];
+      expect(holders).toHaveLength(1);
+      expect(holders[0]).toBeInstanceOf(type);
+      expect(new Set(mockRead.map((r) => r.screen)).size).toBe(2);
+    },
+  );
 });
 
 describe('scaled units and the theme', () => {

@@ -5,6 +5,7 @@ import { expectLogged } from '../../../../jest/log_recorder';
 import { main, RootHost } from '../../../main';
 import { createMemoryPlatform } from '../../../platform/memory/memory_platform';
 import type { RemoteMessage } from '../../../platform/push_messaging';
+import type { AppNavigator } from '../../router/app_navigator';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -23,34 +24,31 @@ describe('the splash', () => {
     },
   );
 
+  // Where each message leads is pushTargetOf's table; here: the splash replaces itself,
+  // even by a page that a tap while the app runs would push.
   it.each<[string, RemoteMessage | null, string, string | undefined]>([
     ['no message', null, 'page-home', 'tab 0'],
-    ['an empty data map', { data: {} }, 'page-home', 'tab 0'],
     ['tickets', screenPush('tickets'), 'page-home', 'tab 1'],
-    ['diets', screenPush('diets'), 'page-home', 'tab 2'],
-    ['store', screenPush('store'), 'page-home', 'tab 3'],
     ['messages', screenPush('messages'), 'page-message', undefined],
-    ['support', screenPush('support'), 'page-support', undefined],
-    ['library', screenPush('library'), 'page-my-library', undefined],
-    ['an unknown screen', screenPush('profile'), 'page-home', 'tab 0'],
-    ['an unknown type', { data: { type: 'promo', data: 'messages' } }, 'page-home', 'tab 0'],
     [
       'a link that cannot be opened',
       { data: { type: 'web', data: 'ftp://x' } },
       'page-home',
       'tab 0',
     ],
-    ['a link type without a link', { data: { type: 'instagram' } }, 'page-home', 'tab 0'],
-  ])('signed in, launched by %s: replaced by %s', async (_label, message, page, detail) => {
-    // The consultations tab asks for its first page, and no server answers here.
-    if (detail === 'tab 1') expectLogged(/^ticket page failed/);
-    const app = await startApp({ token: 'tok', initialMessage: message });
-    expect(topPage()).toBe(page);
-    if (detail !== undefined) expect(topDetail()).toBe(detail);
-    // Every outcome replaces the splash: it is the only page.
-    expect(app.navigatorKey.current?.depth).toBe(1);
-    expect(screen.queryByTestId('splash', { includeHiddenElements: true })).toBeNull();
-  });
+  ])(
+    'signed in, launched by %s: the splash replaces itself',
+    async (_label, message, page, detail) => {
+      // The consultations tab asks for its first page, and no server answers here.
+      if (detail === 'tab 1') expectLogged(/^ticket page failed/);
+      const app = await startApp({ token: 'tok', initialMessage: message });
+      expect(topPage()).toBe(page);
+      if (detail !== undefined) expect(topDetail()).toBe(detail);
+      // Every outcome replaces the splash: it is the only page.
+      expect(app.navigatorKey.current?.depth).toBe(1);
+      expect(screen.queryByTestId('splash', { includeHiddenElements: true })).toBeNull();
+    },
+  );
 
   it('launched by an openable link, closes the app and opens the link outside', async () => {
     const app = await startApp({
@@ -74,5 +72,16 @@ describe('the splash timing', () => {
     await settle(1);
     await settle(0);
     expect(topPage()).toBe('page-get-phone');
+  });
+
+  it('taken down before 200 ms, it decides nothing afterwards', async () => {
+    const navigatorKey = await main({ services: createMemoryPlatform(), settings: {} });
+    render(<RootHost />);
+    await settle(100);
+    const navigator = navigatorKey.current as AppNavigator;
+    const replace = jest.spyOn(navigator, 'pushReplacementNamed');
+    screen.unmount();
+    await settle(500);
+    expect(replace).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { settle } from '../../../../jest/app_harness';
 import { FakeTicketRepository } from '../../../../jest/fake_repositories';
-import { NavigatorMock } from '../../../../jest/navigator_mock';
+import { FakeNavigator } from '../../../../jest/fake_navigator';
 import { renderWithApp } from '../../../../jest/render';
 import { petOf, ticketOf, ticketPage } from '../../../../jest/ticket_fixtures';
 import { CubitProvider } from '../../../base/cubit/cubit_provider';
@@ -17,7 +17,7 @@ import { TicketView } from './ticket';
 import { TicketCubit } from './ticket_cubit';
 import { TicketState } from './ticket_state';
 
-const mockNavigator = new NavigatorMock();
+let mockNavigator = new FakeNavigator();
 jest.mock('../../router/app_stack', () => ({
   ...jest.requireActual('../../router/app_stack'),
   useNavigator: () => mockNavigator,
@@ -54,7 +54,7 @@ function badgeOf(r: ReturnType<typeof row>): string | null {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  mockNavigator.reset();
+  mockNavigator = new FakeNavigator();
   await saveProfile();
 });
 afterEach(() => {
@@ -129,7 +129,7 @@ describe('the consultations tab', () => {
       updated: '2024-05-01T10:00:00Z',
       pet: { name: 'پاپی' },
     });
-    await act(async () => push.result.resolve(true));
+    await act(async () => push.closes.resolve(true));
     await settle();
     expect(repository.list.arguments).toHaveLength(2);
   });
@@ -138,7 +138,7 @@ describe('the consultations tab', () => {
     await show([ticketOf('t1', { title: 'سرفه' })]);
     fireEvent.press(row('سرفه').getByTestId('ticket-row-open'));
     expect(mockNavigator.last().name).toBe('/ticket/chat/vet');
-    await act(async () => mockNavigator.last().result.resolve(undefined));
+    await act(async () => mockNavigator.last().closes.resolve(undefined));
     await settle();
     expect(repository.list.arguments).toHaveLength(1);
   });
@@ -156,7 +156,7 @@ describe('the consultations tab', () => {
   it('the new-consultation button logs its event and reloads the list whatever comes back', async () => {
     await show([ticketOf('t1')]);
     fireEvent.press(screen.getByTestId('list-ticket-new'));
-    await act(async () => mockNavigator.last().result.resolve(false));
+    await act(async () => mockNavigator.last().closes.resolve(false));
     await settle();
     expect(repository.list.arguments).toHaveLength(2);
     expect((platform() as MemoryPlatform).analytics.events.map((e) => e.name)).toEqual([

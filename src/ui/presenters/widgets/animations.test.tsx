@@ -18,6 +18,8 @@ const transformOf = (testID: string, key: string): number => {
   return transform.find((t) => key in t)?.[key] ?? NaN;
 };
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+// Frames come every 16 ms (jest/setup.ts), so a 500 ms animation draws its end by 512 ms.
+const lastFrame = 16;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -47,26 +49,28 @@ describe('FadeIn', () => {
       </FadeIn>,
     );
     const seen: number[] = [];
-    for (let i = 0; i < 40; i++) {
-      tick(150);
+    for (let i = 0; i < 120; i++) {
+      tick(50);
       seen.push(styleOf('fade').opacity as number);
     }
-    const late = seen.slice(-8);
+    // The last 1.2 s: one whole fade in and out, long after the first.
+    const late = seen.slice(-24);
     expect(Math.max(...late)).toBeGreaterThan(0.9);
     expect(Math.min(...late)).toBeLessThan(0.1);
   });
 
-  it('removed before its delay is over starts nothing afterwards', () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('removed before its delay is over leaves no timer to start it afterwards', () => {
     render(
       <FadeIn testID="fade" delay={300} repeat={false} duration={200}>
         <Text>سلام</Text>
       </FadeIn>,
     );
+    tick(100);
+    expect(jest.getTimerCount()).toBe(1);
     screen.unmount();
-    tick(1000);
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
+    // React runs the effect's clean-up in its next task.
+    tick(0);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 
@@ -149,10 +153,10 @@ describe('ExpandableCard', () => {
     tick(250);
     expect(bodyHeight()).toBeGreaterThan(100);
     expect(bodyHeight()).toBeLessThan(200);
-    tick(260);
+    tick(250 + lastFrame);
     expect(bodyHeight()).toBe(200);
     fireEvent.press(screen.getByTestId('expandable-card-header'));
-    tick(510);
+    tick(500 + lastFrame);
     expect(bodyHeight()).toBe(0);
     expect(arrow()).toBe('assets/icon/down.svg');
   });
@@ -160,7 +164,7 @@ describe('ExpandableCard', () => {
   it('a card that starts open animates open when first shown', () => {
     show(true);
     expect(bodyHeight()).toBeLessThan(200);
-    tick(510);
+    tick(500 + lastFrame);
     expect(bodyHeight()).toBe(200);
   });
 

@@ -48,7 +48,12 @@ export function PageDots({
   testID: string;
 }) {
   return (
-    <View style={styles.dots} accessibilityLabel={`${current + 1}/${count}`}>
+    // A picture of where the carousel stands: a label on a box without a role is not allowed.
+    <View
+      style={styles.dots}
+      accessibilityRole="image"
+      accessibilityLabel={`${current + 1}/${count}`}
+    >
       {Array.from({ length: count }, (_, i) => (
         <PageDot key={i} active={i === current} testID={`${testID}-dot-${i}`} />
       ))}

@@ -1,4 +1,6 @@
-import { resultOf, sent, withStandIn } from '../../../../../jest/stand_in';
+import { ZodError } from 'zod';
+
+import { httpFailure, resultOf, sent, withStandIn } from '../../../../../jest/stand_in';
 import { bookId, bookOrderId } from '../../../../../mock-backend/seed/store';
 import { CommentBookListUseCase } from '../../../usecases/store/ratting/comment_book_list_use_case';
 import { SendBookRateUseCase } from '../../../usecases/store/ratting/send_book_rate_use_case';
@@ -85,7 +87,7 @@ describe('book reviews: replies', () => {
     injectReply(body);
     const call = resultOf(new CommentBookListUseCase(), { page: 1 });
     if (reads) await expect(call).resolves.toMatchObject({ results: [{ id: 'r1', user: null }] });
-    else await expect(call).rejects.toBeDefined();
+    else await expect(call).rejects.toBeInstanceOf(ZodError);
   });
 
   it('takes one review from a buyer and marks the order reviewed', async () => {
@@ -104,13 +106,13 @@ describe('book reviews: replies', () => {
 
     await expect(
       resultOf(new SendBookRateUseCase(), { book: reviewedBook, rate: 3, comment: 'دوباره' }),
-    ).rejects.toBeDefined();
+    ).rejects.toMatchObject(httpFailure(400));
   });
 
   it('refuses a review of a book the user has not bought', async () => {
     await expect(
       resultOf(new SendBookRateUseCase(), { book: bookId(2), rate: 4, comment: null }),
-    ).rejects.toBeDefined();
+    ).rejects.toMatchObject(httpFailure(400));
     expect(backend().state.log.at(-1)?.status).toBe(400);
   });
 });

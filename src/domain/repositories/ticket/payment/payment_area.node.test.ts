@@ -1,5 +1,11 @@
 import { ticketIds } from '../../../../../mock-backend/seed/tickets';
-import { onlyRequest, resultOf, sent, withStandIn } from '../../../../../jest/stand_in';
+import {
+  httpFailure,
+  onlyRequest,
+  resultOf,
+  sent,
+  withStandIn,
+} from '../../../../../jest/stand_in';
 import { decodeJsonText } from '../../../../base/network/json_text';
 import { ChargeWalletUseCase } from '../../../usecases/ticket/payment/charge_wallet_use_case';
 import { PayTicketUseCase } from '../../../usecases/ticket/payment/pay_ticket_use_case';
@@ -69,14 +75,14 @@ describe('payments area requests', () => {
   });
 
   it('an invoice id stays one path segment', async () => {
-    await expect(pay('inv/../1?x', 'bank')).rejects.toBeDefined();
+    await expect(pay('inv/../1?x', 'bank')).rejects.toMatchObject(httpFailure(404));
     expect(backend().state.log.map((r) => r.path)).toEqual([
       '/api/v1/payments/invoice/inv%2F..%2F1%3Fx',
     ]);
   });
 
   it('a payment without an invoice fails before any request', async () => {
-    await expect(pay(null, 'wallet')).rejects.toBeInstanceOf(Error);
+    await expect(pay(null, 'wallet')).rejects.toThrow('an invoice is needed for a payment');
     expect(backend().state.log).toEqual([]);
   });
 });
@@ -95,7 +101,7 @@ describe('paying a consultation from a balance', () => {
     const ticket = await unpaidTicket();
     const outcome = pay(ticket.invoice, method);
     if (after === null) {
-      await expect(outcome).rejects.toBeDefined();
+      await expect(outcome).rejects.toMatchObject(httpFailure(400));
       expect([profile()[balance], await hasPaid()]).toEqual([before, false]);
     } else {
       await expect(outcome).resolves.toMatchObject({ id: ticket.invoice, url: null });
@@ -116,7 +122,7 @@ describe('paying a consultation from a balance', () => {
   it('a paid invoice is not charged twice', async () => {
     const ticket = await unpaidTicket();
     await pay(ticket.invoice, 'wallet');
-    await expect(pay(ticket.invoice, 'wallet')).rejects.toBeDefined();
+    await expect(pay(ticket.invoice, 'wallet')).rejects.toMatchObject(httpFailure(400));
     expect(profile().wallet_balance).toBe(130000);
   });
 });
@@ -126,7 +132,7 @@ describe('paying a consultation through the gateway', () => {
     const ticket = await unpaidTicket();
     const bank = await pay(ticket.invoice, 'bank');
     expect(bank.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/gateway\//);
-    await expect(pay(ticket.invoice, 'payment')).rejects.toBeDefined();
+    await expect(pay(ticket.invoice, 'payment')).rejects.toMatchObject(httpFailure(400));
     const result = await press(bank.url ?? '', 'pay');
     expect(result).toContain('href="kelvaro://');
     expect(await hasPaid()).toBe(false);
@@ -138,7 +144,7 @@ describe('paying a consultation through the gateway', () => {
     const ticket = await unpaidTicket();
     const bank = await pay(ticket.invoice, 'bank');
     expect(await press(bank.url ?? '', 'cancel')).toContain('href="kelvaro://');
-    await expect(pay(ticket.invoice, 'payment')).rejects.toBeDefined();
+    await expect(pay(ticket.invoice, 'payment')).rejects.toMatchObject(httpFailure(400));
     expect(await hasPaid()).toBe(false);
   });
 });
@@ -154,7 +160,9 @@ describe('topping up the wallet', () => {
   });
 
   it.each([0, -5000])('refuses an amount of %d', async (amount) => {
-    await expect(resultOf(new ChargeWalletUseCase(), amount)).rejects.toBeDefined();
+    await expect(resultOf(new ChargeWalletUseCase(), amount)).rejects.toMatchObject(
+      httpFailure(400),
+    );
   });
 });
 

@@ -1,5 +1,14 @@
+import { ZodError } from 'zod';
+
 import { ticketIds } from '../../../../../mock-backend/seed/tickets';
-import { onlyRequest, resultOf, sent, withStandIn } from '../../../../../jest/stand_in';
+
+import {
+  httpFailure,
+  onlyRequest,
+  resultOf,
+  sent,
+  withStandIn,
+} from '../../../../../jest/stand_in';
 import { decodeJsonText } from '../../../../base/network/json_text';
 import { encodeJson } from '../../../../base/network/json_writer';
 import { CommentListUseCase } from '../../../usecases/ticket/rating/comment_list_use_case';
@@ -76,7 +85,7 @@ describe('consultation rating replies', () => {
       rate: 4,
       considerations: { comment: 'ممنون' },
     });
-    await expect(resultOf(new SendRateUseCase(), rating)).rejects.toBeDefined();
+    await expect(resultOf(new SendRateUseCase(), rating)).rejects.toMatchObject(httpFailure(400));
     // The comment now stands on the veterinarian's page.
     const comments = await resultOf(new CommentListUseCase(), 505);
     expect(comments.map((c) => c.comment)).toContain('ممنون');
@@ -91,7 +100,7 @@ describe('consultation rating replies', () => {
     });
     await expect(
       resultOf(new SendRateUseCase(), { ticket: 't', rate: 3, reasons_list: [4, 9], comment: '' }),
-    ).rejects.toBeDefined();
+    ).rejects.toBeInstanceOf(ZodError);
   });
 });
 

@@ -1,4 +1,12 @@
-import { onlyRequest, resultOf, sent, withStandIn } from '../../../../../jest/stand_in';
+import { ZodError } from 'zod';
+
+import {
+  httpFailure,
+  onlyRequest,
+  resultOf,
+  sent,
+  withStandIn,
+} from '../../../../../jest/stand_in';
 import { decodeJsonText } from '../../../../base/network/json_text';
 import type { UseCase } from '../../../../base/domain/usecase';
 import { GetVetProfileUseCase } from '../../../usecases/ticket/vet/get_vet_profile_use_case';
@@ -74,7 +82,9 @@ describe('veterinarians area replies', () => {
   });
 
   it('an unknown veterinarian fails', async () => {
-    await expect(resultOf(new GetVetProfileUseCase(), 9999)).rejects.toBeDefined();
+    await expect(resultOf(new GetVetProfileUseCase(), 9999)).rejects.toMatchObject(
+      httpFailure(404),
+    );
   });
 });
 
@@ -100,7 +110,7 @@ describe('veterinarians area readers', () => {
     ['a rank written 3.0', page('{"rank":3.0}')],
     ['a scope id written 1e0', page('{"vet_scope":[{"id":1e0}]}')],
   ])('a list page with %s fails', (_name, text) => {
-    expect(() => decodeJsonText(text, (v) => ResponseVet.read(v))).toThrow();
+    expect(() => decodeJsonText(text, (v) => ResponseVet.read(v))).toThrow(ZodError);
   });
 
   it.each<[string, string, boolean]>([
@@ -109,6 +119,6 @@ describe('veterinarians area readers', () => {
   ])('a profile with %s', (_name, text, reads) => {
     const read = () => decodeJsonText(text, (v) => ResponseVetProfile.read(v));
     if (reads) expect(read().hobbies).toBeNull();
-    else expect(read).toThrow();
+    else expect(read).toThrow(ZodError);
   });
 });

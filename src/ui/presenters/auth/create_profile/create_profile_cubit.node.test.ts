@@ -1,8 +1,9 @@
-import { sent, withStandIn } from '../../../../../jest/stand_in';
+import { sent, watchRuns, withStandIn } from '../../../../../jest/stand_in';
 import { expectLogged } from '../../../../../jest/log_recorder';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
 import { saveProfile } from '../../../../config/constanse/analytics';
 import { ProfileResponse } from '../../../../domain/repositories/auth/profile_models';
+import { GetTopicsUseCase } from '../../../../domain/usecases/parameters/get_topics_use_case';
 import type { MemoryPlatform } from '../../../../platform/memory/memory_platform';
 import { platform } from '../../../../platform/platform';
 import { CreateProfileCubit } from './create_profile_cubit';
@@ -247,6 +248,25 @@ describe('setEditProfile', () => {
     expect(cubit.state[field]).toEqual(kept);
   });
 
+  it.each([
+    ['a date-time', '1998-09-11T00:00:00Z', '1377/6/20', false],
+    ['month 13', '1995-13-01', '1374/1/23', true],
+    ['30 February', '1995-02-30', '1374/1/23', true],
+    ['slashes', '1995/04/12', '1374/1/23', true],
+    ['a word', 'unknown', '1374/1/23', true],
+  ])(
+    'a birth date written as %s: read when it can be, else kept out',
+    (_case, birth, kept, unreadable) => {
+      if (unreadable) expectLogged(/^unreadable birth date in the profile /);
+      const cubit = new CreateProfileCubit();
+      cubit.setEditProfile(full);
+      expect(() =>
+        cubit.setEditProfile({ ...full, first_name: 'مریم', birth_date: birth }),
+      ).not.toThrow();
+      expect(cubit.state).toMatchObject({ name: 'مریم', birthDate: kept });
+    },
+  );
+
   it('leaves the step, the check and the loaded topics alone', async () => {
     const cubit = new CreateProfileCubit();
     cubit.moveNext(true);
@@ -377,7 +397,9 @@ describe('setAvatar', () => {
 describe('getTopic', () => {
   it('holds the server list; an equal reply emits nothing; a failure changes nothing', async () => {
     expectLogged(/^topics failed .* answered 503$/);
-    const cubit = new CreateProfileCubit();
+    const getTopics = new GetTopicsUseCase();
+    const runs = watchRuns(getTopics);
+    const cubit = new CreateProfileCubit({ getTopics });
     const states = recorded(cubit);
     cubit.getTopic();
     const loaded = await until(cubit, (s) => s.topics.length > 0);
@@ -391,7 +413,7 @@ describe('getTopic', () => {
     cubit.getTopic();
     backend().state.faults.push({ path: '/api/v1/parameters/topics', status: 503, times: 1 });
     cubit.getTopic();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await runs.calledBack(3);
     expect(states).toHaveLength(1);
     expect(cubit.state).toBe(loaded);
   });

@@ -1,5 +1,5 @@
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
-import { defineState } from '../../../../base/state/data_state';
+import { defineKeepingState, type KeptChanges } from '../../../../base/state/data_state';
 import type { City } from '../../../../domain/repositories/auth/city';
 import type { ParameterTitle } from '../../../../domain/repositories/parameters/parameter_models';
 
@@ -37,11 +37,9 @@ export interface CreateProfileFields {
   selectedTopics: readonly ParameterTitle[];
 }
 
-export type CreateProfileChanges = {
-  [K in keyof CreateProfileFields]?: CreateProfileFields[K] | null;
-};
+export type CreateProfileChanges = KeptChanges<CreateProfileFields>;
 
-export class CreateProfileState extends defineState<CreateProfileFields>() {
+export class CreateProfileState extends defineKeepingState<CreateProfileFields>() {
   static readonly initial = new CreateProfileState({
     requestStatus: null,
     uploadStatus: AsyncRequestStatus.Initial,
@@ -61,13 +59,4 @@ export class CreateProfileState extends defineState<CreateProfileFields>() {
     topics: [],
     selectedTopics: [],
   });
-
-  /** An absent or null change keeps the current value: no field goes back to none. */
-  override copyWith(changes: CreateProfileChanges): this {
-    const kept: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(changes)) {
-      if (value !== null && value !== undefined) kept[key] = value;
-    }
-    return super.copyWith(kept);
-  }
 }

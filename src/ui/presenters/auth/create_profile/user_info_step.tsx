@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { useCubit, useCubitState } from '../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
+import { dropAsciiDigits } from '../../../../config/input_formatter';
 import { defineTexts, useTexts } from '../../../../gen_l10n/texts';
 import { AssetImage } from '../../../assets/asset_image';
 import { color, palette } from '../../../theme/colors';
@@ -46,11 +47,6 @@ const texts = defineTexts({
 
 /** Characters a name may not hold. */
 const forbiddenInName = /[@!%^*+\-/.&()_$]/;
-
-/** Typed ASCII digits are dropped from the name fields; Persian digits pass. */
-export function dropAsciiDigits(text: string): string {
-  return text.replace(/[0-9]/g, '');
-}
 
 export type FieldProblem = 'empty' | 'forbidden' | null;
 

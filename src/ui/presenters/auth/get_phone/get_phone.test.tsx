@@ -4,9 +4,12 @@ import { StyleSheet } from 'react-native';
 import { FakeAuthRepository, Pending } from '../../../../../jest/fake_repositories';
 import { renderWithApp } from '../../../../../jest/render';
 import { expectLogged } from '../../../../../jest/log_recorder';
+import { drained } from '../../../../../jest/stand_in';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
 import type { RequestTokenResponse } from '../../../../domain/repositories/auth/auth_models';
 import { RequestTokenUseCase } from '../../../../domain/usecases/auth/request_token_use_case';
+import type { MemoryPlatform } from '../../../../platform/memory/memory_platform';
+import { platform } from '../../../../platform/platform';
 import { color, palette } from '../../../theme/colors';
 import { VerifyOTPPageArguments } from '../verify_otp/verify_otp_arguments';
 import { GetPhoneView } from './get_phone';
@@ -151,5 +154,21 @@ describe('the request button', () => {
     show();
     fireEvent.press(screen.getByTestId('get-phone-terms'));
     expect(mockNavigator.pushNamed).toHaveBeenCalledWith('/auth/agreement');
+  });
+});
+
+describe('the first opening', () => {
+  it('is logged on the first showing only, once the device set is stored', async () => {
+    const memory = platform() as MemoryPlatform;
+    for (let showing = 0; showing < 2; showing++) {
+      show();
+      await act(() => drained());
+      screen.unmount();
+    }
+    expect(memory.analytics.events.map((e) => e.name)).toEqual(['app_first_open']);
+    expect(JSON.parse(memory.preferences.values.get('keys_params') ?? '{}')).toMatchObject({
+      deviceType: 'Android',
+      model: 'Pixel 7',
+    });
   });
 });

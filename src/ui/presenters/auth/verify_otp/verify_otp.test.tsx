@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { FakeAuthRepository } from '../../../../../jest/fake_repositories';
 import { FakeSocket } from '../../../../../jest/fake_socket';
+import { ScriptedTicker } from '../../../../../jest/scripted_ticker';
 import { renderWithApp } from '../../../../../jest/render';
 import { expectLogged } from '../../../../../jest/log_recorder';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
@@ -23,13 +24,18 @@ jest.mock('../../../router/app_stack', () => ({ useNavigator: () => mockNavigato
 
 let repository: FakeAuthRepository;
 let cubit: VerifyOTPCubit;
+// The countdown is moved by hand: sixty seconds of fake time would also run sixty seconds
+// of the ring's animation, frame by frame.
+let ticker: ScriptedTicker;
 
 function show() {
   repository = new FakeAuthRepository();
+  ticker = new ScriptedTicker();
   cubit = new VerifyOTPCubit(new VerifyOTPState({ phone: '09351112233', requestId: 'req-1' }), {
     requestToken: new RequestTokenUseCase(repository),
     verifyOTP: new VerifyOTPUseCase(repository),
     firebaseToken: new FirebaseTokenUseCase(repository),
+    ticker,
   });
   renderWithApp(
     <CubitProvider type={VerifyOTPCubit} value={cubit}>
@@ -117,12 +123,12 @@ describe('the resend link', () => {
     expect(screen.getByText('لطفا منتظر بمونید')).toBeTruthy();
     expect(screen.getByText('کد فعالسازی در حال ارساله')).toBeTruthy();
     fireEvent.press(link());
-    await seconds(59);
+    await act(async () => ticker.runDown(59, 1));
     fireEvent.press(link());
     expect(repository.argumentsOf('requestOTP')).toHaveLength(0);
     expect(screen.getByTestId('verify-otp-seconds').props.children).toBe('1');
 
-    await seconds(1);
+    await act(async () => ticker.current.send(0));
     expect(screen.getByText('پیامک رو دریافت نکردی؟')).toBeTruthy();
     expect(screen.getByText('دوباره برام بفرست!')).toBeTruthy();
     await act(async () => {
@@ -145,6 +151,8 @@ describe('after a successful check', () => {
       repository.verifyReply = () => Promise.resolve({ token: 'tok-7', new_user: isNew });
       await type('1234');
       await seconds(0);
+      // The screen is left at once: later states (the countdown's next tick) change nothing.
+      await act(async () => ticker.current.send(58));
       expect(mockNavigator.pushNamedAndRemoveAll).toHaveBeenCalledTimes(1);
       expect(mockNavigator.pushNamedAndRemoveAll).toHaveBeenCalledWith(route, arg);
       expect(FakeSocket.opened.map((s) => s.url)).toEqual([expect.stringContaining('token=tok-7')]);

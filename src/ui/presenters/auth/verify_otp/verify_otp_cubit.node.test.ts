@@ -1,21 +1,33 @@
-import { resultOf, returningUserToken, sent, withStandIn } from '../../../../../jest/stand_in';
+import {
+  resultOf,
+  returningUserToken,
+  sent,
+  watchRuns,
+  withStandIn,
+} from '../../../../../jest/stand_in';
 import { expectLogged } from '../../../../../jest/log_recorder';
 import { returningUserPhone } from '../../../../../mock-backend/seed/users';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
 import { LocalStorage } from '../../../../domain/repositories/local/shared_pref';
+import { FirebaseTokenUseCase } from '../../../../domain/usecases/auth/firebase_token_use_case';
 import { RequestTokenUseCase } from '../../../../domain/usecases/auth/request_token_use_case';
 import { VerifyOTPCubit } from './verify_otp_cubit';
 import { VerifyOTPState } from './verify_otp_state';
 
 const backend = withStandIn({ token: null });
 let cubit: VerifyOTPCubit | undefined;
+let registration: ReturnType<typeof watchRuns>;
 afterEach(() => cubit?.close());
 
 /** Asks the stand-in for a code, opens the holder on it and types the code. */
 async function signIn(phone: string, code: string): Promise<VerifyOTPCubit> {
   const { request_id } = await resultOf(new RequestTokenUseCase(), phone);
   backend().state.log = [];
-  cubit = new VerifyOTPCubit(new VerifyOTPState({ phone, requestId: request_id }));
+  const firebaseToken = new FirebaseTokenUseCase();
+  registration = watchRuns(firebaseToken);
+  cubit = new VerifyOTPCubit(new VerifyOTPState({ phone, requestId: request_id }), {
+    firebaseToken,
+  });
   const holder = cubit;
   const done = new Promise<void>((resolve) => {
     holder.subscribe(() => {
@@ -28,14 +40,10 @@ async function signIn(phone: string, code: string): Promise<VerifyOTPCubit> {
   return holder;
 }
 
-/** The push-token registration is not awaited by the sign-in: wait for it here. */
+/** The push-token registration is not awaited by the sign-in: wait for its reply here. */
 async function pushRegistration() {
-  for (let i = 0; i < 50; i += 1) {
-    const entry = backend().state.log.find((e) => e.path === '/api/v1/users/firebase/');
-    if (entry !== undefined) return entry;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  return undefined;
+  await registration.calledBack(1);
+  return backend().state.log.find((e) => e.path === '/api/v1/users/firebase/');
 }
 
 describe('signing in against the stand-in', () => {

@@ -1,5 +1,6 @@
 import { FakeAuthRepository, Pending } from '../../../../../jest/fake_repositories';
 import { expectLogged } from '../../../../../jest/log_recorder';
+import { ScriptedTicker } from '../../../../../jest/scripted_ticker';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
 import type { RequestTokenResponse } from '../../../../domain/repositories/auth/auth_models';
 import { LocalStorage } from '../../../../domain/repositories/local/shared_pref';
@@ -8,7 +9,7 @@ import { RequestTokenUseCase } from '../../../../domain/usecases/auth/request_to
 import { VerifyOTPUseCase } from '../../../../domain/usecases/auth/verify_otp_use_case';
 import type { MemoryPlatform } from '../../../../platform/memory/memory_platform';
 import { platform } from '../../../../platform/platform';
-import { VerifyOTPCubit } from './verify_otp_cubit';
+import { Ticker, VerifyOTPCubit } from './verify_otp_cubit';
 import { VerifyOTPState } from './verify_otp_state';
 
 const { Initial, Submitting, Success, Error } = AsyncRequestStatus;
@@ -17,11 +18,12 @@ let repository: FakeAuthRepository;
 let cubit: VerifyOTPCubit;
 let states: VerifyOTPState[];
 
-function start(): void {
+function start(ticker?: Ticker): void {
   cubit = new VerifyOTPCubit(new VerifyOTPState({ phone: '09351112233', requestId: 'req-first' }), {
     requestToken: new RequestTokenUseCase(repository),
     verifyOTP: new VerifyOTPUseCase(repository),
     firebaseToken: new FirebaseTokenUseCase(repository),
+    ...(ticker === undefined ? {} : { ticker }),
   });
   states = [];
   cubit.subscribe(() => states.push(cubit.state));
@@ -105,12 +107,44 @@ describe('the countdown', () => {
     expect(cubit.state.duration).toBe(59);
   });
 
-  it('stops when the screen closes it', async () => {
+  it('a tick stream that is cancelled sends nothing more and leaves no timer', async () => {
+    const values: number[] = [];
+    const subscription = new Ticker().tick().listen((left) => values.push(left));
     await seconds(2);
-    cubit.close();
-    const before = states.length;
+    subscription.cancel();
     await seconds(10);
-    expect(states).toHaveLength(before);
+    expect(values).toEqual([59, 58]);
+    // The holder's own countdown is the only timer left.
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it.each<[string, () => Promise<void>, boolean[]]>([
+    [
+      'a successful resend',
+      async () => {
+        cubit.requestOTP();
+        await seconds(0);
+      },
+      [true, false],
+    ],
+    [
+      'a failed resend',
+      async () => {
+        expectLogged('code resend failed TypeError: offline');
+        repository.requestReply = () => Promise.reject(new TypeError('offline'));
+        cubit.requestOTP();
+        await seconds(0);
+      },
+      [false],
+    ],
+    ['closing the holder with its screen', () => Promise.resolve(cubit.close()), [true]],
+  ])('%s: which countdowns are cancelled', async (_case, act, cancelled) => {
+    const ticker = new ScriptedTicker();
+    cubit.close();
+    start(ticker);
+    ticker.runDown(59, 0);
+    await act();
+    expect(ticker.countdowns.map((c) => c.cancelled)).toEqual(cancelled);
   });
 });
 
@@ -150,6 +184,17 @@ describe('checking the code', () => {
     await expect(storage.getToken()).resolves.toBe('tok-new');
     await expect(storage.getPhone()).resolves.toBe('09351112233');
     expect(repository.argumentsOf('sendTokenFirebase')).toEqual(['memory-push-token']);
+  });
+
+  it('the token is stored before the check shows as a success', async () => {
+    const stored: (string | undefined)[] = [];
+    cubit.subscribe(() => {
+      if (cubit.state.requestStatus === Success)
+        stored.push((platform() as MemoryPlatform).secureStore.values.get('keys_token'));
+    });
+    cubit.verifyOTP('1234');
+    await seconds(0);
+    expect(stored).toEqual(['tok-new', 'tok-new']);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { settle } from '../../../../../jest/app_harness';
 import { FakePetRepository, FakeVetRepository } from '../../../../../jest/fake_repositories';
-import { NavigatorMock } from '../../../../../jest/navigator_mock';
+import { FakeNavigator } from '../../../../../jest/fake_navigator';
 import { renderWithApp } from '../../../../../jest/render';
 import { petOf, vetOf } from '../../../../../jest/ticket_fixtures';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
@@ -21,7 +21,7 @@ import { AddTicketState } from './add_ticket_state';
 import { ConfirmProfileArguments } from './confirm_profile/confirm_profile_arguments';
 import { ProfileDoctorArguments } from './profile_doctor/profile_doctor_arguments';
 
-const mockNavigator = new NavigatorMock();
+let mockNavigator = new FakeNavigator();
 jest.mock('../../../router/app_stack', () => ({
   ...jest.requireActual('../../../router/app_stack'),
   useNavigator: () => mockNavigator,
@@ -39,7 +39,7 @@ const cat = petOf({ id: 2, name: 'ملوس', pet_type: 'cat', gender: null, bulk
 async function show(list: ReturnType<typeof vetOf>[] = []) {
   pets = new FakePetRepository();
   vets = new FakeVetRepository();
-  pets.fetch.reply = () => Promise.resolve([dog, cat]);
+  pets.petsReply = () => Promise.resolve([dog, cat]);
   vets.scopes.reply = () =>
     Promise.resolve([
       { id: 1, image_url: null, pet_type: 'dog', title: 'داخلی' },
@@ -88,7 +88,7 @@ const dialogText = () =>
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  mockNavigator.reset();
+  mockNavigator = new FakeNavigator();
   await saveProfile();
 });
 afterEach(() => {
@@ -104,9 +104,9 @@ describe('the wizard frame', () => {
     expect(screen.queryByTestId('add-ticket-footer-ring')).toBeNull();
     fireEvent.press(screen.getByTestId('add-ticket-footer-button'));
     expect(mockNavigator.last().name).toBe('/add/pet');
-    await act(async () => mockNavigator.last().result.resolve(true));
+    await act(async () => mockNavigator.last().closes.resolve(true));
     await settle();
-    expect(pets.fetch.arguments).toHaveLength(2);
+    expect(pets.kindsAsked).toHaveLength(2);
   });
 
   it.each<[string, () => void, string]>([
@@ -132,10 +132,10 @@ describe('the wizard frame', () => {
       await act(async () => ask());
       expect(dialogText()).toEqual(['انصراف', text, 'ادامه میدم', 'انصراف']);
       fireEvent.press(screen.getByTestId('dialog-main-cancel'));
-      expect(mockNavigator.pops).toEqual([]);
+      expect(mockNavigator.popped).toEqual([]);
       await act(async () => ask());
       fireEvent.press(screen.getByTestId('dialog-main-submit'));
-      expect(mockNavigator.pops).toEqual([false]);
+      expect(mockNavigator.popped).toEqual([false]);
     },
   );
 
@@ -173,9 +173,9 @@ describe('the wizard frame', () => {
       name: '/profile/pet/edit/pet',
       argument: new EditPetArguments(dog),
     });
-    await act(async () => mockNavigator.last().result.resolve(undefined));
+    await act(async () => mockNavigator.last().closes.resolve(undefined));
     await settle();
-    expect(pets.fetch.arguments).toHaveLength(2);
+    expect(pets.kindsAsked).toHaveLength(2);
   });
 });
 
@@ -230,8 +230,8 @@ describe('the veterinarian step', () => {
     ]);
     await settle();
     expect(events().at(-1)).toBe('ticket_create_select_doctor_step');
-    await act(async () => push.result.resolve(true));
-    expect(mockNavigator.pops).toEqual([true]);
+    await act(async () => push.closes.resolve(true));
+    expect(mockNavigator.popped).toEqual([true]);
   });
 
   it('an offline one asks first: "change" logs and opens nothing, "continue" goes on', async () => {
@@ -241,15 +241,15 @@ describe('the veterinarian step', () => {
     expect(dialogText()[0]).toBe('دامپزشک آفلاین است');
     fireEvent.press(screen.getByTestId('dialog-main-cancel'));
     await settle();
-    expect(mockNavigator.names).toEqual([]);
+    expect(mockNavigator.names()).toEqual([]);
     expect(events()).not.toContain('ticket_create_select_doctor_step');
     fireEvent.press(screen.getByTestId('vet-card'));
     fireEvent.press(screen.getByTestId('dialog-main-submit'));
     await settle();
-    expect(mockNavigator.names).toEqual(['/ticket/payment/confirm/profile']);
+    expect(mockNavigator.names()).toEqual(['/ticket/payment/confirm/profile']);
     expect(events().at(-1)).toBe('ticket_create_select_doctor_step');
-    await act(async () => mockNavigator.last().result.resolve(false));
-    expect(mockNavigator.pops).toEqual([]);
+    await act(async () => mockNavigator.last().closes.resolve(false));
+    expect(mockNavigator.popped).toEqual([]);
   });
 
   it('"view profile" opens the selectable profile; only true closes the wizard', async () => {
@@ -268,8 +268,8 @@ describe('the veterinarian step', () => {
         isReadOnly: false,
       }),
     });
-    await act(async () => mockNavigator.last().result.resolve(true));
-    expect(mockNavigator.pops).toEqual([true]);
+    await act(async () => mockNavigator.last().closes.resolve(true));
+    expect(mockNavigator.popped).toEqual([true]);
   });
 
   it('the sort dialog applies only on "apply", with the last row tapped', async () => {

@@ -29,7 +29,7 @@ const cat = petOf({ id: 2, name: 'ملوس', pet_type: 'cat' });
 async function open(args = new AddTicketArguments(selectPet, null)): Promise<void> {
   pets = new FakePetRepository();
   vets = new FakeVetRepository();
-  pets.fetch.reply = () => Promise.resolve([dog, cat]);
+  pets.petsReply = () => Promise.resolve([dog, cat]);
   vets.scopes.reply = (kind) =>
     Promise.resolve([
       { id: kind === 'cat' ? 5 : 1, image_url: null, pet_type: kind, title: 'داخلی' },
@@ -70,7 +70,7 @@ afterEach(() => cubit.close());
 describe('AddTicketCubit steps', () => {
   it('opened at the pet step loads every kind of pet', async () => {
     await open();
-    expect(pets.fetch.arguments).toEqual(['']);
+    expect(pets.kindsAsked).toEqual(['']);
     expect(cubit.state).toMatchObject({ currentStep: selectPet, requestStatus: Success });
     expect(cubit.state.pets).toEqual([dog, cat]);
     expect(events()).toEqual([]);
@@ -78,7 +78,7 @@ describe('AddTicketCubit steps', () => {
 
   it('opened at the consulting part with a pet: the pet step is left and its kind loaded once', async () => {
     await open(new AddTicketArguments(consultingPart, cat));
-    expect(pets.fetch.arguments).toEqual([]);
+    expect(pets.kindsAsked).toEqual([]);
     expect(vets.scopes.arguments).toEqual(['cat']);
     expect(cubit.state).toMatchObject({ currentStep: consultingPart, selectedPets: cat });
     expect(cubit.state.vetScopes.map((s) => s.id)).toEqual([5]);
@@ -86,7 +86,7 @@ describe('AddTicketCubit steps', () => {
     cubit.movePrevious();
     await flush();
     expect(cubit.state.currentStep).toBe(selectPet);
-    expect(pets.fetch.arguments).toEqual(['']);
+    expect(pets.kindsAsked).toEqual(['']);
   });
 
   it('each forward move logs the step left; entering starts invalid, coming back valid', async () => {
@@ -172,7 +172,7 @@ describe('AddTicketCubit steps', () => {
   it('a failed load is an error and keeps the list it had', async () => {
     expectLogged('pets failed TypeError: offline');
     await open();
-    pets.fetch.reply = () => Promise.reject(new TypeError('offline'));
+    pets.petsReply = () => Promise.reject(new TypeError('offline'));
     cubit.fetchPets(selectPet);
     await flush();
     expect(cubit.state.requestStatus).toBe(Error);

@@ -54,7 +54,7 @@ function ScopeTile({ scope, width }: { scope: ResponseVetScope; width: number })
           contentFit="contain"
           tint={tint}
           fallback={scopeIcon(scope.pet_type)}
-          fallbackBackground={palette.white}
+          backdrop={false}
           fallbackSize={width * 0.45}
           style={{ width: width * 0.6, height: width * 0.6 }}
           testID="scope-tile-image"

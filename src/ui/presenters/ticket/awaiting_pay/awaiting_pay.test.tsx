@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from '../../../../../jest/app_harness';
 import { FakeTicketRepository } from '../../../../../jest/fake_repositories';
-import { NavigatorMock } from '../../../../../jest/navigator_mock';
+import { FakeNavigator } from '../../../../../jest/fake_navigator';
 import { renderWithApp } from '../../../../../jest/render';
 import { petOf } from '../../../../../jest/ticket_fixtures';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
@@ -15,7 +15,7 @@ import { AwaitingPayView } from './awaiting_pay';
 import { AwaitingPayCubit } from './awaiting_pay_cubit';
 import { AwaitingPayState } from './awaiting_pay_state';
 
-const mockNavigator = new NavigatorMock();
+let mockNavigator = new FakeNavigator();
 jest.mock('../../../router/app_stack', () => ({
   ...jest.requireActual('../../../router/app_stack'),
   useNavigator: () => mockNavigator,
@@ -53,7 +53,7 @@ function show(status: string | null = 'online') {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockNavigator.reset();
+  mockNavigator = new FakeNavigator();
 });
 afterEach(() => {
   cubit.close();
@@ -84,7 +84,7 @@ describe('the awaiting-payment screen', () => {
     expect(screen.getByTestId('awaiting-pay-loading')).toBeTruthy();
     await act(async () => repository.remove.at(0).resolve(''));
     await settle();
-    expect(mockNavigator.pops).toEqual([true]);
+    expect(mockNavigator.popped).toEqual([true]);
   });
 
   it('a failed delete shows the screen again and stays', async () => {
@@ -95,7 +95,7 @@ describe('the awaiting-payment screen', () => {
     fireEvent.press(screen.getByTestId('dialog-main-submit'));
     await settle();
     expect(screen.getByTestId('pet-info-item')).toBeTruthy();
-    expect(mockNavigator.pops).toEqual([]);
+    expect(mockNavigator.popped).toEqual([]);
   });
 
   it('the payment gets the ticket, its invoice and price; its return closes this screen with true', async () => {
@@ -118,8 +118,8 @@ describe('the awaiting-payment screen', () => {
       ),
     );
     expect([record.fee, record.scope, record.user]).toEqual([120000, null, null]);
-    await act(async () => push.result.resolve(false));
-    expect(mockNavigator.pops).toEqual([true]);
+    await act(async () => push.closes.resolve(false));
+    expect(mockNavigator.popped).toEqual([true]);
   });
 
   it('the back arrow closes with true and the picture opens the read-only profile', () => {
@@ -127,6 +127,6 @@ describe('the awaiting-payment screen', () => {
     fireEvent.press(screen.getByTestId('awaiting-pay-vet'));
     expect(mockNavigator.last().argument).toEqual(ProfileDoctorArguments.readOnly(502, pet, 0));
     fireEvent.press(screen.getByTestId('awaiting-pay-back'));
-    expect(mockNavigator.pops).toEqual([true]);
+    expect(mockNavigator.popped).toEqual([true]);
   });
 });

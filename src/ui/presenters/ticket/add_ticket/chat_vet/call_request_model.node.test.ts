@@ -1,3 +1,5 @@
+import { ZodError } from 'zod';
+
 import { callRequestText, readCallRequest } from './call_request_model';
 
 describe('call request text', () => {
@@ -18,10 +20,10 @@ describe('call request text', () => {
     expect(readCallRequest(text)).toEqual(expected);
   });
 
-  it.each([
-    ['plain text', 'سلام'],
-    ['a phone written as a number', '{"status":"requested","phone":9121234567}'],
-  ])('refuses %s', (_name, text) => {
-    expect(() => readCallRequest(text)).toThrow();
+  it.each<[string, string, unknown]>([
+    ['plain text', 'سلام', SyntaxError],
+    ['a phone written as a number', '{"status":"requested","phone":9121234567}', ZodError],
+  ])('refuses %s', (_name, text, failure) => {
+    expect(() => readCallRequest(text)).toThrow(failure as typeof Error);
   });
 });

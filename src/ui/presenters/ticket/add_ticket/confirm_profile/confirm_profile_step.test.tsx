@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { settle } from '../../../../../../jest/app_harness';
 import { FakeTicketRepository } from '../../../../../../jest/fake_repositories';
-import { NavigatorMock } from '../../../../../../jest/navigator_mock';
+import { FakeNavigator } from '../../../../../../jest/fake_navigator';
 import { renderWithApp } from '../../../../../../jest/render';
 import { petOf } from '../../../../../../jest/ticket_fixtures';
 import { CubitProvider } from '../../../../../base/cubit/cubit_provider';
@@ -13,7 +13,7 @@ import { ConfirmProfileCubit } from './confirm_profile_cubit';
 import { ConfirmProfileView } from './confirm_profile_step';
 import { ConfirmProfileState } from './confirm_profile_state';
 
-const mockNavigator = new NavigatorMock();
+let mockNavigator = new FakeNavigator();
 jest.mock('../../../../router/app_stack', () => ({
   ...jest.requireActual('../../../../router/app_stack'),
   useNavigator: () => mockNavigator,
@@ -48,7 +48,7 @@ const petTexts = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockNavigator.reset();
+  mockNavigator = new FakeNavigator();
 });
 afterEach(() => {
   cubit.close();
@@ -64,9 +64,9 @@ describe('the confirmation', () => {
     expect(push.name).toBe('/ticket/payment/');
     expect(push.argument).toBeInstanceOf(ConfirmProfileArguments);
     expect(push.argument).toMatchObject({ id: 't9', invoice: 'inv-9', user: owner, fee: 150000 });
-    expect(mockNavigator.pops).toEqual([]);
-    await act(async () => push.result.resolve(false));
-    expect(mockNavigator.pops).toEqual([true]);
+    expect(mockNavigator.popped).toEqual([]);
+    await act(async () => push.closes.resolve(false));
+    expect(mockNavigator.popped).toEqual([true]);
   });
 
   it('free opens the chat of the open consultation, then closes with true', async () => {
@@ -82,8 +82,8 @@ describe('the confirmation', () => {
       user: owner,
       vet: { user: 501, status: null },
     });
-    await act(async () => push.result.resolve(undefined));
-    expect(mockNavigator.pops).toEqual([true]);
+    await act(async () => push.closes.resolve(undefined));
+    expect(mockNavigator.popped).toEqual([true]);
   });
 
   it('shows a spinner while the ticket is created and takes no second tap', async () => {
@@ -104,7 +104,7 @@ describe('the confirmation', () => {
     expect(screen.getByText('میخوای از ثبت مشاوره انصراف بدی؟')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-main-submit'));
     await settle();
-    expect(mockNavigator.pops).toEqual([false, false]);
+    expect(mockNavigator.popped).toEqual([false, false]);
     expect(repository.create.arguments).toEqual([]);
   });
 

@@ -2,11 +2,13 @@ import { expectLogged } from '../../../../../../jest/log_recorder';
 import {
   FakeAuthRepository,
   FakePaymentRepository,
+  Pending,
 } from '../../../../../../jest/fake_repositories';
 import { AsyncRequestStatus } from '../../../../../base/enums/request_status';
 import { saveProfile } from '../../../../../config/constanse/analytics';
 import { configureSettings } from '../../../../../config/settings';
 import { ProfileResponse } from '../../../../../domain/repositories/auth/profile_models';
+import type { PayTicketResponse } from '../../../../../domain/repositories/ticket/payment/payment_models';
 import { GetProfileUseCase } from '../../../../../domain/usecases/auth/get_profile_use_case';
 import { PayTicketUseCase } from '../../../../../domain/usecases/ticket/payment/pay_ticket_use_case';
 import type { MemoryPlatform } from '../../../../../platform/memory/memory_platform';
@@ -39,9 +41,9 @@ describe('PaymentCubit', () => {
   /** The screen's holder for a fee, its balances loaded. */
   async function open(balances: { wallet_balance: number; coin_balance: number }) {
     const account = new FakeAuthRepository();
-    account.signedInReply = () => Promise.resolve(ProfileResponse.read(balances));
+    account.getProfileReply = () => Promise.resolve(ProfileResponse.read(balances));
     payments = new FakePaymentRepository();
-    payments.pay.reply = ({ method }) =>
+    payments.payReply = (method) =>
       Promise.resolve({
         id: 'inv-7',
         payment_method: method,
@@ -56,7 +58,7 @@ describe('PaymentCubit', () => {
   }
 
   const link = () => memory().links.arrive('kelvaro://payment?status=paid');
-  const methods = () => payments.pay.arguments.map((a) => a.method);
+  const methods = () => payments.payments.map((a) => a.method);
 
   beforeEach(() => saveProfile());
   afterEach(() => cubit.close());
@@ -127,7 +129,7 @@ describe('PaymentCubit', () => {
   it('a gateway address that is neither https nor the backend stays closed', async () => {
     configureSettings({ backendUrl: 'https://api.kelvaro.example' });
     await open({ wallet_balance: 0, coin_balance: 0 });
-    payments.pay.reply = () =>
+    payments.payReply = () =>
       Promise.resolve({ id: 'inv-7', payment_method: 'bank', url: 'http://evil.example/pay' });
     cubit.addRadio(0);
     cubit.pay();
@@ -141,11 +143,11 @@ describe('PaymentCubit', () => {
     cubit.addRadio(0);
     cubit.pay();
     await flush();
-    payments.pay.reply = () => Promise.reject(new TypeError('offline'));
+    payments.payReply = () => Promise.reject(new TypeError('offline'));
     link();
     await flush();
     expect(cubit.state.requestPayStatus).toBe(AsyncRequestStatus.Error);
-    payments.pay.reply = () => Promise.resolve({ id: 'inv-7', payment_method: 'bank', url: null });
+    payments.payReply = () => Promise.resolve({ id: 'inv-7', payment_method: 'bank', url: null });
     link();
     await flush();
     expect(methods()).toEqual(['bank', 'payment', 'payment']);
@@ -160,19 +162,20 @@ describe('PaymentCubit', () => {
     cubit.addRadio(row);
     cubit.pay();
     await flush();
-    expect(payments.pay.arguments).toHaveLength(count);
+    expect(payments.payments).toHaveLength(count);
     expect(cubit.state.selectedRadio).toBe(-1);
   });
 
   it('a second tap while the payment runs sends nothing more', async () => {
     await open({ wallet_balance: 200000, coin_balance: 0 });
-    payments.pay.reply = null;
+    const waiting = new Pending<PayTicketResponse>();
+    payments.payReply = () => waiting.promise;
     cubit.addRadio(1);
     cubit.pay();
     cubit.pay();
     await flush();
     expect(methods()).toEqual(['wallet']);
-    payments.pay.at(0).resolve({ id: 'inv-7', payment_method: 'wallet', url: null });
+    waiting.resolve({ id: 'inv-7', payment_method: 'wallet', url: null });
     await flush();
     expect(cubit.paid).toBe(true);
     await flush();

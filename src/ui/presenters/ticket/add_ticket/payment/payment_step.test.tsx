@@ -5,7 +5,7 @@ import {
   FakePaymentRepository,
 } from '../../../../../../jest/fake_repositories';
 import { settle } from '../../../../../../jest/app_harness';
-import { NavigatorMock } from '../../../../../../jest/navigator_mock';
+import { FakeNavigator } from '../../../../../../jest/fake_navigator';
 import { renderWithApp } from '../../../../../../jest/render';
 import { petOf } from '../../../../../../jest/ticket_fixtures';
 import { CubitProvider } from '../../../../../base/cubit/cubit_provider';
@@ -19,7 +19,7 @@ import { PaymentCubit } from './payment_cubit';
 import { PaymentView } from './payment_step';
 import { PaymentState } from './payment_state';
 
-const mockNavigator = new NavigatorMock();
+let mockNavigator = new FakeNavigator();
 jest.mock('../../../../router/app_stack', () => ({
   ...jest.requireActual('../../../../router/app_stack'),
   useNavigator: () => mockNavigator,
@@ -35,9 +35,9 @@ let cubit: PaymentCubit;
 
 async function show(fee: number, balances: Balances) {
   const account = new FakeAuthRepository();
-  account.signedInReply = () => Promise.resolve(ProfileResponse.read(balances));
+  account.getProfileReply = () => Promise.resolve(ProfileResponse.read(balances));
   payments = new FakePaymentRepository();
-  payments.pay.reply = ({ method }) =>
+  payments.payReply = (method) =>
     Promise.resolve({ id: 'inv-1', payment_method: method, url: 'https://pay.example.com/x' });
   const record = new ConfirmProfileArguments(
     null,
@@ -71,7 +71,7 @@ const rowDimmed = (row: number) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockNavigator.reset();
+  mockNavigator = new FakeNavigator();
 });
 afterEach(() => {
   cubit.close();
@@ -121,7 +121,7 @@ describe('the payment screen', () => {
     fireEvent.press(screen.getByTestId('payment-method-1'));
     fireEvent.press(screen.getByTestId('payment-pay'));
     await settle();
-    expect(payments.pay.arguments).toEqual([]);
+    expect(payments.payments).toEqual([]);
   });
 
   it('a wallet payment opens the chat of the open consultation, then closes with true', async () => {
@@ -129,14 +129,14 @@ describe('the payment screen', () => {
     fireEvent.press(screen.getByTestId('payment-method-1'));
     fireEvent.press(screen.getByTestId('payment-pay'));
     await settle();
-    expect(payments.pay.arguments).toEqual([{ invoice: 'inv-1', method: 'wallet' }]);
+    expect(payments.payments).toEqual([{ invoice: 'inv-1', method: 'wallet' }]);
     const push = mockNavigator.last();
     expect(push).toMatchObject({
       name: '/ticket/chat/vet',
       argument: { ticket: 't1', status: 'open' },
     });
-    await act(async () => push.result.resolve(undefined));
-    expect(mockNavigator.pops).toEqual([true]);
+    await act(async () => push.closes.resolve(undefined));
+    expect(mockNavigator.popped).toEqual([true]);
   });
 
   it('a bank payment stays on the screen, and a change of row afterwards opens nothing', async () => {
@@ -146,7 +146,7 @@ describe('the payment screen', () => {
     await settle();
     fireEvent.press(screen.getByTestId('payment-method-2'));
     await settle();
-    expect(mockNavigator.names).toEqual([]);
+    expect(mockNavigator.names()).toEqual([]);
     expect((platform() as MemoryPlatform).links.opened).toHaveLength(1);
   });
 
@@ -173,6 +173,6 @@ describe('the payment screen', () => {
   ])('%s', async (_case, leave, pops) => {
     await show(50000, { wallet_balance: 0 });
     await leave();
-    expect(mockNavigator.pops).toEqual(pops);
+    expect(mockNavigator.popped).toEqual(pops);
   });
 });

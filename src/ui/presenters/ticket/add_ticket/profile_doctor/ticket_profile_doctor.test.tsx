@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { settle } from '../../../../../../jest/app_harness';
 import { FakeVetRepository, Pending } from '../../../../../../jest/fake_repositories';
-import { NavigatorMock } from '../../../../../../jest/navigator_mock';
+import { FakeNavigator } from '../../../../../../jest/fake_navigator';
 import { renderWithApp } from '../../../../../../jest/render';
 import { petOf } from '../../../../../../jest/ticket_fixtures';
 import { CubitProvider } from '../../../../../base/cubit/cubit_provider';
@@ -23,7 +23,7 @@ import { TicketProfileDoctorView } from './ticket_profile_doctor';
 import { TicketProfileDoctorCubit } from './ticket_profile_doctor_cubit';
 import { TicketProfileDoctorState } from './ticket_profile_doctor_state';
 
-const mockNavigator = new NavigatorMock();
+let mockNavigator = new FakeNavigator();
 jest.mock('../../../../router/app_stack', () => ({
   ...jest.requireActual('../../../../router/app_stack'),
   useNavigator: () => mockNavigator,
@@ -99,7 +99,7 @@ async function loaded(profile = profileOf(), comments: ResponseComment[] = []) {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  mockNavigator.reset();
+  mockNavigator = new FakeNavigator();
   await saveProfile();
 });
 afterEach(() => {
@@ -212,7 +212,7 @@ describe('the select button', () => {
     show();
     await settle();
     fireEvent.press(screen.getByTestId('profile-doctor-select'));
-    expect(mockNavigator.names).toEqual([]);
+    expect(mockNavigator.names()).toEqual([]);
   });
 
   it('an online veterinarian without a fee leads to a free confirmation; true closes the profile', async () => {
@@ -236,8 +236,8 @@ describe('the select button', () => {
       pet,
       true,
     ]);
-    await act(async () => push.result.resolve(true));
-    expect(mockNavigator.pops).toEqual([true]);
+    await act(async () => push.closes.resolve(true));
+    expect(mockNavigator.popped).toEqual([true]);
   });
 
   it('an offline one asks first, and the confirmation closed otherwise keeps the profile', async () => {
@@ -246,10 +246,10 @@ describe('the select button', () => {
     fireEvent.press(screen.getByTestId('profile-doctor-select'));
     expect(screen.getByText('دامپزشک آفلاین است')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-main-cancel'));
-    expect(mockNavigator.names).toEqual([]);
+    expect(mockNavigator.names()).toEqual([]);
     fireEvent.press(screen.getByTestId('profile-doctor-select'));
     fireEvent.press(screen.getByTestId('dialog-main-submit'));
-    await act(async () => mockNavigator.last().result.resolve(undefined));
-    expect(mockNavigator.pops).toEqual([]);
+    await act(async () => mockNavigator.last().closes.resolve(undefined));
+    expect(mockNavigator.popped).toEqual([]);
   });
 });

@@ -115,7 +115,7 @@ function Header({ collapsedLook, height }: { collapsedLook: boolean; height: num
             contentFit="cover"
             fallback="assets/icon/profile_avatar.png"
             fallbackSize={scale.w(90)}
-            fallbackBackground={palette.primary}
+            backdrop={false}
             style={StyleSheet.absoluteFill}
             testID="profile-doctor-photo"
           />
