@@ -1,5 +1,5 @@
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
-import { defineState } from '../../../../base/state/data_state';
+import { defineKeepingState } from '../../../../base/state/data_state';
 import type { ResponseAddPet } from '../../../../domain/repositories/pets/pet_models';
 import type {
   ResponseVetScope,
@@ -35,9 +35,7 @@ export interface AddTicketFields {
   loadMore: boolean;
 }
 
-export type AddTicketChanges = { [K in keyof AddTicketFields]?: AddTicketFields[K] | null };
-
-export class AddTicketState extends defineState<AddTicketFields>() {
+export class AddTicketState extends defineKeepingState<AddTicketFields>() {
   static readonly initial = new AddTicketState({
     requestStatus: AsyncRequestStatus.Initial,
     currentStep: AddTicketStep.selectPet,
@@ -55,15 +53,6 @@ export class AddTicketState extends defineState<AddTicketFields>() {
     lastPage: false,
     loadMore: false,
   });
-
-  /** An absent or null change keeps the current value: no field goes back to none. */
-  override copyWith(changes: AddTicketChanges): this {
-    const kept: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(changes)) {
-      if (value !== null && value !== undefined) kept[key] = value;
-    }
-    return super.copyWith(kept);
-  }
 }
 
 /** The steps in order; moves go by index. */

@@ -1,5 +1,6 @@
 import { AsyncRequestStatus } from '../../../../../base/enums/request_status';
-import { defineState } from '../../../../../base/state/data_state';
+import { coinsFor, payableBy } from '../../../../../config/constanse/money';
+import { defineKeepingState } from '../../../../../base/state/data_state';
 import type { ProfileResponse } from '../../../../../domain/repositories/auth/profile_models';
 import type { PayTicketResponse } from '../../../../../domain/repositories/ticket/payment/payment_models';
 
@@ -20,9 +21,7 @@ export interface PaymentFields {
   isPay: boolean;
 }
 
-export type PaymentChanges = { [K in keyof PaymentFields]?: PaymentFields[K] | null };
-
-export class PaymentState extends defineState<PaymentFields>() {
+export class PaymentState extends defineKeepingState<PaymentFields>() {
   static readonly initial = new PaymentState({
     requestStatus: AsyncRequestStatus.Initial,
     requestPayStatus: AsyncRequestStatus.Initial,
@@ -31,19 +30,7 @@ export class PaymentState extends defineState<PaymentFields>() {
     selectedRadio: -1,
     isPay: false,
   });
-
-  /** An absent or null change keeps the current value. */
-  override copyWith(changes: PaymentChanges): this {
-    const kept: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(changes)) {
-      if (value !== null && value !== undefined) kept[key] = value;
-    }
-    return super.copyWith(kept);
-  }
 }
-
-/** One coin is worth 1000 Toman: the coins a fee takes, whole. */
-export const coinsFor = (fee: number) => Math.floor(fee / 1000);
 
 export interface PaymentRows {
   /** Whether each row may be chosen, by the row's number. */
@@ -58,11 +45,10 @@ export interface PaymentRows {
 export function paymentRows(fee: number, profile: ProfileResponse | null): PaymentRows {
   const wallet = profile?.wallet_balance ?? 0;
   const coins = profile?.coin_balance ?? null;
-  const walletShort = wallet < fee;
-  const coin = coins !== null && coins >= coinsFor(fee);
+  const payable = payableBy(fee, wallet, coins);
   return {
-    enabled: [walletShort, !walletShort, coin],
-    walletShort,
+    enabled: [payable.bank, payable.wallet, payable.coin],
+    walletShort: payable.bank,
     coinShort: coins !== null && coins < coinsFor(fee),
   };
 }

@@ -24,7 +24,8 @@ import { RadioRow } from '../../../widgets/radio_row';
 import { WideButton } from '../../../widgets/wide_button';
 import type { ConfirmProfileArguments } from '../confirm_profile/confirm_profile_arguments';
 import { PaymentCubit } from './payment_cubit';
-import { PaymentMethodRow, coinsFor, paymentRows } from './payment_state';
+import { coinsFor } from '../../../../../config/constanse/money';
+import { PaymentMethodRow, paymentRows } from './payment_state';
 
 const texts = defineTexts({
   fa: {

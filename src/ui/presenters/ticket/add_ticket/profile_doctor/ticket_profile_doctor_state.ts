@@ -1,5 +1,5 @@
 import { AsyncRequestStatus } from '../../../../../base/enums/request_status';
-import { defineState } from '../../../../../base/state/data_state';
+import { defineKeepingState } from '../../../../../base/state/data_state';
 import type { ResponseComment } from '../../../../../domain/repositories/ticket/rating/rating_models';
 import type { ResponseVetProfile } from '../../../../../domain/repositories/ticket/vet/vet_models';
 
@@ -12,13 +12,9 @@ export interface TicketProfileDoctorFields {
   commentList: readonly ResponseComment[];
 }
 
-export type TicketProfileDoctorChanges = {
-  [K in keyof TicketProfileDoctorFields]?: TicketProfileDoctorFields[K] | null;
-};
-
 const noComments: readonly ResponseComment[] = Object.freeze([]);
 
-export class TicketProfileDoctorState extends defineState<TicketProfileDoctorFields>() {
+export class TicketProfileDoctorState extends defineKeepingState<TicketProfileDoctorFields>() {
   static readonly initial = new TicketProfileDoctorState({
     top: 0,
     requestStatus: AsyncRequestStatus.Initial,
@@ -26,15 +22,6 @@ export class TicketProfileDoctorState extends defineState<TicketProfileDoctorFie
     responseVetProfile: null,
     commentList: noComments,
   });
-
-  /** An absent or null change keeps the current value. */
-  override copyWith(changes: TicketProfileDoctorChanges): this {
-    const kept: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(changes)) {
-      if (value !== null && value !== undefined) kept[key] = value;
-    }
-    return super.copyWith(kept);
-  }
 }
 
 /** The header counts as collapsed up to this height (118 itself included). */
