@@ -6,7 +6,7 @@ import type {
   VerifyOTPResponse,
 } from '../src/domain/repositories/auth/auth_models';
 import { AuthRepositoryImpl } from '../src/domain/repositories/auth/auth_repo';
-import type { Profile, ProfileResponse } from '../src/domain/repositories/auth/profile_models';
+import { ProfileResponse, type Profile } from '../src/domain/repositories/auth/profile_models';
 import type {
   MediaImageRequest,
   MediaImageResponse,
@@ -29,6 +29,20 @@ import type {
   PaymentMethod,
 } from '../src/domain/repositories/ticket/payment/payment_models';
 import { PaymentRepository } from '../src/domain/repositories/ticket/payment/payment_repo';
+import type {
+  RequestTicketList,
+  RequestTickets,
+  ResponseTicket,
+  ResponseTickets,
+} from '../src/domain/repositories/ticket/ticket_models';
+import { TicketRepository } from '../src/domain/repositories/ticket/ticket_repo';
+import type {
+  RequestVet,
+  ResponseVet,
+  ResponseVetProfile,
+  ResponseVetScope,
+} from '../src/domain/repositories/ticket/vet/vet_models';
+import { VetRepository } from '../src/domain/repositories/ticket/vet/vet_repo';
 
 /** A reply the test settles when it wants, to see the states in between. */
 export class Pending<T> {
@@ -240,5 +254,68 @@ export class FakePetRepository extends PetRepository {
   override deletePet(id: number): Promise<unknown> {
     this.calls.push({ method: 'deletePet', argument: id });
     return this.deleteReply(id);
+  }
+}
+
+/**
+ * The calls of one repository method: each argument is kept, and each call is answered
+ * by `reply` when set, else by a `Pending` the test settles itself (`pending[i]`).
+ */
+export class Calls<A, T> {
+  readonly arguments: A[] = [];
+  readonly pending: Pending<T>[] = [];
+  reply: ((argument: A) => Promise<T>) | null = null;
+
+  call(argument: A): Promise<T> {
+    this.arguments.push(argument);
+    if (this.reply !== null) return this.reply(argument);
+    const pending = new Pending<T>();
+    this.pending.push(pending);
+    return pending.promise;
+  }
+
+  /** The pending reply of call `index`; fails the test when there is none. */
+  at(index: number): Pending<T> {
+    const pending = this.pending[index];
+    if (pending === undefined) throw new Error(`no call ${index} is waiting`);
+    return pending;
+  }
+}
+
+/** Consultation tickets without a server. */
+export class FakeTicketRepository extends TicketRepository {
+  readonly list = new Calls<RequestTicketList, ResponseTicket>();
+  readonly create = new Calls<RequestTickets, ResponseTickets>();
+  readonly remove = new Calls<string, string>();
+
+  override ticketList(request: RequestTicketList): Promise<ResponseTicket> {
+    return this.list.call(request);
+  }
+
+  override createTicket(request: RequestTickets): Promise<ResponseTickets> {
+    return this.create.call(request);
+  }
+
+  override deleteTicket(id: string): Promise<string> {
+    return this.remove.call(id);
+  }
+}
+
+/** Veterinarians, their specialties and profiles without a server. */
+export class FakeVetRepository extends VetRepository {
+  readonly vets = new Calls<RequestVet, ResponseVet>();
+  readonly scopes = new Calls<string | null, ResponseVetScope[]>();
+  readonly profiles = new Calls<number, ResponseVetProfile>();
+
+  override getVets(request: RequestVet): Promise<ResponseVet> {
+    return this.vets.call(request);
+  }
+
+  override getVetScope(petType: string | null): Promise<ResponseVetScope[]> {
+    return this.scopes.call(petType);
+  }
+
+  override getVetProfile(id: number): Promise<ResponseVetProfile> {
+    return this.profiles.call(id);
   }
 }

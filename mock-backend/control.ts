@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { addBulkTickets } from './areas/tickets';
 import { returningUserId } from './seed/users';
 import type { BackendState, Fault } from './state';
 
@@ -81,5 +82,13 @@ export function registerControl(app: FastifyInstance, state: BackendState): void
     }
     for (const [key, value] of changes) if (value !== undefined) user.profile[key] = value;
     return { wallet_balance: user.profile.wallet_balance, coin_balance: user.profile.coin_balance };
+  });
+
+  /** Adds `count` paid consultations to the returning user's list (1 to 1000). */
+  app.post('/__control/tickets', async (request, reply) => {
+    const count = (request.body as { count?: unknown } | null)?.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 1000)
+      return reply.code(400).send({ error: 'count must be a whole number from 1 to 1000' });
+    return { tickets: addBulkTickets(state, returningUserId, count) };
   });
 }

@@ -67,11 +67,9 @@ export interface AppSession {
   page: Page;
 }
 
-/** A fresh browser profile on a phone-sized screen, the app loaded in it. */
-export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
-  const context = await (
-    await launchBrowser()
-  ).newContext({
+/** A fresh browser profile on a phone-sized screen in Tehran. */
+export async function phoneContext(): Promise<BrowserContext> {
+  return (await launchBrowser()).newContext({
     viewport: { width: 360, height: 740 },
     deviceScaleFactor: 2,
     locale: 'fa-IR',
@@ -79,6 +77,11 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     isMobile: true,
     hasTouch: true,
   });
+}
+
+/** A fresh browser profile on a phone-sized screen, the app loaded in it. */
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
+  const context = await phoneContext();
   // Scripts that run in the page are plain text: Babel's helpers don't exist there.
   const storage = JSON.stringify(options.storage ?? {});
   const init = JSON.stringify({ initialMessage: options.initialMessage });
@@ -168,6 +171,15 @@ export const backend = {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(balances),
     });
+  },
+  /** Adds paid consultations to the returning user's list; gives how many they have now. */
+  addTickets: async (count: number): Promise<number> => {
+    const response = await control('/tickets', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count }),
+    });
+    return ((await response.json()) as { tickets: number }).tickets;
   },
   sendFrame: async (frame: unknown, token?: string): Promise<number> => {
     const response = await control('/socket', {

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { settle, startApp, stopApp, topDetail, topPage } from '../../jest/app_harness';
+import { expectLogged } from '../../jest/log_recorder';
 import { createMemoryPlatform } from '../platform/memory/memory_platform';
 import { setPlatform } from '../platform/platform';
 import { NotificationController } from './notification_controller';
@@ -22,6 +23,8 @@ describe('a push tapped while the app runs', () => {
     [screenPush('library'), 'page-my-library', 1, undefined],
     [screenPush('profile'), 'page-home', 1, 'tab 0'],
   ])('%j leads to %s (%i pages)', async (message, page, depth, detail) => {
+    // The consultations tab asks for its first page, and no server answers here.
+    if (detail === 'tab 1') expectLogged(/^ticket page failed/);
     const app = await startApp({ token: 'tok' });
     await act(async () => app.services.messaging.tap(message));
     await settle();

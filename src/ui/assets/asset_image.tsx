@@ -53,6 +53,21 @@ import chicken from '../../../assets/icon/chicken.svg';
 import chat from '../../../assets/icon/chat.svg';
 import weightPet from '../../../assets/image/weight_pet.svg';
 import emptyHistory from '../../../assets/image/empty_history.svg';
+import callVet from '../../../assets/icon/call_vet.svg';
+import chatVet from '../../../assets/icon/chat_vet.svg';
+import clock from '../../../assets/icon/clock.svg';
+import dollar from '../../../assets/icon/dollar.svg';
+import dot from '../../../assets/icon/dot.svg';
+import offline from '../../../assets/icon/offline.svg';
+import online from '../../../assets/icon/online.svg';
+import right from '../../../assets/icon/right.svg';
+import rodent from '../../../assets/icon/rodent.svg';
+import search from '../../../assets/icon/search.svg';
+import sort from '../../../assets/icon/sort.svg';
+import commentImage from '../../../assets/image/comment_image.svg';
+import emptyTicket from '../../../assets/image/empty_ticket.svg';
+import waitPay from '../../../assets/image/wait_pay.svg';
+import profileAvatarPicture from '../../../assets/icon/profile_avatar.png';
 import { useIsRtl } from '../presenters/app/text_direction';
 import { color } from '../theme/colors';
 
@@ -107,10 +122,25 @@ const svgAssets: ReadonlyMap<string, FC<SvgProps>> = new Map([
   ['assets/icon/chat.svg', chat],
   ['assets/image/weight_pet.svg', weightPet],
   ['assets/image/empty_history.svg', emptyHistory],
+  ['assets/icon/call_vet.svg', callVet],
+  ['assets/icon/chat_vet.svg', chatVet],
+  ['assets/icon/clock.svg', clock],
+  ['assets/icon/dollar.svg', dollar],
+  ['assets/icon/dot.svg', dot],
+  ['assets/icon/offline.svg', offline],
+  ['assets/icon/online.svg', online],
+  ['assets/icon/right.svg', right],
+  ['assets/icon/rodent.svg', rodent],
+  ['assets/icon/search.svg', search],
+  ['assets/icon/sort.svg', sort],
+  ['assets/image/comment_image.svg', commentImage],
+  ['assets/image/empty_ticket.svg', emptyTicket],
+  ['assets/image/wait_pay.svg', waitPay],
 ]);
 
 const pictureAssets: ReadonlyMap<string, number> = new Map([
   ['assets/icon/pet_avatar.png', petAvatar],
+  ['assets/icon/profile_avatar.png', profileAvatarPicture],
 ]);
 
 export interface AssetImageProps {

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { settle, startApp, stopApp, topDetail, topPage } from '../../../../jest/app_harness';
+import { expectLogged } from '../../../../jest/log_recorder';
 import { main, RootHost } from '../../../main';
 import { createMemoryPlatform } from '../../../platform/memory/memory_platform';
 import type { RemoteMessage } from '../../../platform/push_messaging';
@@ -38,6 +39,8 @@ describe('the splash', () => {
   ])(
     'signed in, launched by %s: the splash replaces itself',
     async (_label, message, page, detail) => {
+      // The consultations tab asks for its first page, and no server answers here.
+      if (detail === 'tab 1') expectLogged(/^ticket page failed/);
       const app = await startApp({ token: 'tok', initialMessage: message });
       expect(topPage()).toBe(page);
       if (detail !== undefined) expect(topDetail()).toBe(detail);

@@ -23,6 +23,43 @@ export interface AppBarWidgetProps {
   testID?: string;
 }
 
+/** The back arrow of the screens' bars, flipped to point along the reading direction. */
+export function BackArrow({ onPress, testID }: { onPress?: () => void; testID: string }) {
+  const scale = useScale();
+  const t = useTexts(texts);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={t.back}
+      hitSlop={8}
+      onPress={onPress}
+    >
+      <AssetImage path="assets/icon/arrow.svg" width={scale.w(24)} height={scale.w(24)} flipInRtl />
+    </Pressable>
+  );
+}
+
+/** A text button for the bar's trailing end ("cancel" in red on the wizard's screens). */
+export function AppBarTextAction({
+  label,
+  textColor,
+  onPress,
+  testID,
+}: {
+  label: string;
+  textColor: number;
+  onPress: () => void;
+  testID: string;
+}) {
+  const theme = useTheme();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" hitSlop={8} onPress={onPress}>
+      <Text style={theme.text('bodyLarge', { color: textColor })}>{label}</Text>
+    </Pressable>
+  );
+}
+
 /** The in-page title row: an optional back arrow, the title, an optional trailing part. */
 export function AppBarWidget({
   title,
@@ -35,7 +72,6 @@ export function AppBarWidget({
 }: AppBarWidgetProps) {
   const scale = useScale();
   const theme = useTheme();
-  const t = useTexts(texts);
   const defaultMargin: EdgeInsets = {
     start: scale.w(16),
     end: scale.w(16),
@@ -52,21 +88,9 @@ export function AppBarWidget({
       ]}
     >
       {isBack ? (
-        <Pressable
-          testID={`${testID}-back`}
-          accessibilityRole="button"
-          accessibilityLabel={t.back}
-          hitSlop={8}
-          onPress={onBack}
-          style={{ marginEnd: scale.w(20) }}
-        >
-          <AssetImage
-            path="assets/icon/arrow.svg"
-            width={scale.w(24)}
-            height={scale.w(24)}
-            flipInRtl
-          />
-        </Pressable>
+        <View style={{ marginEnd: scale.w(20) }}>
+          <BackArrow testID={`${testID}-back`} onPress={onBack} />
+        </View>
       ) : (
         <View />
       )}

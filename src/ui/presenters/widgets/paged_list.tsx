@@ -44,13 +44,14 @@ export interface PagedListProps<R> {
   testID?: string;
 }
 
-// Tuned once for every long list: rows a few screens around the visible ones, the next
-// page asked for half a screen before the end. Without `strictMode` FlatList wraps the
+// Tuned once for every long list: rows one screen either side of the visible ones (a list
+// of 300 tickets keeps under three screens of rows in the page), the next page asked for
+// half a screen before the end. Without `strictMode` FlatList wraps the
 // row renderer anew on every redraw, and every row redraws with it (its types lack it).
 const tuning = {
   initialNumToRender: 10,
   maxToRenderPerBatch: 10,
-  windowSize: 11,
+  windowSize: 3,
   onEndReachedThreshold: 0.5,
   strictMode: true,
 } as const;
