@@ -33,6 +33,7 @@ module.exports = tseslint.config(
       'dist-web/**',
       'dist-e2e/**',
       'dist-e2e-dev/**',
+      'dist-bench/**',
       'dist-android/**',
       'e2e/output/**',
       '.expo/**',

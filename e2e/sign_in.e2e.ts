@@ -9,7 +9,9 @@ import {
   backend,
   callHook,
   browserSuite,
+  only,
   openApp,
+  requestsTo,
   screenshot,
   waitForHook,
   type AppSession,
@@ -26,16 +28,6 @@ const pushToken = 'memory-push-token';
 
 const red = 'rgb(252, 96, 96)';
 const navy = 'rgb(57, 90, 124)';
-
-function requestsTo(log: LoggedRequest[], method: string, path: string): LoggedRequest[] {
-  return log.filter((entry) => entry.method === method && entry.path === path);
-}
-
-function only(log: LoggedRequest[], method: string, path: string): LoggedRequest {
-  const found = requestsTo(log, method, path);
-  expect(found).toHaveLength(1);
-  return found[0] as LoggedRequest;
-}
 
 /** The log once a request to the path has arrived (some are sent after the screen moved on). */
 async function logWith(method: string, path: string): Promise<LoggedRequest[]> {

@@ -37,19 +37,32 @@ import {
   type RequestUpdateMessage,
 } from '../src/domain/repositories/messaging/messaging_models';
 import { MessagingRepository } from '../src/domain/repositories/messaging/messaging_repo';
-import { ResponseAddPet } from '../src/domain/repositories/pets/pet_models';
+import { ResponseAddPet, type RequestAddPet } from '../src/domain/repositories/pets/pet_models';
 import { PetRepository } from '../src/domain/repositories/pets/pet_repo';
 import type { BookOrders, RequestBook } from '../src/domain/repositories/store/store_models';
 import { StoreRepository } from '../src/domain/repositories/store/store_repo';
-import type { ResultPatientResponse } from '../src/domain/repositories/ticket/ticket_models';
-import { TicketRepository } from '../src/domain/repositories/ticket/ticket_repo';
-import type { ResponseWallet } from '../src/domain/repositories/wallet/wallet_models';
-import { WalletRepository } from '../src/domain/repositories/wallet/wallet_repo';
 import type {
   PayTicketResponse,
   PaymentMethod,
 } from '../src/domain/repositories/ticket/payment/payment_models';
 import { PaymentRepository } from '../src/domain/repositories/ticket/payment/payment_repo';
+import type {
+  RequestTicketList,
+  RequestTickets,
+  ResponseTicket,
+  ResponseTickets,
+  ResultPatientResponse,
+} from '../src/domain/repositories/ticket/ticket_models';
+import { TicketRepository } from '../src/domain/repositories/ticket/ticket_repo';
+import type {
+  RequestVet,
+  ResponseVet,
+  ResponseVetProfile,
+  ResponseVetScope,
+} from '../src/domain/repositories/ticket/vet/vet_models';
+import { VetRepository } from '../src/domain/repositories/ticket/vet/vet_repo';
+import type { ResponseWallet } from '../src/domain/repositories/wallet/wallet_models';
+import { WalletRepository } from '../src/domain/repositories/wallet/wallet_repo';
 
 /** A reply the test settles when it wants, to see the states in between. */
 export class Pending<T> {
@@ -62,17 +75,6 @@ export class Pending<T> {
 }
 
 type Reply<A, T> = (argument: A) => Promise<T>;
-
-/** A recorder of calls shared by the fakes below: method names and arguments in order. */
-class Calls {
-  readonly list: { method: string; argument: unknown }[] = [];
-  add(method: string, argument?: unknown): void {
-    this.list.push({ method, argument });
-  }
-  of(method: string): unknown[] {
-    return this.list.filter((c) => c.method === method).map((c) => c.argument);
-  }
-}
 
 /**
  * The account repository without a server: every call is recorded and answered by the
@@ -209,25 +211,6 @@ export class FakeFoodRepository extends FoodRepository {
   }
 }
 
-/** The user's pets without a server (none unless a test gives some); deletions succeed. */
-export class FakePetRepository extends PetRepository {
-  readonly kindsAsked: (string | null)[] = [];
-  readonly calls = new Calls();
-  petsReply: Reply<string | null, ResponseAddPet[]> = () => Promise.resolve([]);
-  deleteReply: Reply<number, unknown> = () => Promise.resolve('');
-
-  override fetchPets(petTypes: string | null): Promise<ResponseAddPet[]> {
-    this.kindsAsked.push(petTypes);
-    this.calls.add('fetchPets', petTypes);
-    return this.petsReply(petTypes);
-  }
-
-  override deletePet(id: number): Promise<unknown> {
-    this.calls.add('deletePet', id);
-    return this.deleteReply(id);
-  }
-}
-
 /** Invoice payments without a server. */
 export class FakePaymentRepository extends PaymentRepository {
   readonly payments: { invoice: string | null; method: PaymentMethod }[] = [];
@@ -271,6 +254,116 @@ export class FakeImagesRepository extends ImagesRepository {
   }
 }
 
+/** The user's pets without a server: lists, creations, updates and deletes recorded and answered. */
+export class FakePetRepository extends PetRepository {
+  readonly kindsAsked: (string | null)[] = [];
+  petsReply: Reply<string | null, ResponseAddPet[]> = () => Promise.resolve([]);
+  readonly calls: { method: string; argument: unknown }[] = [];
+  saveReply: Reply<RequestAddPet, ResponseAddPet> = (pet) =>
+    Promise.resolve({ ...pet, id: 7, avatar_url: null });
+  deleteReply: Reply<number, unknown> = () => Promise.resolve('');
+
+  override fetchPets(petTypes: string | null): Promise<ResponseAddPet[]> {
+    this.kindsAsked.push(petTypes);
+    return this.petsReply(petTypes);
+  }
+
+  override addPet(pet: RequestAddPet): Promise<ResponseAddPet> {
+    this.calls.push({ method: 'addPet', argument: pet });
+    return this.saveReply(pet);
+  }
+
+  override updatePet(id: number, pet: RequestAddPet): Promise<ResponseAddPet> {
+    this.calls.push({ method: 'updatePet', argument: { id, pet } });
+    return this.saveReply(pet);
+  }
+
+  override deletePet(id: number): Promise<unknown> {
+    this.calls.push({ method: 'deletePet', argument: id });
+    return this.deleteReply(id);
+  }
+}
+
+/**
+ * The calls of one repository method: each argument is kept, and each call is answered
+ * by `reply` when set, else by a `Pending` the test settles itself (`pending[i]`).
+ */
+export class Calls<A, T> {
+  readonly arguments: A[] = [];
+  readonly pending: Pending<T>[] = [];
+  reply: ((argument: A) => Promise<T>) | null = null;
+
+  call(argument: A): Promise<T> {
+    this.arguments.push(argument);
+    if (this.reply !== null) return this.reply(argument);
+    const pending = new Pending<T>();
+    this.pending.push(pending);
+    return pending.promise;
+  }
+
+  /** The pending reply of call `index`; fails the test when there is none. */
+  at(index: number): Pending<T> {
+    const pending = this.pending[index];
+    if (pending === undefined) throw new Error(`no call ${index} is waiting`);
+    return pending;
+  }
+}
+
+/** Consultation tickets without a server. */
+export class FakeTicketRepository extends TicketRepository {
+  readonly list = new Calls<RequestTicketList, ResponseTicket>();
+  readonly create = new Calls<RequestTickets, ResponseTickets>();
+  readonly remove = new Calls<string, string>();
+  /** Answers to follow-up questions. */
+  readonly results = new Calls<{ id: number; result: string }, ResultPatientResponse>();
+
+  override ticketList(request: RequestTicketList): Promise<ResponseTicket> {
+    return this.list.call(request);
+  }
+
+  override createTicket(request: RequestTickets): Promise<ResponseTickets> {
+    return this.create.call(request);
+  }
+
+  override deleteTicket(id: string): Promise<string> {
+    return this.remove.call(id);
+  }
+
+  override resultPatient(id: number, result: string): Promise<ResultPatientResponse> {
+    return this.results.call({ id, result });
+  }
+}
+
+/** Veterinarians, their specialties and profiles without a server. */
+export class FakeVetRepository extends VetRepository {
+  readonly vets = new Calls<RequestVet, ResponseVet>();
+  readonly scopes = new Calls<string | null, ResponseVetScope[]>();
+  readonly profiles = new Calls<number, ResponseVetProfile>();
+
+  override getVets(request: RequestVet): Promise<ResponseVet> {
+    return this.vets.call(request);
+  }
+
+  override getVetScope(petType: string | null): Promise<ResponseVetScope[]> {
+    return this.scopes.call(petType);
+  }
+
+  override getVetProfile(id: number): Promise<ResponseVetProfile> {
+    return this.profiles.call(id);
+  }
+}
+
+/** A recorder of calls shared by the fakes below: method names and arguments in order. */
+class CallLog {
+  readonly list: { method: string; argument: unknown }[] = [];
+  add(method: string, argument?: unknown): void {
+    this.list.push({ method, argument });
+  }
+  of(method: string): unknown[] {
+    return this.list.filter((c) => c.method === method).map((c) => c.argument);
+  }
+}
+
 /** The returning user's profile with the given keys changed (null empties one). */
 export function aProfile(changes: Record<string, unknown> = {}): ProfileResponse {
   return ProfileResponse.read({
@@ -308,7 +401,7 @@ export function aPet(id: number, changes: Record<string, unknown> = {}): Respons
 
 /** The article site without a server; each reply function may hand out a `Pending`. */
 export class FakeContentRepository implements ContentRepository {
-  readonly calls = new Calls();
+  readonly calls = new CallLog();
   allPostsReply: () => Promise<ContentPostResponse[]> = () => Promise.resolve([]);
   postsReply: Reply<PostContentReqModel, ContentPostResponse[]> = () => Promise.resolve([]);
   searchReply: Reply<SearchContentReqModel, ContentPostResponse[]> = () => Promise.resolve([]);
@@ -333,7 +426,7 @@ export class FakeContentRepository implements ContentRepository {
 }
 
 export class FakeStoreRepository extends StoreRepository {
-  readonly calls = new Calls();
+  readonly calls = new CallLog();
   ordersReply: Reply<RequestBook, BookOrders> = () =>
     Promise.resolve({ count: 2, next: null, previous: null, results: [] });
 
@@ -356,7 +449,7 @@ export function aMessage(id: string, changes: Record<string, unknown> = {}): Res
 }
 
 export class FakeMessagingRepository extends MessagingRepository {
-  readonly calls = new Calls();
+  readonly calls = new CallLog();
   listReply: () => Promise<ResponseMessage[]> = () => Promise.resolve([]);
   updateReply: Reply<string, ResponseMessage> = (id) => Promise.resolve(aMessage(id));
 
@@ -370,19 +463,8 @@ export class FakeMessagingRepository extends MessagingRepository {
   }
 }
 
-export class FakeTicketRepository extends TicketRepository {
-  readonly calls = new Calls();
-  resultReply: Reply<{ id: number; result: string }, ResultPatientResponse> = ({ id, result }) =>
-    Promise.resolve({ ticket: 't1', id, result });
-
-  override resultPatient(id: number, result: string): Promise<ResultPatientResponse> {
-    this.calls.add('resultPatient', { id, result });
-    return this.resultReply({ id, result });
-  }
-}
-
 export class FakeEventManagerRepository extends EventManagerRepository {
-  readonly calls = new Calls();
+  readonly calls = new CallLog();
   guideReply: () => Promise<ResponseTokenGuide[]> = () => Promise.resolve([]);
 
   override getTokenGuide(): Promise<ResponseTokenGuide[]> {
@@ -392,7 +474,7 @@ export class FakeEventManagerRepository extends EventManagerRepository {
 }
 
 export class FakeWalletRepository extends WalletRepository {
-  readonly calls = new Calls();
+  readonly calls = new CallLog();
   coinsReply: () => Promise<ResponseWallet[]> = () => Promise.resolve([]);
 
   override coinTransactionList(): Promise<ResponseWallet[]> {

@@ -2,6 +2,7 @@ import WebSocket from 'ws';
 
 import { resultOf, withStandIn } from '../jest/stand_in';
 import { GetProfileUseCase } from '../src/domain/usecases/auth/get_profile_use_case';
+import { TicketListUseCase } from '../src/domain/usecases/ticket/ticket_list_use_case';
 import { returningUserToken } from './seed/users';
 
 const backend = withStandIn();
@@ -43,6 +44,29 @@ describe('balances control', () => {
     expect(reply.status).toBe(400);
     const profile = await resultOf(new GetProfileUseCase());
     expect(profile.wallet_balance).toBe(250000);
+  });
+});
+
+describe('tickets control', () => {
+  it('adds paid consultations behind the seeded ones, paged like any others', async () => {
+    const reply = await control('tickets', { count: 300 });
+    expect(await reply.json()).toEqual({ tickets: 306 });
+    const pages = await Promise.all(
+      [1, 2, 3, 4].map((page) => resultOf(new TicketListUseCase(), { search: '', page })),
+    );
+    expect(pages.map((p) => [p.results?.length, p.next === null])).toEqual([
+      [100, false],
+      [100, false],
+      [100, false],
+      [6, true],
+    ]);
+    const ids = pages.flatMap((p) => p.results ?? []).map((t) => t.id);
+    expect(new Set(ids).size).toBe(306);
+    expect(pages[3]?.results?.every((t) => t.has_paid === true && t.vet !== null)).toBe(true);
+  });
+
+  it.each([[0], [1001], [2.5], ['10']])('refuses a count of %p', async (count) => {
+    expect((await control('tickets', { count })).status).toBe(400);
   });
 });
 

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { versionRecords } from './areas/account';
 import { petsTable } from './areas/pets';
 import { storeTables } from './areas/store_tables';
+import { addBulkTickets } from './areas/tickets';
 import { returningUserId } from './seed/users';
 import type { BackendState, Fault } from './state';
 
@@ -144,5 +145,13 @@ export function registerControl(app: FastifyInstance, state: BackendState): void
       return reply.code(400).send({ error: 'table must be "pets" or "book-orders"' });
     }
     return { ok: true };
+  });
+
+  /** Adds `count` paid consultations to the returning user's list (1 to 1000). */
+  app.post('/__control/tickets', async (request, reply) => {
+    const count = (request.body as { count?: unknown } | null)?.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 1000)
+      return reply.code(400).send({ error: 'count must be a whole number from 1 to 1000' });
+    return { tickets: addBulkTickets(state, returningUserId, count) };
   });
 }

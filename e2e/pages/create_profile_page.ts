@@ -1,8 +1,14 @@
 import type { Page } from 'playwright-core';
 
+import { PhotoDialogPage } from './photo_dialog_page';
+
 /** The profile wizard and its steps. */
 export class CreateProfilePage {
-  constructor(readonly page: Page) {}
+  private readonly photo: PhotoDialogPage;
+
+  constructor(readonly page: Page) {
+    this.photo = new PhotoDialogPage(page);
+  }
 
   private byId(id: string) {
     return this.page.getByTestId(id).last();
@@ -50,18 +56,14 @@ export class CreateProfilePage {
 
   async openAvatarDialog(): Promise<void> {
     await this.tap('user-info-avatar');
-    await this.byId('select-avatar-dialog').waitFor({ state: 'visible' });
+    await this.photo.waitForDialog();
   }
 
-  /** Picks a picture in the browser's file chooser; the crop screen opens over the page. */
   async pickFromGallery(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-    const chooser = this.page.waitForEvent('filechooser');
-    await this.tap('select-avatar-gallery');
-    await (await chooser).setFiles(file);
-    await this.page.getByTestId('image-cropper').waitFor({ state: 'visible' });
+    await this.photo.pickFromGallery(file);
   }
 
   async confirmCrop(): Promise<void> {
-    await this.page.getByRole('button', { name: 'تایید' }).click();
+    await this.photo.confirmCrop();
   }
 }

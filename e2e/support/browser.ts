@@ -73,11 +73,9 @@ export interface AppSession {
   page: Page;
 }
 
-/** A fresh browser profile on a phone-sized screen, the app loaded in it. */
-export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
-  const context = await (
-    await launchBrowser()
-  ).newContext({
+/** A fresh browser profile on a phone-sized screen in Tehran. */
+export async function phoneContext(): Promise<BrowserContext> {
+  return (await launchBrowser()).newContext({
     viewport: { width: 360, height: 740 },
     deviceScaleFactor: 2,
     locale: 'fa-IR',
@@ -85,6 +83,11 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     isMobile: true,
     hasTouch: true,
   });
+}
+
+/** A fresh browser profile on a phone-sized screen, the app loaded in it. */
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
+  const context = await phoneContext();
   // Scripts that run in the page are plain text: Babel's helpers don't exist there.
   const storage = JSON.stringify(options.storage ?? {});
   const init = JSON.stringify({ initialMessage: options.initialMessage });
@@ -148,15 +151,27 @@ function post(path: string, body: unknown): Promise<Response> {
   });
 }
 
+/** The logged requests of one method and path, in order. */
+export function requestsTo(log: LoggedRequest[], method: string, path: string): LoggedRequest[] {
+  return log.filter((entry) => entry.method === method && entry.path === path);
+}
+
+/** The one logged request of a method and path; fails when there are none or several. */
+export function only(log: LoggedRequest[], method: string, path: string): LoggedRequest {
+  const found = requestsTo(log, method, path);
+  expect(found).toHaveLength(1);
+  return found[0] as LoggedRequest;
+}
+
 export const backend = {
   reset: async (): Promise<void> => {
     await control('/reset', { method: 'POST' });
   },
-  log: async (): Promise<LoggedRequest[]> =>
-    (await control('/log')).json() as Promise<LoggedRequest[]>,
   clearLog: async (): Promise<void> => {
     await control('/log', { method: 'DELETE' });
   },
+  log: async (): Promise<LoggedRequest[]> =>
+    (await control('/log')).json() as Promise<LoggedRequest[]>,
   /** Keys of the user app's latest version record (android unless `platform` is given). */
   version: async (changes: Record<string, unknown>): Promise<void> => {
     await post('/version', changes);
@@ -182,6 +197,15 @@ export const backend = {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(balances),
     });
+  },
+  /** Adds paid consultations to the returning user's list; gives how many they have now. */
+  addTickets: async (count: number): Promise<number> => {
+    const response = await control('/tickets', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count }),
+    });
+    return ((await response.json()) as { tickets: number }).tickets;
   },
   sendFrame: async (frame: unknown, token?: string): Promise<number> => {
     const response = await control('/socket', {

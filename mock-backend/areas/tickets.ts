@@ -199,6 +199,43 @@ function seed(state: BackendState): void {
   );
 }
 
+const bulkTitles = ['سرفه', 'بی‌اشتهایی', 'ریزش مو', 'واکسن', 'خارش گوش', 'استفراغ', 'لنگیدن'];
+
+/**
+ * Adds `count` paid consultations of the returning user with scope 1's veterinarians, each
+ * updated a minute before the one added before it (lists and benchmarks with many rows).
+ */
+export function addBulkTickets(state: BackendState, userId: number, count: number): number {
+  const table = ticketsTable(state);
+  const vets = vetsTable(state).vets.filter((v) => v.scopes.includes(1));
+  const start = Date.now() - 3 * 86_400_000;
+  for (let i = 0; i < count; i++) {
+    const vet = vets[i % vets.length];
+    if (vet === undefined) break;
+    const id = serialUuid('b01c7000-0000-4000-8000', state.nextId());
+    const invoice = state.createInvoice(userId, vet.visit_price ?? 0, 'ticket', id);
+    invoice.paid = true;
+    invoice.method = 'wallet';
+    const closed = i % 4 === 3;
+    table.tickets.push({
+      id,
+      userId,
+      title: `${bulkTitles[i % bulkTitles.length] ?? 'سرفه'} ${i + 1}`,
+      description: 'مشاوره افزوده برای آزمون فهرست‌های بلند.',
+      status: closed ? 'Closed' : 'open',
+      petId: 1 + (i % 2),
+      scopeId: 1,
+      vetUser: vet.user,
+      rate: closed ? 4 : null,
+      comment: null,
+      diet: null,
+      invoiceId: invoice.id,
+      updated: new Date(start - i * 60_000).toISOString(),
+    });
+  }
+  return table.tickets.filter((t) => t.userId === userId).length;
+}
+
 /** Consultation tickets, their chat messages, seen marks and follow-up answers. */
 export function registerTickets(app: FastifyInstance, state: BackendState): void {
   state.addSeeder(() => seed(state));
@@ -233,6 +270,8 @@ export function registerTickets(app: FastifyInstance, state: BackendState): void
     }
     const id = serialUuid('d1ce7000-0000-4000-8000', state.nextId());
     const invoice = state.createInvoice(user.id, vet.visit_price ?? 0, 'ticket', id);
+    // A veterinarian without a fee: nothing to pay, the chat opens at once.
+    if (invoice.amount === 0) invoice.paid = true;
     const ticket: TicketRecord = {
       id,
       userId: user.id,

@@ -1,7 +1,7 @@
 /**
  * Rating reasons per star value (1 to 5) and comments on veterinarians. Veterinarian
- * 501 has several comments, 502 one, the others none. Comment authors are other users
- * of the service (ids from 2), not the signed-in one.
+ * 501 has five comments (more than a profile shows), 502 one, the others none.
+ * Comment authors are other users of the service (ids from 2), not the signed-in one.
  */
 
 export interface SeedReasonGroup {
@@ -73,6 +73,22 @@ export function seedComments(): SeedComment[] {
       rate: 5,
       daysAgo: 21,
       user: author(4, 'سحر', 'افشار'),
+    },
+    {
+      vet: 501,
+      id: 'c0a80001-0000-4000-8000-000000000005',
+      comment: 'سریع جواب دادند و برای رژیم غذایی هم راهنمایی کردند.',
+      rate: 5,
+      daysAgo: 30,
+      user: author(6, 'پریسا', 'نادری'),
+    },
+    {
+      vet: 501,
+      id: 'c0a80001-0000-4000-8000-000000000006',
+      comment: 'توضیحات خوب بود ولی جواب آخر کمی دیر رسید.',
+      rate: 3,
+      daysAgo: 45,
+      user: author(7, 'آرش', 'کیانی'),
     },
     {
       vet: 502,

@@ -1,3 +1,8 @@
+/** Typed or pasted ASCII digits are dropped from name fields; Persian digits pass. */
+export function dropAsciiDigits(text: string): string {
+  return text.replace(/[0-9]/g, '');
+}
+
 /** A text field's content and cursor, as a React Native TextInput holds them. */
 export interface TextEditingValue {
   readonly text: string;
@@ -62,9 +67,4 @@ export class CurrencyTextInputFormatter {
     const grouped = digits === '' ? '0' : groupDigits(digits);
     this.lastText = `${negative ? '-' : ''}${grouped}`.trim();
   }
-}
-
-/** Name fields take no Western digits, typed or pasted; Persian digits pass. */
-export function dropAsciiDigits(text: string): string {
-  return text.replace(/[0-9]/g, '');
 }

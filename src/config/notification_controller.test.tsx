@@ -22,6 +22,7 @@ describe('a push tapped while the app runs', () => {
     [screenPush('library'), 'page-my-library', 1, undefined],
     [screenPush('profile'), 'page-home', 1, 0],
   ])('%j leads to %s (%i pages)', async (message, page, depth, tab) => {
+    // The harness keeps every request on its way: the tabs shown load nothing here.
     const app = await startApp({ token: 'tok' });
     await act(async () => app.services.messaging.tap(message));
     await settle();

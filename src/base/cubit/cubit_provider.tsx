@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -70,6 +71,19 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
     (listener) => cubit.subscribe(listener),
     () => cubit.state,
     () => cubit.state,
+  );
+}
+
+/**
+ * One value read from the holder's state; the view redraws only when that value changes
+ * (by identity), not at every state the holder emits.
+ */
+export function useCubitSelect<S, V>(cubit: Cubit<S>, select: (state: S) => V): V {
+  const subscribe = useCallback((listener: () => void) => cubit.subscribe(listener), [cubit]);
+  return useSyncExternalStore(
+    subscribe,
+    () => select(cubit.state),
+    () => select(cubit.state),
   );
 }
 

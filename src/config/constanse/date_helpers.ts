@@ -377,3 +377,32 @@ export function _genSpecifyTime(time: LocalDateTime): string {
 export function _gen(): string {
   return _genSpecifyTime(localParts(now(), 0));
 }
+
+/**
+ * The day lowered to the last of its month. Months 7 to 11 have 30 days; Esfand has 30
+ * only in a leap year, so 1403/12/30 moved to 1404 becomes 1404/12/29.
+ */
+export function fitJalaliDay(date: JalaliDate): JalaliDate {
+  const last = jalaliMonthLength(date.year, date.month);
+  return date.day > last ? { ...date, day: last } : date;
+}
+
+/**
+ * A date picker's first date from its start text (year, month and day joined by "/" or
+ * "-"): today when it is empty or not three numbers, else each part kept within its wheel
+ * (years from `firstYear` to this year).
+ */
+export function jalaliPickerStart(start: string, firstYear: number): JalaliDate {
+  const today = todayJalali();
+  if (start === '') return today;
+  const parts = start.split(start.includes('/') ? '/' : '-').slice(0, 3);
+  const [year, month, day] = parts.map((p) => (/^\s*\d+\s*$/.test(p) ? Number(p) : NaN));
+  if (year === undefined || month === undefined || day === undefined) return today;
+  if ([year, month, day].some((n) => Number.isNaN(n))) return today;
+  const clamp = (n: number, lo: number, hi: number) => Math.min(Math.max(n, lo), hi);
+  return fitJalaliDay({
+    year: clamp(year, firstYear, today.year),
+    month: clamp(month, 1, 12),
+    day: Math.max(day, 1),
+  });
+}

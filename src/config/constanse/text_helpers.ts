@@ -111,3 +111,16 @@ export function readingTime(text: string): ReadingTimeResult {
   for (let i = 0; i < text.length; i++) if (!blanks.has(text.charAt(i))) count++;
   return new ReadingTimeResult(count / 200 / 10);
 }
+
+/**
+ * A colour written as an integer text, in decimal or in hexadecimal after "0x", read as
+ * the ARGB of its low 32 bits; null when the text is no integer.
+ */
+export function argbFromText(text: string | null | undefined): number | null {
+  const trimmed = (text ?? '').trim();
+  if (!/^[+-]?(\d+|0[xX][0-9a-fA-F]+)$/.test(trimmed)) return null;
+  const negative = trimmed.startsWith('-');
+  const digits = trimmed.replace(/^[+-]/, '');
+  const value = BigInt(digits);
+  return Number(BigInt.asUintN(32, negative ? -value : value));
+}

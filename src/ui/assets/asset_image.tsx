@@ -38,12 +38,8 @@ import iconNotification from '../../../assets/icon/notification.svg';
 import iconNewnotif from '../../../assets/icon/newnotif.svg';
 import iconWallet from '../../../assets/icon/wallet.svg';
 import iconPetCoin from '../../../assets/icon/pet_coin.svg';
-import iconRight from '../../../assets/icon/right.svg';
 import iconMenu from '../../../assets/icon/menu.svg';
-import iconPetMale from '../../../assets/icon/pet_male.svg';
-import iconPetFemale from '../../../assets/icon/pet_female.svg';
 import iconStar from '../../../assets/icon/star.svg';
-import iconSearch from '../../../assets/icon/search.svg';
 import iconShares from '../../../assets/icon/shares.svg';
 import iconPassed from '../../../assets/icon/passed.svg';
 import iconSquare from '../../../assets/icon/square.svg';
@@ -51,7 +47,6 @@ import iconBookmark from '../../../assets/icon/bookmark.svg';
 import iconBookmarkFill from '../../../assets/icon/bookmark_fill.svg';
 import iconPen from '../../../assets/icon/pen.svg';
 import iconCalendar from '../../../assets/icon/calendar.svg';
-import iconClock from '../../../assets/icon/clock.svg';
 import imageEmptyPet from '../../../assets/image/empty_pet.svg';
 import imageCompletePetFood from '../../../assets/image/complete_pet_food.svg';
 import imageSupportHome from '../../../assets/image/support_home.svg';
@@ -74,6 +69,31 @@ import plus from '../../../assets/icon/plus.svg';
 import selectNeedFood from '../../../assets/icon/select_need_food.svg';
 import sterilizedPet from '../../../assets/icon/sterilized_pet.svg';
 import sterilizedPetSelected from '../../../assets/icon/sterilized_pet_selected.svg';
+import petMale from '../../../assets/icon/pet_male.svg';
+import petMaleSelected from '../../../assets/icon/pet_male_selected.svg';
+import petFemale from '../../../assets/icon/pet_female.svg';
+import petFemaleSelected from '../../../assets/icon/pet_female_selected.svg';
+import kitty from '../../../assets/icon/kitty.svg';
+import babyRabbit from '../../../assets/icon/baby_rabbit.svg';
+import chicken from '../../../assets/icon/chicken.svg';
+import chat from '../../../assets/icon/chat.svg';
+import weightPet from '../../../assets/image/weight_pet.svg';
+import emptyHistory from '../../../assets/image/empty_history.svg';
+import callVet from '../../../assets/icon/call_vet.svg';
+import chatVet from '../../../assets/icon/chat_vet.svg';
+import clock from '../../../assets/icon/clock.svg';
+import dollar from '../../../assets/icon/dollar.svg';
+import dot from '../../../assets/icon/dot.svg';
+import offline from '../../../assets/icon/offline.svg';
+import online from '../../../assets/icon/online.svg';
+import right from '../../../assets/icon/right.svg';
+import rodent from '../../../assets/icon/rodent.svg';
+import search from '../../../assets/icon/search.svg';
+import sort from '../../../assets/icon/sort.svg';
+import commentImage from '../../../assets/image/comment_image.svg';
+import emptyTicket from '../../../assets/image/empty_ticket.svg';
+import waitPay from '../../../assets/image/wait_pay.svg';
+import profileAvatarPicture from '../../../assets/icon/profile_avatar.png';
 import { useIsRtl } from '../presenters/app/text_direction';
 import { color } from '../theme/colors';
 
@@ -113,12 +133,8 @@ const svgAssets: ReadonlyMap<string, FC<SvgProps>> = new Map([
   ['assets/icon/newnotif.svg', iconNewnotif],
   ['assets/icon/wallet.svg', iconWallet],
   ['assets/icon/pet_coin.svg', iconPetCoin],
-  ['assets/icon/right.svg', iconRight],
   ['assets/icon/menu.svg', iconMenu],
-  ['assets/icon/pet_male.svg', iconPetMale],
-  ['assets/icon/pet_female.svg', iconPetFemale],
   ['assets/icon/star.svg', iconStar],
-  ['assets/icon/search.svg', iconSearch],
   ['assets/icon/shares.svg', iconShares],
   ['assets/icon/passed.svg', iconPassed],
   ['assets/icon/square.svg', iconSquare],
@@ -126,7 +142,6 @@ const svgAssets: ReadonlyMap<string, FC<SvgProps>> = new Map([
   ['assets/icon/bookmark_fill.svg', iconBookmarkFill],
   ['assets/icon/pen.svg', iconPen],
   ['assets/icon/calendar.svg', iconCalendar],
-  ['assets/icon/clock.svg', iconClock],
   ['assets/image/empty_pet.svg', imageEmptyPet],
   ['assets/image/complete_pet_food.svg', imageCompletePetFood],
   ['assets/image/support_home.svg', imageSupportHome],
@@ -149,10 +164,35 @@ const svgAssets: ReadonlyMap<string, FC<SvgProps>> = new Map([
   ['assets/icon/select_need_food.svg', selectNeedFood],
   ['assets/icon/sterilized_pet.svg', sterilizedPet],
   ['assets/icon/sterilized_pet_selected.svg', sterilizedPetSelected],
+  ['assets/icon/pet_male.svg', petMale],
+  ['assets/icon/pet_male_selected.svg', petMaleSelected],
+  ['assets/icon/pet_female.svg', petFemale],
+  ['assets/icon/pet_female_selected.svg', petFemaleSelected],
+  ['assets/icon/kitty.svg', kitty],
+  ['assets/icon/baby_rabbit.svg', babyRabbit],
+  ['assets/icon/chicken.svg', chicken],
+  ['assets/icon/chat.svg', chat],
+  ['assets/image/weight_pet.svg', weightPet],
+  ['assets/image/empty_history.svg', emptyHistory],
+  ['assets/icon/call_vet.svg', callVet],
+  ['assets/icon/chat_vet.svg', chatVet],
+  ['assets/icon/clock.svg', clock],
+  ['assets/icon/dollar.svg', dollar],
+  ['assets/icon/dot.svg', dot],
+  ['assets/icon/offline.svg', offline],
+  ['assets/icon/online.svg', online],
+  ['assets/icon/right.svg', right],
+  ['assets/icon/rodent.svg', rodent],
+  ['assets/icon/search.svg', search],
+  ['assets/icon/sort.svg', sort],
+  ['assets/image/comment_image.svg', commentImage],
+  ['assets/image/empty_ticket.svg', emptyTicket],
+  ['assets/image/wait_pay.svg', waitPay],
 ]);
 
 const pictureAssets: ReadonlyMap<string, number> = new Map([
   ['assets/icon/pet_avatar.png', petAvatar],
+  ['assets/icon/profile_avatar.png', profileAvatarPicture],
 ]);
 
 export interface AssetImageProps {
@@ -199,7 +239,8 @@ export function AssetImage({
     return (
       <Image
         source={picture}
-        // Decorative, as the SVG pictures are: the web build writes an empty alt from it.
+        // The app's pictures are decoration: what they stand for is said next to them (an empty
+        // label is an empty "alt" in the browser).
         accessibilityLabel=""
         style={style}
         contentFit="contain"

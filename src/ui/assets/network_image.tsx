@@ -9,17 +9,21 @@ import { AssetImage } from './asset_image';
 
 const texts = defineTexts({ fa: { loading: 'در حال بارگذاری' }, en: { loading: 'Loading' } });
 
+type LoadState = 'loading' | 'ready' | 'failed';
+
 export interface NetworkImageProps {
   uri: string;
   style: ViewStyle;
   contentFit: ImageContentFit;
   /** Drawn in grey (the greyed cover of a free edition). */
   greyed?: boolean;
-  /** A 0xAARRGGBB colour the picture is drawn in (one-colour pictures). */
+  /** A 0xAARRGGBB colour the picture and its fallback are drawn in (one-colour pictures). */
   tint?: number;
-  /** The side of the pet picture shown when loading fails; 60 width units by default. */
+  /** The picture shown when the address can't be loaded; the pet picture by default. */
+  fallback?: string;
+  /** The side of the fallback picture; 60 width units by default. */
   fallbackSize?: number;
-  /** False: no grey box behind the spinner and the pet picture (the frame's own fill shows). */
+  /** False: no grey box behind the spinner and the fallback (the frame's own fill shows). */
   backdrop?: boolean;
   /** What the picture shows, for screen readers; empty (the default) for a picture beside its text. */
   alt?: string;
@@ -28,8 +32,8 @@ export interface NetworkImageProps {
 
 /**
  * A picture from the web through the image cache; a grey box with a white spinner
- * while it loads, and with the pet picture if it can't be loaded. An empty address
- * can't load: the pet picture shows at once.
+ * while it loads, and with a fallback picture if it can't be loaded. An empty address
+ * can't load: the fallback shows at once.
  */
 export function NetworkImage({
   uri,
@@ -37,6 +41,7 @@ export function NetworkImage({
   contentFit,
   greyed = false,
   tint,
+  fallback = 'assets/icon/pet_avatar.png',
   fallbackSize,
   backdrop = true,
   alt = '',
@@ -44,11 +49,18 @@ export function NetworkImage({
 }: NetworkImageProps) {
   const scale = useScale();
   const t = useTexts(texts);
-  const [state, setState] = useState<'loading' | 'ready' | 'failed'>(
-    uri === '' ? 'failed' : 'loading',
-  );
+  const initial = (): LoadState => (uri === '' ? 'failed' : 'loading');
+  const [shown, setShown] = useState<{ uri: string; state: LoadState }>(() => ({
+    uri,
+    state: initial(),
+  }));
+  // A new address starts over.
+  if (shown.uri !== uri) setShown({ uri, state: initial() });
+  const state = shown.uri === uri ? shown.state : initial();
+  const setState = (next: LoadState) =>
+    setShown((current) => (current.uri === uri ? { uri, state: next } : current));
   const placeholder = [styles.placeholder, backdrop ? styles.backdrop : null];
-  const fallback = fallbackSize ?? scale.w(60);
+  const side = fallbackSize ?? scale.w(60);
   return (
     <View style={[style, styles.frame]}>
       {state === 'failed' ? null : (
@@ -82,7 +94,7 @@ export function NetworkImage({
       ) : null}
       {state === 'failed' ? (
         <View style={placeholder} testID={`${testID}-failed`}>
-          <AssetImage path="assets/icon/pet_avatar.png" width={fallback} height={fallback} />
+          <AssetImage path={fallback} width={side} height={side} tint={tint} />
         </View>
       ) : null}
     </View>

@@ -70,9 +70,9 @@ const profile = new ProfileArguments(
 const names = new CreateProfileArguments('سارا', 'محمدی');
 const editPet = new EditPetArguments(pet);
 const addTicket = new AddTicketArguments();
-const doctor = new ProfileDoctorArguments();
-const confirm = new ConfirmProfileArguments();
-const comments = new AllUserCommentArguments();
+const doctor = ProfileDoctorArguments.readOnly(501, pet, 1);
+const confirm = new ConfirmProfileArguments(null, 'از دیشب', 501, 'دکتر', null, 0, pet, 'سرفه');
+const comments = new AllUserCommentArguments([]);
 const chat = new ChatVetArguments();
 const coins = new PetCoinArguments(120);
 const category = new StoreCategoryArguments();
@@ -91,7 +91,14 @@ const withArgument: [string, unknown, unknown, Screen, Record<string, unknown>][
   ['/profile/user/show', profile, model, ShowUserProfile, { args: profile }],
   ['/profile/user/edit', profile, model, EditUserProfile, { args: profile }],
   ['/ticket/add', addTicket, 0, AddTicket, { args: addTicket }],
-  ['/ticket/profile/doctor/', doctor, confirm, TicketProfileDoctor, { args: doctor }],
+  // The route gives the profile its header's collapse threshold too.
+  [
+    '/ticket/profile/doctor/',
+    doctor,
+    confirm,
+    TicketProfileDoctor,
+    { args: doctor, threshold: 118 },
+  ],
   ['/ticket/payment/', confirm, doctor, PaymentStep, { args: confirm }],
   ['/ticket/payment/confirm/profile', confirm, undefined, ConfirmProfileStep, { args: confirm }],
   ['/ticket/all/comment', comments, [], AllUserComment, { args: comments }],

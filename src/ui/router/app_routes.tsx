@@ -66,6 +66,7 @@ import { AllUserComment } from '../presenters/ticket/add_ticket/profile_doctor/a
 import { AllUserCommentArguments } from '../presenters/ticket/add_ticket/profile_doctor/all_user_comment_arguments';
 import { ProfileDoctorArguments } from '../presenters/ticket/add_ticket/profile_doctor/profile_doctor_arguments';
 import { TicketProfileDoctor } from '../presenters/ticket/add_ticket/profile_doctor/ticket_profile_doctor';
+import { collapseThreshold } from '../presenters/ticket/add_ticket/profile_doctor/ticket_profile_doctor_state';
 import { AwaitingPay } from '../presenters/ticket/awaiting_pay/awaiting_pay';
 import { SearchTicket } from '../presenters/ticket/search_ticket/search_ticket';
 import { PdfViewer } from '../presenters/widgets/pdf_viewer';
@@ -162,7 +163,7 @@ const table: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   '/ticket/profile/doctor/': withArgument(
     instanceOf(ProfileDoctorArguments),
     'a ProfileDoctorArguments',
-    (a) => <TicketProfileDoctor args={a} />,
+    (a) => <TicketProfileDoctor args={a} threshold={collapseThreshold} />,
   ),
   '/ticket/payment/': withArgument(
     instanceOf(ConfirmProfileArguments),

@@ -236,6 +236,18 @@ describe('tickets area replies', () => {
     });
   });
 
+  it('a consultation with a veterinarian without a fee is paid once created', async () => {
+    const created = await resultOf(new CreateTicketUseCase(), {
+      title: 'سرفه',
+      description: 'از دیشب سرفه می‌کند',
+      pet: 1,
+      vet: 503,
+      scope: 1,
+    });
+    const listed = byId(await ticketsNow(), created.id ?? '');
+    expect(listed).toMatchObject({ status: 'open', has_paid: true, invoice_price: 0 });
+  });
+
   it('deleting an unpaid ticket succeeds with the empty reply and removes it', async () => {
     await expect(resultOf(new DeleteTicketUseCase(), ticketIds.openUnpaid)).resolves.toBe('');
     expect(byId(await ticketsNow(), ticketIds.openUnpaid)).toBeUndefined();

@@ -23,6 +23,8 @@ export interface DialogRoute {
   closeOnBack: boolean;
   /** The barrier's 0xAARRGGBB colour; the dim black of dialogs when absent (a pop-up menu's is clear). */
   barrierColor?: number;
+  /** What assistive technology names the dialog by (its title). */
+  label?: string;
   testID?: string;
 }
 
@@ -90,6 +92,8 @@ export function DialogHost({ children }: { children: ReactNode }) {
         animationType="fade"
         statusBarTranslucent
         onRequestClose={back}
+        // The browser build names its dialog window by the top dialog's title.
+        aria-label={top?.route.label}
       >
         {entries.map((entry) => (
           <View key={entry.id} style={StyleSheet.absoluteFill} testID={entry.route.testID}>

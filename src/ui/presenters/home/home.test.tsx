@@ -77,7 +77,7 @@ describe('the home shell', () => {
     expect(screen.UNSAFE_queryAllByType(HomeDashboard)).toEqual([]);
     await act(async () => fireEvent.press(screen.getByTestId('home-bar-0')));
     await settle();
-    expect(home.pets.calls.of('fetchPets')).toHaveLength(2);
+    expect(home.pets.kindsAsked).toHaveLength(2);
     expect(home.auth.argumentsOf('getProfile')).toHaveLength(2);
     expect(home.auth.argumentsOf('versionManager')).toHaveLength(2);
     expect(home.content.calls.of('getAllPosts')).toHaveLength(2);
@@ -121,7 +121,7 @@ describe('the add-pet button', () => {
     await act(async () => fireEvent.press(screen.getByTestId('home-add-pet')));
     await settle();
     expect(mockNavigator.pushNamed.mock.calls).toEqual([['/add/pet']]);
-    expect(home.pets.calls.of('fetchPets')).toHaveLength(2);
+    expect(home.pets.kindsAsked).toHaveLength(2);
   });
 });
 

@@ -11,6 +11,10 @@ import { setPlatform } from '../../../platform/platform';
 import { HomeState } from './home_state';
 import { updateOffer } from './update_offer';
 
+/** The ids the fake was asked to delete, in order. */
+const deleted = (pets: { calls: { method: string; argument: unknown }[] }) =>
+  pets.calls.filter((c) => c.method === 'deletePet').map((c) => c.argument);
+
 const { Submitting, Success } = AsyncRequestStatus;
 const Failed = AsyncRequestStatus.Error;
 
@@ -255,7 +259,7 @@ describe('pet deletion', () => {
     await flush();
     home.cubit.deletePet(2);
     await flush();
-    expect(home.pets.calls.of('deletePet')).toEqual([2]);
+    expect(deleted(home.pets)).toEqual([2]);
     expect(home.cubit.state.id).toBe(2);
     expect(home.cubit.state.pets.map((p) => p.id)).toEqual([1, 2]);
     home.cubit.setCorrectTab(3);
@@ -287,7 +291,7 @@ describe('pet deletion', () => {
     home.pets.petsReply = () => Promise.reject(new Error('offline'));
     home.cubit.fetchPets();
     await flush();
-    expect(home.pets.calls.of('fetchPets')).toEqual(['', '']);
+    expect(home.pets.kindsAsked).toEqual(['', '']);
     expect(home.cubit.state.requestStatus).toBe(Failed);
     expect(home.cubit.state.pets.map((p) => p.id)).toEqual([1, 2]);
   });

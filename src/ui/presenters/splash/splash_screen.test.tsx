@@ -33,6 +33,7 @@ describe('the splash', () => {
   ])(
     'signed in, launched by %s: the splash replaces itself',
     async (_label, message, page, tab) => {
+      // The harness keeps every request on its way: the tabs shown load nothing here.
       const app = await startApp({ token: 'tok', initialMessage: message });
       expect(topPage()).toBe(page);
       expect(homeTab()).toBe(tab);

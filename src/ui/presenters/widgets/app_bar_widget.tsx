@@ -23,16 +23,8 @@ export interface AppBarWidgetProps {
   testID?: string;
 }
 
-/** The back arrow of the in-page bars, pointing the way the layout reads. */
-export function BackArrowButton({
-  onPress,
-  testID,
-  marginEnd = 0,
-}: {
-  onPress?: () => void;
-  testID: string;
-  marginEnd?: number;
-}) {
+/** The back arrow of the screens' bars, flipped to point along the reading direction. */
+export function BackArrow({ onPress, testID }: { onPress?: () => void; testID: string }) {
   const scale = useScale();
   const t = useTexts(texts);
   return (
@@ -42,9 +34,28 @@ export function BackArrowButton({
       accessibilityLabel={t.back}
       hitSlop={8}
       onPress={onPress}
-      style={{ marginEnd }}
     >
       <AssetImage path="assets/icon/arrow.svg" width={scale.w(24)} height={scale.w(24)} flipInRtl />
+    </Pressable>
+  );
+}
+
+/** A text button for the bar's trailing end ("cancel" in red on the wizard's screens). */
+export function AppBarTextAction({
+  label,
+  textColor,
+  onPress,
+  testID,
+}: {
+  label: string;
+  textColor: number;
+  onPress: () => void;
+  testID: string;
+}) {
+  const theme = useTheme();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" hitSlop={8} onPress={onPress}>
+      <Text style={theme.text('bodyLarge', { color: textColor })}>{label}</Text>
     </Pressable>
   );
 }
@@ -77,7 +88,9 @@ export function AppBarWidget({
       ]}
     >
       {isBack ? (
-        <BackArrowButton testID={`${testID}-back`} onPress={onBack} marginEnd={scale.w(20)} />
+        <View style={{ marginEnd: scale.w(20) }}>
+          <BackArrow testID={`${testID}-back`} onPress={onBack} />
+        </View>
       ) : (
         <View />
       )}

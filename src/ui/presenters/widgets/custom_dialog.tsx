@@ -10,7 +10,16 @@ import { useKeyboard } from '../app/use_keyboard';
  * The app's own dialog box: a centred card, at least 280 wide, 40 from the sides and
  * 24 from the top and bottom plus the keyboard, which it follows over 100 ms.
  */
-export function Dialog({ children, testID }: { children: ReactNode; testID?: string }) {
+export function Dialog({
+  children,
+  testID,
+  label,
+}: {
+  children: ReactNode;
+  testID?: string;
+  /** The dialog's name for assistive technology (its title). */
+  label?: string;
+}) {
   const keyboard = useKeyboard();
   const [inset] = useState(() => new Animated.Value(keyboard.height));
   const shown = useRef(keyboard.height);
@@ -29,7 +38,13 @@ export function Dialog({ children, testID }: { children: ReactNode; testID?: str
   const paddingBottom = Animated.add(inset, 24);
   return (
     <Animated.View pointerEvents="box-none" style={[styles.area, { paddingBottom }]}>
-      <View testID={testID} accessibilityViewIsModal role="dialog" style={styles.card}>
+      <View
+        testID={testID}
+        accessibilityViewIsModal
+        role="dialog"
+        aria-label={label}
+        style={styles.card}
+      >
         {children}
       </View>
     </Animated.View>
@@ -42,7 +57,7 @@ export interface CustomAlertDialogProps {
   /** A text is drawn in title small. */
   content: ReactNode;
   contentPadding: EdgeInsets;
-  /** Given by the shared dialogs, not used by the frame. */
+  /** The dialog's name for assistive technology. */
   semanticLabel?: string;
   testID?: string;
 }
@@ -52,11 +67,12 @@ export function CustomAlertDialog({
   title,
   content,
   contentPadding,
+  semanticLabel,
   testID,
 }: CustomAlertDialogProps) {
   const theme = useTheme();
   return (
-    <Dialog testID={testID}>
+    <Dialog testID={testID} label={semanticLabel === '' ? undefined : semanticLabel}>
       <View style={styles.column}>
         {typeof title === 'string' ? (
           <Text style={theme.text('bodyLarge', { weight: 700 })}>{title}</Text>

@@ -46,7 +46,7 @@ function DialogMain({
   return (
     <CustomAlertDialog
       testID="dialog-main"
-      semanticLabel=""
+      semanticLabel={title}
       contentPadding={{ top: 12, bottom: 20, start: 20, end: 20 }}
       title={
         <Text style={[theme.text('bodyLarge'), styles.title]} testID="dialog-main-title">
@@ -94,6 +94,7 @@ export function showAlertDialogMain(
   context.show({
     barrierDismissible: true,
     closeOnBack: true,
+    label: title,
     build: (close) => (
       <DialogMain title={title} message={message} onSubmit={onSubmit} close={close} {...options} />
     ),

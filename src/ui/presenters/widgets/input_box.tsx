@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { color, palette } from '../../theme/colors';
 import { useTheme } from '../../theme/theme_context';
 import { useScale } from '../app/screen_util';
+import { noFocusRing } from './outlined_text_field';
 
 export interface InputBoxProps {
   hint: string;
@@ -10,6 +11,8 @@ export interface InputBoxProps {
   /** Called with the whole new text at every change. */
   onChanged: (text: string) => void;
   title: string;
+  /** The title's colour; the text colour by default. */
+  titleColor?: number;
   testID?: string;
 }
 
@@ -19,6 +22,7 @@ export function InputBox({
   initialValue,
   onChanged,
   title,
+  titleColor,
   testID = 'input-box',
 }: InputBoxProps) {
   const scale = useScale();
@@ -27,7 +31,10 @@ export function InputBox({
   return (
     <View testID={testID}>
       <Text
-        style={[theme.text('labelSmall'), { marginStart: scale.w(16), marginBottom: scale.h(6) }]}
+        style={[
+          theme.text('labelSmall', titleColor === undefined ? {} : { color: titleColor }),
+          { marginStart: scale.w(16), marginBottom: scale.h(6) },
+        ]}
       >
         {title}
       </Text>
@@ -44,7 +51,7 @@ export function InputBox({
         <TextInput
           testID={`${testID}-field`}
           accessibilityLabel={title}
-          style={[textStyle, styles.field]}
+          style={[textStyle, styles.field, noFocusRing]}
           defaultValue={initialValue}
           placeholder={hint}
           placeholderTextColor={color(palette.textGrey)}

@@ -33,6 +33,8 @@ export interface OutlinedTextFieldProps {
   caretHidden?: boolean;
   autoCorrect?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** False: the field takes no text (a list at its limit); true by default. */
+  editable?: boolean;
   testID: string;
 }
 
@@ -53,6 +55,7 @@ export const OutlinedTextField = forwardRef<TextInput, OutlinedTextFieldProps>(
       caretHidden,
       autoCorrect = true,
       autoCapitalize,
+      editable = true,
       testID,
     },
     ref,
@@ -93,6 +96,7 @@ export const OutlinedTextField = forwardRef<TextInput, OutlinedTextFieldProps>(
             caretHidden={caretHidden}
             autoCorrect={autoCorrect}
             autoCapitalize={autoCapitalize}
+            editable={editable}
             underlineColorAndroid="transparent"
             style={[inputText, styles.input, noFocusRing]}
           />

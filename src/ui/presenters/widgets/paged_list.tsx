@@ -4,6 +4,7 @@ import {
   FlatList,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -41,16 +42,20 @@ export interface PagedListProps<R> {
   stickyHeaderIndices?: readonly number[];
   /** The list itself, for a screen that scrolls it (back to the top). */
   listRef?: RefObject<FlatList<R> | null>;
+  /** The rows' whole height changed (a list that can't scroll yet may ask for more). */
+  onContentSizeChange?: (width: number, height: number) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
 }
 
-// Tuned once for every long list: rows a few screens around the visible ones, the next
-// page asked for half a screen before the end. Without `strictMode` FlatList wraps the
+// Tuned once for every long list: rows one screen either side of the visible ones (a list
+// of 300 tickets keeps under three screens of rows in the page), the next page asked for
+// half a screen before the end. Without `strictMode` FlatList wraps the
 // row renderer anew on every redraw, and every row redraws with it (its types lack it).
 const tuning = {
   initialNumToRender: 10,
   maxToRenderPerBatch: 10,
-  windowSize: 11,
+  windowSize: 3,
   onEndReachedThreshold: 0.5,
   strictMode: true,
 } as const;
@@ -70,6 +75,8 @@ export function PagedList<R>({
   onScroll,
   stickyHeaderIndices,
   listRef,
+  onContentSizeChange,
+  onLayout,
   testID = 'paged-list',
 }: PagedListProps<R>) {
   const scale = useScale();
@@ -106,6 +113,8 @@ export function PagedList<R>({
       ListEmptyComponent={empty}
       contentContainerStyle={contentContainerStyle}
       onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
       scrollEventThrottle={onScroll ? 16 : undefined}
       stickyHeaderIndices={stickyHeaderIndices === undefined ? undefined : [...stickyHeaderIndices]}
       {...tuning}

@@ -20,7 +20,7 @@ export function TabView({ list, initialIndex, onTap, testID = 'tab-view' }: TabV
   const [correctTab, setCorrectTab] = useState(initialIndex);
   return (
     <View testID={testID}>
-      <View style={styles.row}>
+      <View accessibilityRole="tablist" style={styles.row}>
         {list.map((title, index) => {
           const selected = index === correctTab;
           return (

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { color, palette } from '../../theme/colors';
 import { buttonBoxShadow } from '../../theme/decorations';
 import { useScale } from '../app/screen_util';
-import { BackArrowButton } from './app_bar_widget';
+import { BackArrow } from './app_bar_widget';
 
 export interface TopPanelBarProps {
   children?: ReactNode;
@@ -35,7 +35,7 @@ export function TopPanelBar({
         { height: scale.h(height), paddingHorizontal: scale.w(16) },
       ]}
     >
-      {onBack === undefined ? null : <BackArrowButton testID={`${testID}-back`} onPress={onBack} />}
+      {onBack === undefined ? null : <BackArrow testID={`${testID}-back`} onPress={onBack} />}
       {children}
     </View>
   );

@@ -1,33 +1,25 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { color, palette } from '../../theme/colors';
 import { useTheme } from '../../theme/theme_context';
 import { useScale } from '../app/screen_util';
 
 export interface WideButtonProps {
-  /** The label, unless `children` draw something else (a spinner). */
-  label?: string;
-  children?: ReactNode;
+  label: string;
   onPress: () => void;
-  /** 0xAARRGGBB; the accent colour by default. */
-  fill?: number;
-  /** Space above it, in height units. */
-  marginTop?: number;
-  disabled?: boolean;
+  /** A request runs: light grey with a white spinner instead of the label. */
   busy?: boolean;
+  /** Orange when true, light grey when false; taps reach `onPress` either way. */
+  active?: boolean;
   testID: string;
 }
 
-/** A full-width button 45 units high with rounded corners. */
+/** The full-width button at the foot of a screen, 45 units high. */
 export function WideButton({
   label,
-  children,
   onPress,
-  fill = palette.primary,
-  marginTop = 0,
-  disabled = false,
   busy = false,
+  active = true,
   testID,
 }: WideButtonProps) {
   const scale = useScale();
@@ -36,14 +28,19 @@ export function WideButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy }}
+      accessibilityState={{ busy, disabled: !active || busy }}
       onPress={onPress}
       style={[
         styles.button,
-        { height: scale.h(45), marginTop: scale.h(marginTop), backgroundColor: color(fill) },
+        {
+          height: scale.h(45),
+          backgroundColor: color(active && !busy ? palette.primary : palette.border),
+        },
       ]}
     >
-      {children ?? (
+      {busy ? (
+        <ActivityIndicator testID={`${testID}-busy`} color={color(palette.white)} />
+      ) : (
         <Text testID={`${testID}-label`} style={theme.text('bodyLarge')}>
           {label}
         </Text>
@@ -53,5 +50,10 @@ export function WideButton({
 }
 
 const styles = StyleSheet.create({
-  button: { width: '100%', borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,6 +1,5 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubit, useCubitListener, useCubitState } from '../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
@@ -10,9 +9,8 @@ import { useNavigator } from '../../../router/app_stack';
 import { color, palette } from '../../../theme/colors';
 import { useTheme } from '../../../theme/theme_context';
 import { useScale } from '../../app/screen_util';
-import { ContainerMain } from '../../widgets/container_main';
-import { FadeIn } from '../../widgets/fade_in';
 import { StepFooter } from '../../widgets/step_footer';
+import { WizardPanel } from '../../widgets/wizard_panel';
 import type { CreateProfileArguments } from './create_profile_arguments';
 import { CreateProfileCubit } from './create_profile_cubit';
 import { ProfileStep, type CreateProfileState } from './create_profile_state';
@@ -130,8 +128,6 @@ export function CreateProfile({ args }: { args: CreateProfileArguments }) {
   const cubit = useCubit(CreateProfileCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
-  const scale = useScale();
-  const insets = useSafeAreaInsets();
   const previous = useRef(state.requestStatus);
   const left = useRef(false);
 
@@ -150,42 +146,29 @@ export function CreateProfile({ args }: { args: CreateProfileArguments }) {
   return (
     <View testID="page-create-profile" style={styles.page}>
       <Header step={step} />
-      <ContainerMain
-        isRadius
-        padding={{
-          start: scale.w(16),
-          end: scale.w(16),
-          top: scale.w(16),
-          bottom: scale.w(16) + insets.bottom,
-        }}
+      <WizardPanel
+        stepKey={step}
+        testID={`create-profile-step-${step}`}
+        fill={flexible}
+        footer={
+          <StepFooter
+            step={step}
+            total={4}
+            special={step === ProfileStep.username}
+            degree={90}
+            isValidate={state.isValidate}
+            register
+            addPet={false}
+            selectPet={false}
+            loading={state.requestStatus === AsyncRequestStatus.Submitting}
+            onSubmit={() => {
+              if (footerMayMoveOn(cubit.state)) cubit.moveNext(false);
+            }}
+          />
+        }
       >
-        <FadeIn
-          key={step}
-          testID={`create-profile-step-${step}`}
-          delay={0}
-          repeat={false}
-          duration={200}
-          style={flexible ? styles.slot : null}
-        >
-          {stepView(step, args)}
-        </FadeIn>
-        {flexible ? null : <View style={styles.flex} />}
-        <View style={{ height: scale.h(12) }} />
-        <StepFooter
-          step={step}
-          total={4}
-          special={step === ProfileStep.username}
-          degree={90}
-          isValidate={state.isValidate}
-          register
-          addPet={false}
-          selectPet={false}
-          loading={state.requestStatus === AsyncRequestStatus.Submitting}
-          onSubmit={() => {
-            if (footerMayMoveOn(cubit.state)) cubit.moveNext(false);
-          }}
-        />
-      </ContainerMain>
+        {stepView(step, args)}
+      </WizardPanel>
     </View>
   );
 }
@@ -194,5 +177,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color(palette.primary) },
   header: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  slot: { flex: 4 },
 });

@@ -1,3 +1,4 @@
+import { until } from '../../../../../jest/cubit_wait';
 import { sent, watchRuns, withStandIn } from '../../../../../jest/stand_in';
 import { expectLogged } from '../../../../../jest/log_recorder';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
@@ -24,20 +25,6 @@ function recorded(cubit: CreateProfileCubit): CreateProfileState[] {
   const states: CreateProfileState[] = [];
   cubit.subscribe(() => states.push(cubit.state));
   return states;
-}
-
-function until(
-  cubit: CreateProfileCubit,
-  done: (state: CreateProfileState) => boolean,
-): Promise<CreateProfileState> {
-  return new Promise((resolve) => {
-    if (done(cubit.state)) return resolve(cubit.state);
-    const stop = cubit.subscribe(() => {
-      if (!done(cubit.state)) return;
-      stop();
-      resolve(cubit.state);
-    });
-  });
 }
 
 const profileSent = (cubit: CreateProfileCubit) =>

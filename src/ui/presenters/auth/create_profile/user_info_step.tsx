@@ -12,6 +12,7 @@ import { useTheme } from '../../../theme/theme_context';
 import { useDialogs } from '../../app/dialog_host';
 import { useScale } from '../../app/screen_util';
 import { OutlinedTextField } from '../../widgets/outlined_text_field';
+import { pictureUri } from '../../widgets/picture_source';
 import type { CreateProfileArguments } from './create_profile_arguments';
 import { CreateProfileCubit } from './create_profile_cubit';
 import { selectAvatarDialog } from './select_avatar_dialog';
@@ -120,8 +121,7 @@ function AvatarBox() {
   const t = useTexts(texts);
   const side = scale.w(90);
   const path = state.selectedPath;
-  const uri =
-    path === null || path.includes('http') || path.includes(':') ? path : `file://${path}`;
+  const uri = path === null ? null : pictureUri(path);
   return (
     <Pressable
       testID="user-info-avatar"

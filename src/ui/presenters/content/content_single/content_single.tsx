@@ -221,12 +221,13 @@ export function ContentSingleView() {
           />
           <Comments />
           {/* Posting a comment is not part of the app: the button does nothing. */}
-          <WideButton
-            testID="content-single-add-comment"
-            label={t.addComment}
-            marginTop={16}
-            onPress={() => undefined}
-          />
+          <View style={{ marginTop: scale.h(16) }}>
+            <WideButton
+              testID="content-single-add-comment"
+              label={t.addComment}
+              onPress={() => undefined}
+            />
+          </View>
         </ScrollView>
         {state.upDirection ? (
           <FadeIn delay={0} duration={200} repeat={false} style={styles.topButton}>

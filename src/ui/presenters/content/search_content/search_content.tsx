@@ -121,7 +121,12 @@ function SuggestionsPage() {
           >
             {postTitle(post)}
           </Text>
-          <AssetImage path="assets/icon/right.svg" width={scale.w(16)} height={scale.w(16)} />
+          <AssetImage
+            path="assets/icon/right.svg"
+            width={scale.w(16)}
+            height={scale.w(16)}
+            flipInRtl
+          />
         </Pressable>
       ))}
     </ScrollView>

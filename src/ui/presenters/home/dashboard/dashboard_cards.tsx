@@ -133,18 +133,19 @@ function EmptyPet() {
       <Text style={[theme.text('bodyMedium'), styles.centered, { marginTop: scale.h(8) }]}>
         {t.noPet}
       </Text>
-      <WideButton
-        testID="dashboard-add-pet"
-        label={t.addPet}
-        marginTop={16}
-        onPress={() => {
-          void navigator.pushNamed('/add/pet').then((result) => {
-            if (result !== true) return;
-            cubit.getProfile();
-            cubit.fetchPets();
-          });
-        }}
-      />
+      <View style={[styles.wide, { marginTop: scale.h(16) }]}>
+        <WideButton
+          testID="dashboard-add-pet"
+          label={t.addPet}
+          onPress={() => {
+            void navigator.pushNamed('/add/pet').then((result) => {
+              if (result !== true) return;
+              cubit.getProfile();
+              cubit.fetchPets();
+            });
+          }}
+        />
+      </View>
     </View>
   );
 }
@@ -354,4 +355,5 @@ const styles = StyleSheet.create({
   start: { textAlign: 'auto' },
   center: { alignItems: 'center', justifyContent: 'center' },
   centered: { textAlign: 'center' },
+  wide: { alignSelf: 'stretch' },
 });

@@ -17,6 +17,10 @@ import { AddTicketArguments, AddTicketStep } from '../../ticket/add_ticket/add_t
 import { HomeCubit } from '../home_cubit';
 import { HomeDashboard } from './home_dashboard';
 
+/** The ids the fake was asked to delete, in order. */
+const deleted = (pets: { calls: { method: string; argument: unknown }[] }) =>
+  pets.calls.filter((c) => c.method === 'deletePet').map((c) => c.argument);
+
 const mockNavigator = new FakeNavigator();
 jest.mock('../../../router/app_stack', () => ({
   ...jest.requireActual('../../../router/app_stack'),
@@ -144,7 +148,7 @@ describe('the profile and version check, once per home screen', () => {
 
   it('starts its five loads, in order, each time it is shown', async () => {
     const home = await showDashboard();
-    expect(home.pets.calls.list.map((c) => c.method)).toEqual(['fetchPets']);
+    expect(home.pets.kindsAsked).toEqual(['']);
     expect(home.auth.calls.map((c) => c.method)).toEqual(['getProfile', 'versionManager']);
     expect(home.content.calls.list.map((c) => c.method)).toEqual(['getAllPosts']);
     expect(home.store.calls.of('getBookOrders')).toEqual([{}]);
@@ -222,7 +226,7 @@ describe('the pet cards', () => {
     await act(async () => fireEvent.press(screen.getByTestId('dashboard-add-pet')));
     await settle();
     expect(mockNavigator.pushNamed.mock.calls).toEqual([['/add/pet']]);
-    expect(home.pets.calls.of('fetchPets')).toHaveLength(2);
+    expect(home.pets.kindsAsked).toHaveLength(2);
     expect(home.auth.argumentsOf('getProfile')).toHaveLength(2);
   });
 
@@ -258,7 +262,7 @@ describe('the pet cards', () => {
     expect(mockNavigator.pushNamed.mock.calls).toEqual([
       ['/profile/pet/edit/pet', new EditPetArguments(pet)],
     ]);
-    expect(home.pets.calls.of('fetchPets')).toHaveLength(2);
+    expect(home.pets.kindsAsked).toHaveLength(2);
   });
 
   it('"consultation" opens the wizard at its consulting step with the pet chosen', async () => {
@@ -275,10 +279,10 @@ describe('the pet cards', () => {
     expect(screen.getByText('مطمئنی میخوای اطلاعات پت رو حذف کنی؟')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('dialog-main-submit')));
     await settle();
-    expect(home.pets.calls.of('deletePet')).toEqual([2]);
+    expect(deleted(home.pets)).toEqual([2]);
     expect(screen.queryByTestId('pet-item-2')).toBeNull();
     expect(screen.getByTestId('pet-item-1')).toBeTruthy();
-    expect(home.pets.calls.of('fetchPets')).toHaveLength(1);
+    expect(home.pets.kindsAsked).toHaveLength(1);
   });
 
   it('a pet card opens the pet profile and reloads the pets only on true', async () => {
@@ -289,7 +293,7 @@ describe('the pet cards', () => {
     await act(async () => fireEvent.press(screen.getByTestId('pet-item-1')));
     await settle();
     expect(mockNavigator.pushNamed.mock.calls[0]?.[0]).toBe('/profile_pet/pet/profile_pet');
-    expect(home.pets.calls.of('fetchPets')).toHaveLength(2);
+    expect(home.pets.kindsAsked).toHaveLength(2);
   });
 });
 

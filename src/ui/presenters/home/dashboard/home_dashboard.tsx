@@ -164,7 +164,12 @@ function Shortcuts() {
           >
             {label}
           </Text>
-          <AssetImage path="assets/icon/right.svg" width={scale.w(18)} height={scale.w(18)} />
+          <AssetImage
+            path="assets/icon/right.svg"
+            width={scale.w(18)}
+            height={scale.w(18)}
+            flipInRtl
+          />
         </Pressable>
       ))}
     </View>

@@ -127,7 +127,10 @@ describe('the inbox', () => {
 async function showMessage(message: ResponseMessage, answer?: Pending<ResultPatientResponse>) {
   const messaging = new FakeMessagingRepository();
   const tickets = new FakeTicketRepository();
-  if (answer !== undefined) tickets.resultReply = () => answer.promise;
+  tickets.results.reply =
+    answer === undefined
+      ? ({ id, result }) => Promise.resolve({ ticket: 't1', id, result })
+      : () => answer.promise;
   const cubit = new MessageMoreCubit(
     MessageMoreState.initial,
     new UpdateMessageUseCase(messaging),
@@ -196,7 +199,7 @@ describe('the message detail', () => {
     const { tickets } = await showMessage(question(), answer);
     expect(sendColour()).toBe(color(palette.border));
     await act(async () => fireEvent.press(screen.getByTestId('message-more-send')));
-    expect(tickets.calls.of('resultPatient')).toEqual([]);
+    expect(tickets.results.arguments).toEqual([]);
     const field = screen.getByTestId('message-more-answer');
     await act(async () => fireEvent.changeText(field, 'بله'));
     expect(sendColour()).toBe(color(palette.primary));
@@ -205,12 +208,12 @@ describe('the message detail', () => {
     await act(async () => fireEvent.changeText(field, 'بله، بهتر شده'));
     await act(async () => fireEvent.press(screen.getByTestId('message-more-send')));
     await settle();
-    expect(screen.getByTestId('message-more-sending')).toBeTruthy();
+    expect(screen.getByTestId('message-more-send-busy')).toBeTruthy();
     // A second tap while it is on its way sends nothing more.
     await act(async () => fireEvent.press(screen.getByTestId('message-more-send')));
     answer.resolve({ ticket: 't1', id: 7001, result: 'بله، بهتر شده' });
     await settle();
-    expect(tickets.calls.of('resultPatient')).toEqual([{ id: 7001, result: 'بله، بهتر شده' }]);
+    expect(tickets.results.arguments).toEqual([{ id: 7001, result: 'بله، بهتر شده' }]);
     expect(sendLabel()).toHaveTextContent('پاسخ شما ارسال شد. با تشکر');
     expect(sendColour()).toBe(color(palette.border));
   });
@@ -218,16 +221,16 @@ describe('the message detail', () => {
   it('a failed send shows "ارسال پاسخ" again, orange, and can send again', async () => {
     expectLogged('answer not sent');
     const { tickets } = await showMessage(question());
-    tickets.resultReply = () => Promise.reject(new Error('500'));
+    tickets.results.reply = () => Promise.reject(new Error('500'));
     await act(async () => fireEvent.changeText(screen.getByTestId('message-more-answer'), 'خوبه'));
     await act(async () => fireEvent.press(screen.getByTestId('message-more-send')));
     await settle();
     expect(sendLabel()).toHaveTextContent('ارسال پاسخ');
     expect(sendColour()).toBe(color(palette.primary));
-    tickets.resultReply = ({ id, result }) => Promise.resolve({ ticket: 't', id, result });
+    tickets.results.reply = ({ id, result }) => Promise.resolve({ ticket: 't', id, result });
     await act(async () => fireEvent.press(screen.getByTestId('message-more-send')));
     await settle();
-    expect(tickets.calls.of('resultPatient')).toHaveLength(2);
+    expect(tickets.results.arguments).toHaveLength(2);
   });
 
   it('the arrow closes with true', async () => {

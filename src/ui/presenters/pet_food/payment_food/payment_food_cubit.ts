@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../base/cubit/cubit';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
-import { addEvent, coinsFor } from '../../../../config/constanse';
+import { addEvent, coinsFor, payableBy } from '../../../../config/constanse';
 import { logger } from '../../../../config/logger';
 import { GatewayReturn } from '../../../../config/payment_gateway';
 import type { ProfileResponse } from '../../../../domain/repositories/auth/profile_models';
@@ -63,8 +63,9 @@ export function paymentFacts(
 export function availableChoices(facts: PaymentFacts | null): ReadonlySet<number> {
   const choices = new Set<number>();
   if (facts === null) return choices;
-  choices.add(facts.wallet < facts.price ? bankChoice : walletChoice);
-  if (facts.coins !== null && facts.coins >= facts.coinsNeeded) choices.add(coinChoice);
+  const payable = payableBy(facts.price, facts.wallet, facts.coins);
+  choices.add(payable.bank ? bankChoice : walletChoice);
+  if (payable.coin) choices.add(coinChoice);
   return choices;
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CubitProvider, useCubit, useCubitState } from '../../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../../base/enums/request_status';
@@ -35,7 +35,6 @@ function givenAnswer(message: ResponseMessage): string {
 function SendButton({ message }: { message: ResponseMessage }) {
   const cubit = useCubit(MessageMoreCubit);
   const state = useCubitState(cubit);
-  const theme = useTheme();
   const t = useTexts(texts);
   const attachment = message.attachment;
   // Nothing to send to without the question, and nothing more once it was answered.
@@ -46,22 +45,14 @@ function SendButton({ message }: { message: ResponseMessage }) {
   return (
     <WideButton
       testID="message-more-send"
-      fill={active ? palette.primary : palette.border}
-      disabled={!active}
+      label={sent ? t.sent : t.send}
+      active={active}
       busy={submitting}
       onPress={() => {
         if (state.response === '') return;
         cubit.resultPatient({ result: state.response, id: attachment.id });
       }}
-    >
-      {submitting ? (
-        <ActivityIndicator testID="message-more-sending" color={color(palette.white)} />
-      ) : (
-        <Text testID="message-more-send-label" style={theme.text('bodyLarge')}>
-          {sent ? t.sent : t.send}
-        </Text>
-      )}
-    </WideButton>
+    />
   );
 }
 

@@ -8,7 +8,10 @@ import {
   listToString,
 } from '../../../../../config/constanse';
 import type { ResponseAddPet } from '../../../../../domain/repositories/pets/pet_models';
-import { useAppLocalizations } from '../../../../../gen_l10n/app_localizations';
+import {
+  useAppLocalizations,
+  type AppLocalizations,
+} from '../../../../../gen_l10n/app_localizations';
 import { defineTexts, useTexts } from '../../../../../gen_l10n/texts';
 import { color } from '../../../../theme/colors';
 import { useTheme } from '../../../../theme/theme_context';
@@ -67,7 +70,7 @@ const texts = defineTexts({
 
 type Texts = { readonly [K in keyof (typeof texts)['fa']]: string };
 
-interface Row {
+export interface PetRow {
   label: string;
   value: string;
   /** The label stands above the value instead of at the other end of the row. */
@@ -89,13 +92,13 @@ function sterileOf(sterile: boolean | null | undefined, t: Texts): string {
 }
 
 /** The rows of the pet card, in order, for the pet's kind; `kind` and `age` as shown. */
-function petRows(pet: ResponseAddPet, t: Texts, kind: string, age: string): Row[] {
+function petRows(pet: ResponseAddPet, t: Texts, kind: string, age: string): PetRow[] {
   const full = hasKindDetails(pet);
   const list = (items: readonly { title: string | null }[] | null, empty: string) =>
     items === null || items.length === 0
       ? empty
       : listToString(items.map((item) => item.title ?? ''));
-  const rows: Row[] = [
+  const rows: PetRow[] = [
     { label: t.name, value: pet.name ?? '' },
     { label: t.type, value: kind },
     { label: t.gender, value: genderOf(pet.gender, t), last: !full },
@@ -116,10 +119,47 @@ function petRows(pet: ResponseAddPet, t: Texts, kind: string, age: string): Row[
   return rows;
 }
 
+/** A pet's age as shown: its birth date in the Jalali calendar, else its age group's name. */
+export function petAge(
+  l10n: AppLocalizations | null,
+  pet: Pick<ResponseAddPet, 'birth_date' | 'bulk' | 'pet_type'>,
+): string {
+  return pet.birth_date !== null && pet.birth_date !== ''
+    ? gregorianToJalali(pet.birth_date.slice(0, 10))
+    : getBulkName(l10n, pet.bulk, pet.pet_type);
+}
+
+/** The rows of a pet's card, in order, for its kind (the chat's card and the confirmation's). */
+export function usePetRows(pet: ResponseAddPet | null | undefined): PetRow[] {
+  const t = useTexts(texts);
+  const l10n = useAppLocalizations();
+  return pet === null || pet === undefined
+    ? []
+    : petRows(pet, t, getTypePet(l10n, pet.pet_type), petAge(l10n, pet));
+}
+
+/** A pet's rows, with the label at one end and the value at the other (or above it). */
+export function PetRows({ rows }: { rows: readonly PetRow[] }) {
+  const theme = useTheme();
+  const scale = useScale();
+  const label = theme.text('labelSmall');
+  const value = theme.text('bodyLarge');
+  const divider = [styles.divider, { marginVertical: scale.h(8) }];
+  return rows.map((row) => (
+    <Fragment key={row.label}>
+      <View style={row.stacked === true ? null : styles.row}>
+        <Text style={label}>{row.label}</Text>
+        <Text style={value}>{row.value}</Text>
+      </View>
+      {row.last === true ? null : <View style={divider} />}
+    </Fragment>
+  ));
+}
+
 /** The consultation's pet and case, at the top of the chat and on the awaiting-payment screen. */
 export function PetInfoItem({ arguments: args }: { arguments: ChatVetArguments }) {
   const t = useTexts(texts);
-  const l10n = useAppLocalizations();
+  const rows = usePetRows(args.pet);
   const theme = useTheme();
   const scale = useScale();
   const pet = args.pet;
@@ -127,36 +167,13 @@ export function PetInfoItem({ arguments: args }: { arguments: ChatVetArguments }
   const value = theme.text('bodyLarge');
   const card = [styles.card, { padding: scale.w(12), marginTop: scale.h(12) }];
   const divider = [styles.divider, { marginVertical: scale.h(8) }];
-  const age = (p: ResponseAddPet) =>
-    p.birth_date !== null && p.birth_date !== ''
-      ? gregorianToJalali(p.birth_date.slice(0, 10))
-      : getBulkName(l10n, p.bulk, p.pet_type);
-  const rows =
-    pet === null || pet === undefined
-      ? []
-      : petRows(pet, t, getTypePet(l10n, pet.pet_type), age(pet));
   return (
     <View testID="pet-info-item">
       {pet === null || pet === undefined ? null : (
         <View style={card} testID="pet-info-pet">
           <Text style={theme.text('titleSmall', { weight: 600 })}>{t.petProfile}</Text>
           <View style={divider} />
-          {rows.map((row) => (
-            <Fragment key={row.label}>
-              {row.stacked === true ? (
-                <View>
-                  <Text style={label}>{row.label}</Text>
-                  <Text style={value}>{row.value}</Text>
-                </View>
-              ) : (
-                <View style={styles.row}>
-                  <Text style={label}>{row.label}</Text>
-                  <Text style={value}>{row.value}</Text>
-                </View>
-              )}
-              {row.last === true ? null : <View style={divider} />}
-            </Fragment>
-          ))}
+          <PetRows rows={rows} />
         </View>
       )}
       <View style={card} testID="pet-info-case">

@@ -1,4 +1,6 @@
-/** Route argument of the all-comments screen; its fields are filled in by that feature. */
+import type { ResponseComment } from '../../../../../domain/repositories/ticket/rating/rating_models';
+
+/** Route argument of the all-comments page: the comments the profile loaded. */
 export class AllUserCommentArguments {
-  constructor(readonly fields: Readonly<Record<string, unknown>> = {}) {}
+  constructor(readonly commentList: readonly ResponseComment[]) {}
 }
