@@ -69,12 +69,14 @@ describe('the articles tab', () => {
     }
 
     // Each end of the list asks for the next page; past the last, the site refuses once.
-    // The end is scrolled to once the page before is in the list, not while it is on its way.
+    // The end is scrolled to again once the page before is in the list: a scroll while its
+    // reply is still on its way reaches the end of the shorter list.
     const last = totalPages === 0 ? 1 : totalPages + 1;
     let rows = posts.length;
     for (let n = 2; n <= last; n += 1) {
-      if (rows > 0) await content.card(rows - 1).waitFor({ state: 'attached' });
       const next = site.reply(dogPage(n));
+      await content.scrollToEnd();
+      if (rows > 0) await content.card(rows - 1).waitFor({ state: 'attached' });
       await content.scrollToEnd();
       const reply = await next;
       expect(reply.status()).toBe(n === totalPages + 1 ? 400 : 200);
