@@ -40,22 +40,6 @@ function updatedDay(updated: string | null): string {
   }
 }
 
-/** The chat's argument for a finished consultation: the ticket as it is, no invoice. */
-export function chatArgumentsOf(ticket: ResultTicket): ChatVetArguments {
-  return new ChatVetArguments({
-    vet: ticket.vet,
-    title: ticket.title,
-    description: ticket.description,
-    pet: ticket.pet,
-    user: ticket.user,
-    ticket: ticket.id,
-    status: ticket.status,
-    rate: ticket.rate,
-    considerations: ticket.considerations,
-    updated: ticket.updated,
-  });
-}
-
 const ticketKey = (ticket: ResultTicket) => ticket.id ?? '';
 
 const HistoryRow = memo(function HistoryRow({ row }: PagedRowProps<ResultTicket>) {
@@ -94,7 +78,7 @@ const HistoryRow = memo(function HistoryRow({ row }: PagedRowProps<ResultTicket>
             hitSlop={8}
             onPress={() => {
               navigator
-                .pushNamed('/ticket/chat/vet', chatArgumentsOf(row))
+                .pushNamed('/ticket/chat/vet', ChatVetArguments.fromTicket(row, { invoice: false }))
                 .catch(logNavigationFailure);
             }}
           >

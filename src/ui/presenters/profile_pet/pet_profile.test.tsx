@@ -284,8 +284,8 @@ describe('PetProfile', () => {
     expect(route).toBe('/ticket/chat/vet');
     expect(args).toBeInstanceOf(ChatVetArguments);
     expect(args).toMatchObject({ ticket: 'c1', title: 'سرفه', status: 'Closed', rate: 4 });
-    expect(args.invoice).toBeUndefined();
-    expect(args.invoicePrice).toBeUndefined();
+    expect(args.invoice).toBeNull();
+    expect(args.invoicePrice).toBeNull();
     await press('medical-history-request');
     expect(mockNavigator.pushNamed.mock.calls[1]).toEqual([
       '/ticket/add',

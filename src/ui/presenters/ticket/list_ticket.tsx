@@ -23,7 +23,8 @@ import { TabView } from '../widgets/tab_view';
 import { ProfileDoctorArguments } from './add_ticket/profile_doctor/profile_doctor_arguments';
 import { TicketItem } from './ticket_item';
 import { TicketCubit } from './ticket_cubit';
-import { chatArgumentsOf, isAwaitingPay, ticketRoute, unreadBadge } from './ticket_rules';
+import { ChatVetArguments } from './add_ticket/chat_vet/chat_vet_arguments';
+import { isAwaitingPay, ticketRoute, unreadBadge } from './ticket_rules';
 
 const texts = defineTexts({
   fa: {
@@ -62,9 +63,11 @@ const TicketRow = memo(function TicketRow({ row: ticket }: PagedRowProps<ResultT
               )
       }
       onPress={() => {
-        void navigator.pushNamed(ticketRoute(ticket), chatArgumentsOf(ticket)).then((result) => {
-          if (result === true) reload();
-        });
+        void navigator
+          .pushNamed(ticketRoute(ticket), ChatVetArguments.fromTicket(ticket))
+          .then((result) => {
+            if (result === true) reload();
+          });
       }}
     />
   );

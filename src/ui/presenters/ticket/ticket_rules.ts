@@ -1,5 +1,4 @@
 import type { ResultTicket } from '../../../domain/repositories/ticket/ticket_models';
-import { ChatVetArguments } from './add_ticket/chat_vet/chat_vet_arguments';
 
 /**
  * Open tickets are those running, and finished ones not rated yet; everything else is
@@ -27,22 +26,4 @@ export function unreadBadge(
 ): number | null {
   const unread = ticket.unread_messages;
   return ticket.has_paid === true && unread !== null && unread !== 0 ? unread : null;
-}
-
-/** The chat's (or the awaiting-payment screen's) argument from a ticket: every field. */
-export function chatArgumentsOf(ticket: ResultTicket): ChatVetArguments {
-  return new ChatVetArguments({
-    vet: ticket.vet,
-    title: ticket.title,
-    description: ticket.description,
-    pet: ticket.pet,
-    user: ticket.user,
-    ticket: ticket.id,
-    status: ticket.status,
-    rate: ticket.rate,
-    considerations: ticket.considerations,
-    updated: ticket.updated,
-    invoice: ticket.invoice,
-    invoicePrice: ticket.invoice_price,
-  });
 }

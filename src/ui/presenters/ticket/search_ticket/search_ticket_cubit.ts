@@ -14,7 +14,6 @@ import type {
 } from '../../../../domain/repositories/ticket/ticket_models';
 import { TicketListUseCase } from '../../../../domain/usecases/ticket/ticket_list_use_case';
 import { ChatVetArguments } from '../add_ticket/chat_vet/chat_vet_arguments';
-import { chatArgumentsOf } from '../ticket_rules';
 import { readResultTicketSend, resultTicketSendJson } from './result_ticket_send';
 import { SearchTicketState } from './search_ticket_state';
 
@@ -23,7 +22,7 @@ export const openDelayMs = 1000;
 
 /** The chat of a chosen ticket; a search never carries the invoice on. */
 export function searchChatArguments(ticket: ResultTicket): ChatVetArguments {
-  return new ChatVetArguments({ ...chatArgumentsOf(ticket), invoice: null, invoicePrice: null });
+  return ChatVetArguments.fromTicket(ticket, { invoice: false });
 }
 
 /** Searching the consultations, and the history of those opened from the search. */

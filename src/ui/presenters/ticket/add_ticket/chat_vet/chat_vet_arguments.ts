@@ -1,6 +1,7 @@
 import type { ResponseAddPet } from '../../../../../domain/repositories/pets/pet_models';
 import type {
   Considerations,
+  ResultTicket,
   User,
   Vet,
 } from '../../../../../domain/repositories/ticket/ticket_models';
@@ -43,6 +44,27 @@ export class ChatVetArguments implements ChatVetFields {
   readonly updated?: string | null;
   readonly invoice?: string | null;
   readonly invoicePrice?: number | null;
+
+  /**
+   * The argument for a ticket: all its fields, or (a finished ticket from a search or a pet's
+   * history) all but the invoice and its price.
+   */
+  static fromTicket(ticket: ResultTicket, { invoice = true } = {}): ChatVetArguments {
+    return new ChatVetArguments({
+      vet: ticket.vet,
+      title: ticket.title,
+      description: ticket.description,
+      pet: ticket.pet,
+      user: ticket.user,
+      ticket: ticket.id,
+      status: ticket.status,
+      rate: ticket.rate,
+      considerations: ticket.considerations,
+      updated: ticket.updated,
+      invoice: invoice ? ticket.invoice : null,
+      invoicePrice: invoice ? ticket.invoice_price : null,
+    });
+  }
 
   constructor(fields: ChatVetFields = {}) {
     this.vet = fields.vet;
