@@ -169,6 +169,7 @@ describe('opening a consultation', () => {
       `PUT /api/v1/payments/invoice/${invoice} {"payment_method":"wallet"}`,
     ]);
     expect(await eventNames()).toEqual([
+      'home_screen_view',
       'ticket_create',
       'ticket_create_select_pet_step',
       'ticket_create_select_vet_scope_step',

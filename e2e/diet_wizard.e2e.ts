@@ -190,7 +190,7 @@ describe('asking for a diet plan and paying for it', () => {
     await session.page.getByText('پیشی').last().waitFor({ state: 'visible' });
     expect(await diet.text('food-card-0-name')).toBe('پیشی');
     expect(await diet.text('food-card-0-status')).toBe('پاسخ به سوالات');
-    expect(await app.stackDepth()).toBe(2);
+    expect(await app.stackDepth()).toBe(1);
     expect(dietPages(await backend.log())).toEqual(['page=1', 'page=1']);
     await look(app, 'food-list', 'diet-12-list-after');
   });
@@ -227,6 +227,7 @@ describe('asking for a diet plan and paying for it', () => {
       ['PUT', invoicePath(invoice), '{"payment_method":"wallet"}'],
     ]);
     expect(await eventNames(app)).toEqual([
+      'home_screen_view',
       'diet_request_objective_step',
       'diet_request_select_pet_step',
       'diet_request_disease_step',
@@ -301,14 +302,14 @@ describe('asking for a diet plan and paying for it', () => {
     await diet.tap('payment-food-cancel');
     await diet.waitFor('dialog-main');
     await diet.tap('dialog-main-submit');
-    await waitForHook(session.page, 'stackDepth', 3);
+    await waitForHook(session.page, 'stackDepth', 2);
     await app.waitForScreen('page-request-pet-food');
     await diet.waitFor('plan-card-1-choose');
     await look(app, 'request-pet-food-step-6', 'diet-41-back-on-plans');
     // Another press asks again; it does not hand the old request to a new payment.
     await diet.choosePlan(1);
     await diet.waitFor('dialog-main-with-pic');
-    expect(await app.stackDepth()).toBe(3);
+    expect(await app.stackDepth()).toBe(2);
     await app.pressBack();
     await session.page.getByTestId('dialog-main-with-pic').waitFor({ state: 'detached' });
     const created = (await changes()).filter(

@@ -1,6 +1,7 @@
 import { returningUserPhone, returningUserToken } from '../mock-backend/seed/users';
 import type { LoggedRequest } from '../mock-backend/state';
 import { AppPage } from './pages/app_page';
+import { HomePage } from './pages/home_page';
 import { CreateProfilePage } from './pages/create_profile_page';
 import { GetPhonePage } from './pages/get_phone_page';
 import { askForCode, newUserPhone } from './pages/sign_in_flow';
@@ -38,7 +39,11 @@ async function logWith(method: string, path: string): Promise<LoggedRequest[]> {
   return backend.log();
 }
 
+/** The analytics events logged so far, once the home has logged its own. */
 async function eventNames(app: AppPage): Promise<string[]> {
+  await app.page.waitForFunction(
+    'window.__kelvaro.analyticsEvents().some((event) => event.name === "home_screen_view")',
+  );
   const events = await callHook<{ name: string }[]>(app.page, 'analyticsEvents');
   return events.map((event) => event.name);
 }
@@ -102,7 +107,7 @@ describe('sign-in', () => {
 
     await app.waitForScreen('page-home');
     await waitForHook(session.page, 'stackDepth', 1);
-    expect(await session.page.getByTestId('page-home-detail').last().textContent()).toBe('tab 0');
+    expect(await new HomePage(session.page).shownTab()).toBe(0);
     await app.shot('page-home', 'sign-in-09-home');
 
     const log = await backend.log();
@@ -139,6 +144,7 @@ describe('sign-in', () => {
       'registration_invitation_code_submit',
       'profile_invitation_step',
       'profile_complete',
+      'home_screen_view',
     ]);
   });
 
@@ -150,7 +156,7 @@ describe('sign-in', () => {
     await code.typeCode('1234');
     await app.waitForScreen('page-home');
     await waitForHook(session.page, 'stackDepth', 1);
-    expect(await session.page.getByTestId('page-home-detail').last().textContent()).toBe('tab 0');
+    expect(await new HomePage(session.page).shownTab()).toBe(0);
     await app.shot('page-home', 'sign-in-returning-home');
     const log = await logWith('POST', '/api/v1/users/firebase/');
     expect(requestsTo(log, 'POST', '/api/v1/users/profile/')).toHaveLength(0);
@@ -230,6 +236,7 @@ describe('onboarding details', () => {
       'otp_request',
       'profile_user_info_step',
       'profile_complete',
+      'home_screen_view',
     ]);
   });
 

@@ -1,4 +1,5 @@
 import { AppPage } from './pages/app_page';
+import { HomePage } from './pages/home_page';
 import {
   callHook,
   browserSuite,
@@ -25,12 +26,11 @@ describe('start-up', () => {
   it('a stored token opens the dashboard tab', async () => {
     session = await openApp({ storage: { keys_token: 'tok-returning-user-0001' } });
     const app = new AppPage(session.page);
-    await app.waitForScreen('page-home');
-    await expect(session.page.getByTestId('page-home-detail').last().textContent()).resolves.toBe(
-      'tab 0',
-    );
+    const home = new HomePage(session.page);
+    await home.waitForDashboard();
+    expect(await home.shownTab()).toBe(0);
     expect(await app.stackDepth()).toBe(1);
-    await screenshot(session.page, 'start-signed-in-home');
+    await app.shot('page-home', 'start-signed-in-home');
   });
 
   it('launched by a "messages" push, the inbox is the only page', async () => {
@@ -49,12 +49,12 @@ describe('push tapped while the app runs', () => {
     session = await openApp({ storage: { keys_token: 'tok-returning-user-0001' } });
     const app = new AppPage(session.page);
     await app.waitForScreen('page-home');
+    const fade = await app.recordFade('page-message');
     await callHook(session.page, 'tapPush', { data: { type: 'screen', data: 'messages' } });
-    // The new page fades in: part-way through after a few frames, opaque after 200 ms.
-    const fading = await app.pageOpacity('page-message', 60);
-    expect(fading).toBeGreaterThan(0);
-    expect(fading).toBeLessThan(1);
-    expect(await app.pageOpacity('page-message', 260)).toBe(1);
+    // The new page fades in: part-way through in some frame, then opaque.
+    const frames = await fade();
+    expect(frames.some((opacity) => opacity > 0 && opacity < 1)).toBe(true);
+    expect(frames.at(-1)).toBe(1);
     await app.waitForScreen('page-message');
     expect(await app.stackDepth()).toBe(2);
     await screenshot(session.page, 'push-messages-inbox');
@@ -77,8 +77,10 @@ describe('the system back in the web preview', () => {
     await waitForHook(session.page, 'stackDepth', 1);
     await app.waitForScreen('page-home');
     expect(session.page.url()).toBe(address);
-    // A second back on the first page leaves the app, as Android's would.
+    // A second back on the home page asks first; confirmed, it leaves the app as Android's would.
     await app.browserBack();
+    await session.page.getByText('خروج از برنامه').last().waitFor({ state: 'visible' });
+    await new HomePage(session.page).confirmDialog();
     await session.page.waitForFunction('window.__kelvaro.systemUi().exitCount === 1');
     expect(session.page.url()).toBe(address);
   });

@@ -4,6 +4,9 @@ import { main, resetRoot, RootHost } from '../src/main';
 import { createMemoryPlatform, type MemoryPlatform } from '../src/platform/memory/memory_platform';
 import type { RemoteMessage } from '../src/platform/push_messaging';
 import type { NavigatorKey } from '../src/ui/router/app_navigator';
+import { holdRequests } from './screen_helpers';
+
+let fetchSpy: jest.SpyInstance | undefined;
 
 export interface RunningApp {
   services: MemoryPlatform;
@@ -19,6 +22,8 @@ export async function startApp(
   } = {},
 ): Promise<RunningApp> {
   const services = options.services ?? createMemoryPlatform();
+  // No server here: the screens' requests stay on their way.
+  fetchSpy = holdRequests();
   if (options.token !== undefined && options.token !== null)
     await services.secureStore.setItem('keys_token', options.token);
   services.messaging.initialMessage = options.initialMessage ?? null;
@@ -50,6 +55,24 @@ export function topPage(): string | undefined {
   return pages.at(-1)?.props.testID as string | undefined;
 }
 
+/**
+ * The home screen's tab shown on top: the index of its tab view, which its bar must
+ * mark selected as well; none without a home screen.
+ */
+export function homeTab(): number | undefined {
+  const views = screen.queryAllByTestId(/^home-tab-\d$/, { includeHiddenElements: true });
+  const shown = views.at(-1)?.props.testID as string | undefined;
+  if (shown === undefined) return undefined;
+  const tab = Number(shown.slice('home-tab-'.length));
+  const bar = screen
+    .queryAllByTestId(/^home-bar-\d$/, { includeHiddenElements: true })
+    .filter((item) => (item.props.accessibilityState as { selected?: boolean })?.selected === true)
+    .map((item) => String(item.props.testID));
+  if (bar.at(-1) !== `home-bar-${tab}`)
+    throw new Error(`tab ${tab} shown, bar marks ${String(bar)}`);
+  return tab;
+}
+
 /** The detail line of the page on top (placeholder screens show what they were given). */
 export function topDetail(): unknown {
   const details = screen.queryAllByTestId(/-detail$/, { includeHiddenElements: true });
@@ -58,4 +81,6 @@ export function topDetail(): unknown {
 
 export function stopApp(): void {
   resetRoot();
+  fetchSpy?.mockRestore();
+  fetchSpy = undefined;
 }

@@ -14,10 +14,20 @@ export interface PushedPage {
 export class FakeNavigator {
   readonly pushed: PushedPage[] = [];
   readonly popped: unknown[] = [];
+  /** Pages that replaced the current one. */
+  readonly replaced: PushedPage[] = [];
 
-  pushNamed = jest.fn((name: string, argument?: unknown): Promise<unknown> => {
+  private readonly open = (name: string, argument?: unknown): Promise<unknown> => {
     const closes = new Pending<unknown>();
     this.pushed.push({ name, argument, closes });
+    return closes.promise;
+  };
+
+  pushNamed = jest.fn(this.open);
+
+  pushReplacementNamed = jest.fn((name: string, argument?: unknown): Promise<unknown> => {
+    const closes = new Pending<unknown>();
+    this.replaced.push({ name, argument, closes });
     return closes.promise;
   });
 
@@ -26,6 +36,17 @@ export class FakeNavigator {
   });
 
   canPop = (): boolean => true;
+
+  /** Forgets every page of the test before, and any reply a test put in place of the pages. */
+  reset(): void {
+    this.pushed.length = 0;
+    this.popped.length = 0;
+    this.replaced.length = 0;
+    this.pushNamed.mockReset();
+    this.pushNamed.mockImplementation(this.open);
+    this.pushReplacementNamed.mockClear();
+    this.pop.mockClear();
+  }
 
   names(): string[] {
     return this.pushed.map((page) => page.name);

@@ -4,9 +4,19 @@ import type {
   RequestTokenResponse,
   VerifyOTPRequest,
   VerifyOTPResponse,
+  VersionManagerResponse,
 } from '../src/domain/repositories/auth/auth_models';
 import { AuthRepositoryImpl } from '../src/domain/repositories/auth/auth_repo';
 import { ProfileResponse, type Profile } from '../src/domain/repositories/auth/profile_models';
+import {
+  Comment,
+  ContentPostResponse,
+  type PostContentReqModel,
+  type SearchContentReqModel,
+} from '../src/domain/repositories/content/content_models';
+import type { ContentRepository } from '../src/domain/repositories/content/content_repo';
+import { EventManagerRepository } from '../src/domain/repositories/event_manager/event_manager_repo';
+import type { ResponseTokenGuide } from '../src/domain/repositories/event_manager/event_manager_models';
 import type {
   MediaImageRequest,
   MediaImageResponse,
@@ -22,8 +32,15 @@ import type {
   ResultFood,
 } from '../src/domain/repositories/food/food_models';
 import { FoodRepository } from '../src/domain/repositories/food/food_repo';
-import type { RequestAddPet, ResponseAddPet } from '../src/domain/repositories/pets/pet_models';
+import {
+  ResponseMessage,
+  type RequestUpdateMessage,
+} from '../src/domain/repositories/messaging/messaging_models';
+import { MessagingRepository } from '../src/domain/repositories/messaging/messaging_repo';
+import { ResponseAddPet, type RequestAddPet } from '../src/domain/repositories/pets/pet_models';
 import { PetRepository } from '../src/domain/repositories/pets/pet_repo';
+import type { BookOrders, RequestBook } from '../src/domain/repositories/store/store_models';
+import { StoreRepository } from '../src/domain/repositories/store/store_repo';
 import type {
   PayTicketResponse,
   PaymentMethod,
@@ -34,6 +51,7 @@ import type {
   RequestTickets,
   ResponseTicket,
   ResponseTickets,
+  ResultPatientResponse,
 } from '../src/domain/repositories/ticket/ticket_models';
 import { TicketRepository } from '../src/domain/repositories/ticket/ticket_repo';
 import type {
@@ -43,6 +61,8 @@ import type {
   ResponseVetScope,
 } from '../src/domain/repositories/ticket/vet/vet_models';
 import { VetRepository } from '../src/domain/repositories/ticket/vet/vet_repo';
+import type { ResponseWallet } from '../src/domain/repositories/wallet/wallet_models';
+import { WalletRepository } from '../src/domain/repositories/wallet/wallet_repo';
 
 /** A reply the test settles when it wants, to see the states in between. */
 export class Pending<T> {
@@ -140,6 +160,13 @@ export class FakeAuthRepository extends AuthRepositoryImpl {
   override getProfile(): Promise<ProfileResponse> {
     this.record('getProfile', undefined);
     return this.getProfileReply();
+  }
+
+  versionReply: Reply<string, VersionManagerResponse[]> = () => Promise.resolve([]);
+
+  override versionManager(platform: string): Promise<VersionManagerResponse[]> {
+    this.record('versionManager', platform);
+    return this.versionReply(platform);
   }
 }
 
@@ -287,6 +314,8 @@ export class FakeTicketRepository extends TicketRepository {
   readonly list = new Calls<RequestTicketList, ResponseTicket>();
   readonly create = new Calls<RequestTickets, ResponseTickets>();
   readonly remove = new Calls<string, string>();
+  /** Answers to follow-up questions. */
+  readonly results = new Calls<{ id: number; result: string }, ResultPatientResponse>();
 
   override ticketList(request: RequestTicketList): Promise<ResponseTicket> {
     return this.list.call(request);
@@ -298,6 +327,10 @@ export class FakeTicketRepository extends TicketRepository {
 
   override deleteTicket(id: string): Promise<string> {
     return this.remove.call(id);
+  }
+
+  override resultPatient(id: number, result: string): Promise<ResultPatientResponse> {
+    return this.results.call({ id, result });
   }
 }
 
@@ -317,5 +350,135 @@ export class FakeVetRepository extends VetRepository {
 
   override getVetProfile(id: number): Promise<ResponseVetProfile> {
     return this.profiles.call(id);
+  }
+}
+
+/** A recorder of calls shared by the fakes below: method names and arguments in order. */
+class CallLog {
+  readonly list: { method: string; argument: unknown }[] = [];
+  add(method: string, argument?: unknown): void {
+    this.list.push({ method, argument });
+  }
+  of(method: string): unknown[] {
+    return this.list.filter((c) => c.method === method).map((c) => c.argument);
+  }
+}
+
+/** The returning user's profile with the given keys changed (null empties one). */
+export function aProfile(changes: Record<string, unknown> = {}): ProfileResponse {
+  return ProfileResponse.read({
+    first_name: 'سارا',
+    last_name: 'محمدی',
+    email: 'sara@example.com',
+    birth_date: '1995-04-12',
+    city: { id: 1, title: 'تهران' },
+    wallet_balance: 250000,
+    coin_balance: 120,
+    has_notification: true,
+    has_diet_waiting_status: false,
+    referral_code: 'SARA1234',
+    ...changes,
+  });
+}
+
+/** An article of the site; `id` also names its link, picture and title. */
+export function aPost(id: number, changes: Record<string, unknown> = {}): ContentPostResponse {
+  return ContentPostResponse.read({
+    id,
+    date: '2025-03-01T09:30:00',
+    link: `https://site.example/mag/${id}/`,
+    guid: { rendered: `https://site.example/?p=${id}` },
+    title: { rendered: `مقاله ${id}` },
+    content: { rendered: `<p>${'متن '.repeat(10)}</p>` },
+    yoast_head_json: { og_image: [{ url: `https://site.example/${id}.png` }] },
+    ...changes,
+  });
+}
+
+export function aPet(id: number, changes: Record<string, unknown> = {}): ResponseAddPet {
+  return ResponseAddPet.read({ id, name: `پت ${id}`, pet_type: 'dog', ...changes });
+}
+
+/** The article site without a server; each reply function may hand out a `Pending`. */
+export class FakeContentRepository implements ContentRepository {
+  readonly calls = new CallLog();
+  allPostsReply: () => Promise<ContentPostResponse[]> = () => Promise.resolve([]);
+  postsReply: Reply<PostContentReqModel, ContentPostResponse[]> = () => Promise.resolve([]);
+  searchReply: Reply<SearchContentReqModel, ContentPostResponse[]> = () => Promise.resolve([]);
+  commentsReply: Reply<number, Comment[]> = () => Promise.resolve([]);
+
+  getAllPosts(): Promise<ContentPostResponse[]> {
+    this.calls.add('getAllPosts');
+    return this.allPostsReply();
+  }
+  getPosts(request: PostContentReqModel): Promise<ContentPostResponse[]> {
+    this.calls.add('getPosts', request);
+    return this.postsReply(request);
+  }
+  getSearchResult(request: SearchContentReqModel): Promise<ContentPostResponse[]> {
+    this.calls.add('getSearchResult', request);
+    return this.searchReply(request);
+  }
+  getComments(post: number): Promise<Comment[]> {
+    this.calls.add('getComments', post);
+    return this.commentsReply(post);
+  }
+}
+
+export class FakeStoreRepository extends StoreRepository {
+  readonly calls = new CallLog();
+  ordersReply: Reply<RequestBook, BookOrders> = () =>
+    Promise.resolve({ count: 2, next: null, previous: null, results: [] });
+
+  override getBookOrders(request: RequestBook): Promise<BookOrders> {
+    this.calls.add('getBookOrders', request);
+    return this.ordersReply(request);
+  }
+}
+
+export function aMessage(id: string, changes: Record<string, unknown> = {}): ResponseMessage {
+  return ResponseMessage.read({
+    id,
+    title: `پیام ${id}`,
+    body: 'متن پیام',
+    created: '2025-03-01T09:30:00Z',
+    is_read: false,
+    message_type: 'normal',
+    ...changes,
+  });
+}
+
+export class FakeMessagingRepository extends MessagingRepository {
+  readonly calls = new CallLog();
+  listReply: () => Promise<ResponseMessage[]> = () => Promise.resolve([]);
+  updateReply: Reply<string, ResponseMessage> = (id) => Promise.resolve(aMessage(id));
+
+  override messageList(): Promise<ResponseMessage[]> {
+    this.calls.add('messageList');
+    return this.listReply();
+  }
+  override updateMessage(id: string, request: RequestUpdateMessage): Promise<ResponseMessage> {
+    this.calls.add('updateMessage', { id, request });
+    return this.updateReply(id);
+  }
+}
+
+export class FakeEventManagerRepository extends EventManagerRepository {
+  readonly calls = new CallLog();
+  guideReply: () => Promise<ResponseTokenGuide[]> = () => Promise.resolve([]);
+
+  override getTokenGuide(): Promise<ResponseTokenGuide[]> {
+    this.calls.add('getTokenGuide');
+    return this.guideReply();
+  }
+}
+
+export class FakeWalletRepository extends WalletRepository {
+  readonly calls = new CallLog();
+  coinsReply: () => Promise<ResponseWallet[]> = () => Promise.resolve([]);
+
+  override coinTransactionList(): Promise<ResponseWallet[]> {
+    this.calls.add('coinTransactionList');
+    return this.coinsReply();
   }
 }

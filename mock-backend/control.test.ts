@@ -108,3 +108,70 @@ describe('request log', () => {
     });
   });
 });
+
+describe('version, profile and list controls', () => {
+  const latest = async () => {
+    const reply = await fetch(
+      `${backend().url}/api/v1/version-manager/latest?app_type=user&platform=android`,
+      { headers: { authorization: `Bearer ${returningUserToken}` } },
+    );
+    return ((await reply.json()) as Record<string, unknown>[])[0];
+  };
+
+  it('the seeded record is the app version 1.0.0; a test may replace its keys', async () => {
+    expect(await latest()).toMatchObject({ version: '1.0.0', update_force: false });
+    const reply = await control('version', {
+      version: '1.2',
+      update_force: true,
+      change_log: null,
+    });
+    expect(reply.status).toBe(200);
+    expect(await latest()).toMatchObject({ version: '1.2', update_force: true, change_log: null });
+  });
+
+  it.each([[{ version: 12 }], [{ forced: true }], [{ platform: 'web', version: '2' }]])(
+    'refuses the version change %j',
+    async (body) => {
+      const reply = await control('version', body);
+      expect(reply.status).toBeGreaterThanOrEqual(400);
+      expect(await latest()).toMatchObject({ version: '1.0.0' });
+    },
+  );
+
+  it('sets profile keys, null empties one, and refuses a key the profile does not have', async () => {
+    await control('profile', { city: null, last_name: null, has_diet_waiting_status: true });
+    const profile = await resultOf(new GetProfileUseCase());
+    expect(profile).toMatchObject({
+      city: null,
+      last_name: null,
+      first_name: 'سارا',
+      has_diet_waiting_status: true,
+    });
+    expect((await control('profile', { lastname: 'x' })).status).toBe(400);
+  });
+
+  it.each([
+    ['pets', '/api/v1/pets/user-pets/?pet_types=', (json: unknown) => json],
+    [
+      'book-orders',
+      '/api/v1/store/book-orders?page=1&page_size=10&search=',
+      (json: unknown) => (json as { results: unknown[] }).results,
+    ],
+  ])("empties the user's %s", async (table, path, rows) => {
+    const read = async () =>
+      rows(
+        await (
+          await fetch(`${backend().url}${path}`, {
+            headers: { authorization: `Bearer ${returningUserToken}` },
+          })
+        ).json(),
+      ) as unknown[];
+    expect((await read()).length).toBeGreaterThan(0);
+    expect((await control('empty', { table })).status).toBe(200);
+    expect(await read()).toEqual([]);
+  });
+
+  it('refuses to empty a list it does not know', async () => {
+    expect((await control('empty', { table: 'tickets' })).status).toBe(400);
+  });
+});

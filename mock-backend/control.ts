@@ -1,8 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 
+import { versionRecords } from './areas/account';
+import { petsTable } from './areas/pets';
+import { storeTables } from './areas/store_tables';
 import { addBulkTickets } from './areas/tickets';
 import { returningUserId } from './seed/users';
 import type { BackendState, Fault } from './state';
+
+/** The version record keys a test may set, with the JSON type each takes (null is always allowed). */
+const versionKinds: Record<string, 'string' | 'boolean'> = {
+  version: 'string',
+  update_force: 'boolean',
+  change_log: 'string',
+  publish_date: 'string',
+  url: 'string',
+};
 
 function isFault(value: unknown): value is Fault {
   return (
@@ -82,6 +94,57 @@ export function registerControl(app: FastifyInstance, state: BackendState): void
     }
     for (const [key, value] of changes) if (value !== undefined) user.profile[key] = value;
     return { wallet_balance: user.profile.wallet_balance, coin_balance: user.profile.coin_balance };
+  });
+
+  /**
+   * Changes the user app's latest version record of a platform ("android" unless given):
+   * the keys given replace the seeded ones (null leaves a key empty).
+   */
+  app.post('/__control/version', async (request, reply) => {
+    const { platform = 'android', ...changes } = (request.body ?? {}) as Record<string, unknown>;
+    const record = versionRecords(state).find(
+      (v) => v.app_type === 'user' && v.platform === platform,
+    );
+    if (record === undefined)
+      return reply.code(404).send({ error: `no record for ${String(platform)}` });
+    for (const [key, value] of Object.entries(changes)) {
+      const kind = versionKinds[key];
+      if (kind === undefined) return reply.code(400).send({ error: `${key} is not a record key` });
+      if (value !== null && typeof value !== kind)
+        return reply.code(400).send({ error: `${key} must be a ${kind} or null` });
+    }
+    Object.assign(record, changes);
+    return record;
+  });
+
+  /** Sets keys of the returning user's profile (null empties one, as a user who never gave it). */
+  app.post('/__control/profile', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const user = state.users.get(returningUserId);
+    if (user === undefined) return reply.code(404).send({ error: 'no returning user' });
+    const unknown = Object.keys(body).find((key) => !Object.hasOwn(user.profile, key));
+    if (unknown !== undefined)
+      return reply.code(400).send({ error: `${unknown} is not a profile key` });
+    Object.assign(user.profile, body);
+    return user.profile;
+  });
+
+  /**
+   * Empties one of the returning user's lists: "pets" (removed as the user would remove
+   * them, so what embeds them still shows them) or "book-orders".
+   */
+  app.post('/__control/empty', async (request, reply) => {
+    const table = (request.body as { table?: unknown } | null)?.table;
+    if (table === 'pets') {
+      for (const row of petsTable(state).rows)
+        if (row.userId === returningUserId) row.removed = true;
+    } else if (table === 'book-orders') {
+      const store = storeTables(state);
+      store.orders = store.orders.filter((order) => order.userId !== returningUserId);
+    } else {
+      return reply.code(400).send({ error: 'table must be "pets" or "book-orders"' });
+    }
+    return { ok: true };
   });
 
   /** Adds `count` paid consultations to the returning user's list (1 to 1000). */

@@ -51,7 +51,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     origin: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type'],
-    exposedHeaders: ['Content-Length', 'Content-Type'],
+    // The article site's paging headers, readable by a page as WordPress lets them be.
+    exposedHeaders: ['Content-Length', 'Content-Type', 'X-WP-Total', 'X-WP-TotalPages', 'Link'],
   });
   await app.register(websocket);
 

@@ -30,19 +30,33 @@ export class AppPage {
     await callHook(this.page, 'pushRoute', name, argument);
   }
 
-  /** The opacity the page shows with, `afterMs` after now: the product of its ancestors' opacities. */
-  async pageOpacity(testId: string, afterMs: number): Promise<number> {
-    await this.page.waitForTimeout(afterMs);
-    return this.page.evaluate(`(() => {
-      const nodes = document.querySelectorAll('[data-testid="${testId}"]');
-      let node = nodes[nodes.length - 1];
-      let opacity = 1;
-      while (node) {
-        opacity *= Number(getComputedStyle(node).opacity);
-        node = node.parentElement;
-      }
-      return opacity;
+  /**
+   * Records the opacity the page shows with at every frame from now until it is fully
+   * shown; the returned function waits for that and gives the frames' values. Frames, not
+   * time: a busy machine draws fewer of them, each still shows where the fade stood.
+   */
+  async recordFade(testId: string): Promise<() => Promise<number[]>> {
+    await this.page.evaluate(`(() => {
+      window.__fade = [];
+      const frame = () => {
+        const nodes = document.querySelectorAll('[data-testid="${testId}"]');
+        const node = nodes[nodes.length - 1];
+        if (node) {
+          let opacity = 1;
+          for (let n = node; n; n = n.parentElement) opacity *= Number(getComputedStyle(n).opacity);
+          window.__fade.push(opacity);
+          if (opacity === 1) return;
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
     })()`);
+    return async () => {
+      await this.page.waitForFunction(
+        'window.__fade.length > 0 && window.__fade[window.__fade.length - 1] === 1',
+      );
+      return this.page.evaluate<number[]>('window.__fade');
+    };
   }
 
   /** Waits until the page on top has faded in completely. */

@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { callHook } from '../support/browser';
-
 /** The diet tab, the request wizard with its steps, and the diet payment. */
 export class DietPages {
   constructor(readonly page: Page) {}
@@ -23,8 +21,9 @@ export class DietPages {
   }
 
   /** The diet tab through the home page's tab 2. */
+  /** The home's bar item of the diet tab. */
   async openTab(): Promise<void> {
-    await callHook(this.page, 'pushRoute', '/home', 2);
+    await this.page.getByTestId('home-bar-2').last().click();
     await this.waitFor('tab-pet-food');
   }
 

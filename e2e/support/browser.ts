@@ -52,6 +52,10 @@ export async function closeBrowser(): Promise<void> {
 export const appUrl = (build: WebBuild = 'production'): string =>
   process.env[appUrlVariables[build]] ?? '';
 export const backendUrl = (): string => process.env.E2E_BACKEND_URL ?? '';
+/** The article site the export reads: a real WordPress when E2E_ARTICLE_URL names one. */
+export const realArticleSite = (): boolean => (process.env.E2E_ARTICLE_URL ?? '') !== '';
+export const articleUrl = (): string =>
+  realArticleSite() ? String(process.env.E2E_ARTICLE_URL) : backendUrl();
 
 export interface OpenOptions {
   /** Preferences to store before the app loads, by key. */
@@ -60,6 +64,8 @@ export interface OpenOptions {
   initialMessage?: { data: Record<string, string> };
   /** The production export unless told otherwise. */
   build?: WebBuild;
+  /** Called with the new page before the app loads (to watch its requests from the start). */
+  beforeLoad?: (page: Page) => void;
 }
 
 export interface AppSession {
@@ -95,6 +101,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   openContexts.push(context);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
+  options.beforeLoad?.(page);
   await page.goto(appUrl(options.build));
   return { context, page };
 }
@@ -136,6 +143,14 @@ async function control(path: string, init?: RequestInit): Promise<Response> {
   return response;
 }
 
+function post(path: string, body: unknown): Promise<Response> {
+  return control(path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
 /** The logged requests of one method and path, in order. */
 export function requestsTo(log: LoggedRequest[], method: string, path: string): LoggedRequest[] {
   return log.filter((entry) => entry.method === method && entry.path === path);
@@ -157,6 +172,17 @@ export const backend = {
   },
   log: async (): Promise<LoggedRequest[]> =>
     (await control('/log')).json() as Promise<LoggedRequest[]>,
+  /** Keys of the user app's latest version record (android unless `platform` is given). */
+  version: async (changes: Record<string, unknown>): Promise<void> => {
+    await post('/version', changes);
+  },
+  /** Keys of the returning user's profile; null empties one. */
+  profile: async (changes: Record<string, unknown>): Promise<void> => {
+    await post('/profile', changes);
+  },
+  empty: async (table: 'pets' | 'book-orders'): Promise<void> => {
+    await post('/empty', { table });
+  },
   fault: async (fault: Record<string, unknown>): Promise<void> => {
     await control('/fault', {
       method: 'POST',

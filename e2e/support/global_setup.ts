@@ -14,8 +14,11 @@ export default async function globalSetup(): Promise<void> {
   const port = Number(process.env.E2E_BACKEND_PORT ?? 8791);
   const backend = await startBackend({ port, host: '127.0.0.1' });
   const reuse = process.env.E2E_REUSE_EXPORT === '1';
+  // The article site is the stand-in unless a real WordPress is named.
+  const named = String(process.env.E2E_ARTICLE_URL ?? '');
+  const articleUrl = named === '' ? backend.url : named;
   const dirs = await Promise.all(
-    webBuilds.map((build) => exportWeb(build, backend.url, { reuse })),
+    webBuilds.map((build) => exportWeb(build, backend.url, { reuse, articleUrl })),
   );
   const servers = await Promise.all(dirs.map((dir) => serveStatic(dir)));
   webBuilds.forEach((build, i) => {

@@ -12,6 +12,8 @@ export interface ExportOptions {
   dir?: string;
   /** Keep an export made for the same backend. */
   reuse: boolean;
+  /** The article site's scheme and host; the backend's by default (the stand-in serves both). */
+  articleUrl?: string;
 }
 
 /**
@@ -21,11 +23,12 @@ export interface ExportOptions {
 export function exportWeb(
   build: WebBuild,
   backendUrl: string,
-  { dir = exportDirs[build], reuse }: ExportOptions,
+  { dir = exportDirs[build], reuse, articleUrl = backendUrl }: ExportOptions,
 ): Promise<string> {
   const exportDir = join(root, dir);
   const stamp = join(exportDir, 'backend-url.txt');
-  if (reuse && existsSync(stamp) && readFileSync(stamp, 'utf8') === backendUrl) {
+  const servers = articleUrl === backendUrl ? backendUrl : `${backendUrl} ${articleUrl}`;
+  if (reuse && existsSync(stamp) && readFileSync(stamp, 'utf8') === servers) {
     return Promise.resolve(exportDir);
   }
   // Each export has a Metro cache of its own, so several can run at once.
@@ -45,7 +48,7 @@ export function exportWeb(
         EXPO_OFFLINE: '1',
         EXPO_UNSTABLE_HEADLESS: '1',
         EXPO_PUBLIC_BACKEND_URL: backendUrl,
-        EXPO_PUBLIC_ARTICLE_URL: backendUrl,
+        EXPO_PUBLIC_ARTICLE_URL: articleUrl,
         EXPO_PUBLIC_SOCKET_URL: `${backendUrl.replace(/^http/, 'ws')}/session`,
       },
     });
@@ -58,7 +61,7 @@ export function exportWeb(
         fail(new Error(`The ${build} web export failed (exit ${code}):\n${output}`));
         return;
       }
-      writeFileSync(stamp, backendUrl);
+      writeFileSync(stamp, servers);
       const seconds = Math.round((Date.now() - started) / 1000);
       console.log(`web export (${build}, ${dir}): ${seconds} s`);
       done(exportDir);

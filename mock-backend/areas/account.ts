@@ -21,6 +21,11 @@ function tables(state: BackendState): AccountTables {
   return state.tables.account as AccountTables;
 }
 
+/** The latest version record of each app and platform, as the version check answers them. */
+export function versionRecords(state: BackendState): Record<string, unknown>[] {
+  return tables(state).versions;
+}
+
 /** A new user's profile: every key of the reply, nothing filled in yet. */
 function emptyProfile(referralCode: string): Json {
   return {

@@ -50,49 +50,47 @@ function plainText(post: ArticleRow): string {
   return `${post.title} ${post.paragraphs.join(' ')}`;
 }
 
+/** Text put into HTML as it stands. */
+const htmlText = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * A title as WordPress renders it: "&" escaped, a dash between blanks as an en dash and
+ * straight double quotes as curly ones, each a numeric character reference.
+ */
+export function renderedTitle(title: string): string {
+  let opening = true;
+  return title
+    .replace(/&/g, '&amp;')
+    .replace(/ - /g, ' &#8211; ')
+    .replace(/"/g, () => {
+      const quote = opening ? '&#8220;' : '&#8221;';
+      opening = !opening;
+      return quote;
+    });
+}
+
 function imageUrl(origin: string, post: ArticleRow): string {
   const [year, month] = post.date.split('-');
   return `${origin}/wp-content/uploads/${year}/${month}/post-${post.id}.png`;
 }
 
-function postJson(origin: string, post: ArticleRow) {
-  const link = `${origin}/mag/${encodeURIComponent(post.slug)}/`;
-  const html = post.paragraphs.map((p) => `<p>${p}</p>`).join('\n');
-  const excerpt = `<p>${(post.paragraphs[0] ?? '').slice(0, 120)}&hellip;</p>`;
+/** The search-engine plugin's parts of a post: its head as HTML and as data. */
+function yoastParts(origin: string, post: ArticleRow, link: string) {
+  const title = htmlText(post.title);
   const minutes = Math.max(1, Math.round(plainText(post).split(/\s+/).length / 200));
   const image = post.hasImage
     ? [{ width: 1200, height: 630, url: imageUrl(origin, post), type: 'image/png' }]
     : undefined;
   const description = (post.paragraphs[0] ?? '').slice(0, 150);
   return {
-    id: post.id,
-    date: post.date,
-    date_gmt: post.date,
-    guid: { rendered: `${origin}/?p=${post.id}` },
-    modified: post.modified,
-    modified_gmt: post.modified,
-    slug: encodeURIComponent(post.slug).toLowerCase(),
-    status: 'publish',
-    type: 'post',
-    link,
-    title: { rendered: post.title },
-    content: { rendered: html, protected: false },
-    excerpt: { rendered: excerpt, protected: false },
-    author: post.author.id,
-    featured_media: post.hasImage ? post.id + 1 : 0,
-    comment_status: 'open',
-    ping_status: 'closed',
-    sticky: false,
-    format: 'standard',
-    categories: post.categories,
-    tags: [],
     yoast_head:
-      `<title>${post.title} - ${siteName}</title>` +
+      `<title>${title} - ${siteName}</title>` +
       `<meta name="description" content="${description}" />` +
       `<link rel="canonical" href="${link}" />` +
       `<meta property="og:locale" content="fa_IR" />` +
       `<meta property="og:type" content="article" />` +
-      `<meta property="og:title" content="${post.title}" />` +
+      `<meta property="og:title" content="${title}" />` +
       (image === undefined ? '' : `<meta property="og:image" content="${image[0]?.url}" />`) +
       `<meta name="twitter:label1" content="${authorLabel}" />` +
       `<meta name="twitter:data1" content="${post.author.name}" />`,
@@ -126,7 +124,67 @@ function postJson(origin: string, post: ArticleRow) {
         ],
       },
     },
+  };
+}
+
+/** What "_embed" adds to a post: its author, its featured picture and its categories. */
+function embeddedJson(origin: string, post: ArticleRow) {
+  return {
+    author: [
+      { id: post.author.id, name: post.author.name, link: `${origin}/author/${post.author.id}/` },
+    ],
+    ...(post.hasImage
+      ? {
+          'wp:featuredmedia': [
+            {
+              id: post.id + 1,
+              media_type: 'image',
+              mime_type: 'image/png',
+              source_url: imageUrl(origin, post),
+            },
+          ],
+        }
+      : {}),
+    'wp:term': [
+      post.categories.map((id) => ({
+        id,
+        taxonomy: 'category',
+        link: `${origin}/category/${id}/`,
+      })),
+      [],
+    ],
+  };
+}
+
+function postJson(origin: string, post: ArticleRow, embed: boolean) {
+  const link = `${origin}/mag/${encodeURIComponent(post.slug)}/`;
+  const html = post.paragraphs.map((p) => `<p>${p}</p>`).join('\n');
+  const excerpt = `<p>${(post.paragraphs[0] ?? '').slice(0, 120)}&hellip;</p>`;
+  return {
+    id: post.id,
+    date: post.date,
+    date_gmt: post.date,
+    guid: { rendered: `${origin}/?p=${post.id}` },
+    modified: post.modified,
+    modified_gmt: post.modified,
+    slug: encodeURIComponent(post.slug).toLowerCase(),
+    status: 'publish',
+    type: 'post',
+    link,
+    title: { rendered: renderedTitle(post.title) },
+    content: { rendered: html, protected: false },
+    excerpt: { rendered: excerpt, protected: false },
+    author: post.author.id,
+    featured_media: post.hasImage ? post.id + 1 : 0,
+    comment_status: 'open',
+    ping_status: 'closed',
+    sticky: false,
+    format: 'standard',
+    categories: post.categories,
+    tags: [],
+    ...(post.hasYoast ? yoastParts(origin, post, link) : {}),
     _links: { self: [{ href: `${origin}${root}/posts/${post.id}` }] },
+    ...(embed ? { _embedded: embeddedJson(origin, post) } : {}),
   };
 }
 
@@ -154,7 +212,21 @@ function byNewest<T extends { id: number }>(field: (item: T) => string) {
   return (a: T, b: T) => field(b).localeCompare(field(a)) || b.id - a.id;
 }
 
+/** WordPress's "Link" header: the previous and the next page of the same query, when they exist. */
+function pageLinks(request: FastifyRequest, page: number, totalPages: number): string {
+  const address = new URL(request.url, originOf(request));
+  const at = (n: number) => {
+    address.searchParams.set('page', String(n));
+    return address.toString();
+  };
+  const links: string[] = [];
+  if (page > 1) links.push(`<${at(Math.min(page - 1, totalPages))}>; rel="prev"`);
+  if (page < totalPages) links.push(`<${at(page + 1)}>; rel="next"`);
+  return links.join(', ');
+}
+
 function sendPage<T>(
+  request: FastifyRequest,
   reply: FastifyReply,
   items: readonly T[],
   page: number,
@@ -170,6 +242,8 @@ function sendPage<T>(
       'The page number requested is larger than the number of pages available.',
     );
   }
+  const links = pageLinks(request, page, totalPages);
+  if (links !== '') void reply.header('link', links);
   return reply
     .header('x-wp-total', String(items.length))
     .header('x-wp-totalpages', String(totalPages))
@@ -242,9 +316,11 @@ export function registerArticles(app: FastifyInstance, state: BackendState): voi
         );
     }
     const origin = originOf(request);
+    const embed = queryValue(request, '_embed') !== undefined;
     return sendPage(
+      request,
       reply,
-      items.map((p) => postJson(origin, p)),
+      items.map((p) => postJson(origin, p, embed)),
       page,
       'rest_post_invalid_page_number',
     );
@@ -263,7 +339,7 @@ export function registerArticles(app: FastifyInstance, state: BackendState): voi
     const origin = originOf(request);
     const postOf = (id: number) => table().posts.find((p) => p.id === id);
     const page1 = items.map((c) => commentJson(origin, postOf(c.post), c));
-    return sendPage(reply, page1, page, 'rest_comment_invalid_page_number');
+    return sendPage(request, reply, page1, page, 'rest_comment_invalid_page_number');
   };
   app.get(`${root}/comments`, comments);
   app.get(`${root}/comments/`, comments);
@@ -283,11 +359,12 @@ export function registerArticles(app: FastifyInstance, state: BackendState): voi
     const post = table().posts.find((p) => p.slug === slug);
     if (post === undefined) return reply.code(404).send('');
     const body = post.paragraphs.map((p) => `<p>${p}</p>`).join('');
+    const title = htmlText(post.title);
     return reply
       .header('content-type', 'text/html; charset=utf-8')
       .send(
-        `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>${post.title}</title></head>` +
-          `<body><h1>${post.title}</h1><p>${post.author.name}</p>${body}</body></html>`,
+        `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>${title}</title></head>` +
+          `<body><h1>${title}</h1><p>${post.author.name}</p>${body}</body></html>`,
       );
   });
 }

@@ -15,6 +15,8 @@ export interface ArticleRow {
   modified: string;
   /** False for a post without a featured image: its head data has no share picture. */
   hasImage: boolean;
+  /** False for a post written before the search-engine plugin: no "yoast_head" parts at all. */
+  hasYoast: boolean;
 }
 
 export interface CommentRow {
@@ -38,6 +40,10 @@ const authors = [
   { id: 2, name: 'تیم تحریریه کلوارو' },
 ];
 
+/**
+ * Titles as the editors typed them; the site renders " - ", quotes and "&" as character
+ * references. The bird category holds exactly ten posts: one full page, then the refusal.
+ */
 const titles: readonly (readonly [category: readonly number[], title: string])[] = [
   ...[
     'راهنمای کامل تغذیه توله‌سگ در ماه‌های اول',
@@ -50,10 +56,10 @@ const titles: readonly (readonly [category: readonly number[], title: string])[]
     'چرا سگ‌ها پارس می‌کنند و چطور کنترلش کنیم؟',
     'حمام کردن سگ: هر چند وقت یک بار؟',
     'علائم مسمومیت غذایی در سگ و کمک‌های اولیه',
-    'نژاد ژرمن شپرد: ویژگی‌ها و نیازها',
+    'نژاد ژرمن شپرد - ویژگی‌ها و نیازها',
     'نگهداری از سگ در آپارتمان',
     'اضطراب جدایی در سگ‌ها و راه‌های کاهش آن',
-    'کک و کنه سگ: پیشگیری و درمان',
+    'کک & کنه سگ: پیشگیری و درمان',
     'ورزش روزانه مناسب برای نژادهای مختلف سگ',
     'تغذیه سگ‌های مسن و تغییرات لازم',
     'اسباب‌بازی‌های مناسب برای سرگرمی سگ',
@@ -66,7 +72,7 @@ const titles: readonly (readonly [category: readonly number[], title: string])[]
   [[categoryIds.dog, categoryIds.cat], 'آماده‌سازی سگ و گربه برای سفر نوروزی'],
   ...[
     'تغذیه بچه‌گربه از تولد تا شش‌ماهگی',
-    'چرا گربه‌ها خرخر می‌کنند؟',
+    'چرا گربه‌ها "خرخر" می‌کنند؟',
     'راهنمای انتخاب خاک گربه مناسب',
     'گلوله‌های مو در گربه و راه‌های پیشگیری',
     'واکسن‌های ضروری برای گربه‌های خانگی',
@@ -82,6 +88,12 @@ const titles: readonly (readonly [category: readonly number[], title: string])[]
     'آماده‌سازی قفس مناسب برای طوطی',
     'نشانه‌های بیماری در پرندگان زینتی',
     'آموزش حرف زدن به طوطی کاسکو',
+    'قناری و آواز خواندن: آنچه باید بدانید',
+    'حمام آفتاب برای پرندگان خانگی',
+    'ناخن و منقار پرنده: کی کوتاه کنیم؟',
+    'پرندگان و سرمای زمستان',
+    'اسباب‌بازی‌های امن برای طوطی‌ها',
+    'جفت‌گیری و لانه‌سازی مرغ عشق',
   ].map((t) => [[categoryIds.bird], t] as const),
   ...[
     'نگهداری همستر در خانه: نکات اولیه',
@@ -89,6 +101,9 @@ const titles: readonly (readonly [category: readonly number[], title: string])[]
     'خرگوش‌ها و اهمیت یونجه در رژیم غذایی',
   ].map((t) => [[categoryIds.rodent], t] as const),
 ];
+
+/** An old post, from before the search-engine plugin. */
+const withoutYoast = 'پرندگان و سرمای زمستان';
 
 const paragraphs = [
   'سلامت و شادابی پت شما بیش از هر چیز به مراقبت روزانه و آگاهی شما بستگی دارد. در این مقاله نکته‌هایی را مرور می‌کنیم که دامپزشکان کلوارو بارها در مشاوره‌ها به صاحبان پت یادآوری کرده‌اند.',
@@ -113,9 +128,9 @@ function siteTime(days: number, minutes: number): string {
 
 export function slugOf(title: string): string {
   return title
-    .replace(/[؟?:«»،,.!]/g, '')
+    .replace(/[؟?:«»،,.!"&]/g, '')
     .trim()
-    .replace(/\s+/g, '-');
+    .replace(/[\s-]+/g, '-');
 }
 
 const commentId = (n: number) => 402 + n * 2;
@@ -168,6 +183,7 @@ export function seedArticles(): ArticleTable {
       date: siteTime(i * 4, (i * 37) % 600),
       modified: siteTime(Math.max(0, i * 4 - editedDaysLater), 0),
       hasImage: i !== titles.length - 1,
+      hasYoast: title !== withoutYoast,
     };
   });
   const site = 'https://kelvaro.example';

@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { settle, startApp, stopApp, topDetail, topPage } from '../../jest/app_harness';
-import { expectLogged } from '../../jest/log_recorder';
+import { homeTab, settle, startApp, stopApp, topPage } from '../../jest/app_harness';
 import { createMemoryPlatform } from '../platform/memory/memory_platform';
 import { setPlatform } from '../platform/platform';
 import { NotificationController } from './notification_controller';
@@ -17,20 +16,19 @@ const screenPush = (data: string) => ({ data: { type: 'screen', data } });
 describe('a push tapped while the app runs', () => {
   // Where each message leads is pushTargetOf's table; here: pushed or replacing, or nothing.
   it.each([
-    // message, page on top, pages in the stack
-    [screenPush('tickets'), 'page-home', 1, 'tab 1'],
+    // message, page on top, pages in the stack, the home tab shown
+    [screenPush('tickets'), 'page-home', 1, 1],
     [screenPush('messages'), 'page-message', 2, undefined],
     [screenPush('library'), 'page-my-library', 1, undefined],
-    [screenPush('profile'), 'page-home', 1, 'tab 0'],
-  ])('%j leads to %s (%i pages)', async (message, page, depth, detail) => {
-    // The consultations tab asks for its first page, and no server answers here.
-    if (detail === 'tab 1') expectLogged(/^ticket page failed/);
+    [screenPush('profile'), 'page-home', 1, 0],
+  ])('%j leads to %s (%i pages)', async (message, page, depth, tab) => {
+    // The harness keeps every request on its way: the tabs shown load nothing here.
     const app = await startApp({ token: 'tok' });
     await act(async () => app.services.messaging.tap(message));
     await settle();
     expect(topPage()).toBe(page);
     expect(app.navigatorKey.current?.depth).toBe(depth);
-    if (detail !== undefined) expect(topDetail()).toBe(detail);
+    if (tab !== undefined) expect(homeTab()).toBe(tab);
   });
 
   it.each([

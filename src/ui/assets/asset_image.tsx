@@ -29,6 +29,32 @@ import starEmpty from '../../../assets/icon/star_empty.svg';
 import starFill from '../../../assets/icon/star_fill.svg';
 import timer from '../../../assets/icon/timer.svg';
 import up from '../../../assets/icon/up.svg';
+import iconHome from '../../../assets/icon/home.svg';
+import iconMassage from '../../../assets/icon/massage.svg';
+import iconFood from '../../../assets/icon/food.svg';
+import iconStore from '../../../assets/icon/store.svg';
+import iconContent from '../../../assets/icon/content.svg';
+import iconNotification from '../../../assets/icon/notification.svg';
+import iconNewnotif from '../../../assets/icon/newnotif.svg';
+import iconWallet from '../../../assets/icon/wallet.svg';
+import iconPetCoin from '../../../assets/icon/pet_coin.svg';
+import iconMenu from '../../../assets/icon/menu.svg';
+import iconStar from '../../../assets/icon/star.svg';
+import iconShares from '../../../assets/icon/shares.svg';
+import iconPassed from '../../../assets/icon/passed.svg';
+import iconSquare from '../../../assets/icon/square.svg';
+import iconBookmark from '../../../assets/icon/bookmark.svg';
+import iconBookmarkFill from '../../../assets/icon/bookmark_fill.svg';
+import iconPen from '../../../assets/icon/pen.svg';
+import iconCalendar from '../../../assets/icon/calendar.svg';
+import imageEmptyPet from '../../../assets/image/empty_pet.svg';
+import imageCompletePetFood from '../../../assets/image/complete_pet_food.svg';
+import imageSupportHome from '../../../assets/image/support_home.svg';
+import imageCompleteProfile from '../../../assets/image/complete_profile.svg';
+import imageInviteFriendsHome from '../../../assets/image/invite_friends_home.svg';
+import imageBookStore from '../../../assets/image/book_store.svg';
+import imageEmptyMessage from '../../../assets/image/empty_message.svg';
+import imageSampleArticle from '../../../assets/image/sample_article.svg';
 import birthdayPet from '../../../assets/image/birthday_pet.svg';
 import emptyFood from '../../../assets/image/empty_food.svg';
 import selectFoodDialog from '../../../assets/image/select_food_img_dialog.svg';
@@ -98,6 +124,32 @@ const svgAssets: ReadonlyMap<string, FC<SvgProps>> = new Map([
   ['assets/icon/rabbit.svg', rabbit],
   ['assets/icon/rabbit_selected.svg', rabbitSelected],
   ['assets/icon/woman_avatar.svg', womanAvatar],
+  ['assets/icon/home.svg', iconHome],
+  ['assets/icon/massage.svg', iconMassage],
+  ['assets/icon/food.svg', iconFood],
+  ['assets/icon/store.svg', iconStore],
+  ['assets/icon/content.svg', iconContent],
+  ['assets/icon/notification.svg', iconNotification],
+  ['assets/icon/newnotif.svg', iconNewnotif],
+  ['assets/icon/wallet.svg', iconWallet],
+  ['assets/icon/pet_coin.svg', iconPetCoin],
+  ['assets/icon/menu.svg', iconMenu],
+  ['assets/icon/star.svg', iconStar],
+  ['assets/icon/shares.svg', iconShares],
+  ['assets/icon/passed.svg', iconPassed],
+  ['assets/icon/square.svg', iconSquare],
+  ['assets/icon/bookmark.svg', iconBookmark],
+  ['assets/icon/bookmark_fill.svg', iconBookmarkFill],
+  ['assets/icon/pen.svg', iconPen],
+  ['assets/icon/calendar.svg', iconCalendar],
+  ['assets/image/empty_pet.svg', imageEmptyPet],
+  ['assets/image/complete_pet_food.svg', imageCompletePetFood],
+  ['assets/image/support_home.svg', imageSupportHome],
+  ['assets/image/complete_profile.svg', imageCompleteProfile],
+  ['assets/image/invite_friends_home.svg', imageInviteFriendsHome],
+  ['assets/image/book_store.svg', imageBookStore],
+  ['assets/image/empty_message.svg', imageEmptyMessage],
+  ['assets/image/sample_article.svg', imageSampleArticle],
   ['assets/image/birthday_pet.svg', birthdayPet],
   ['assets/image/empty_food.svg', emptyFood],
   ['assets/image/select_food_img_dialog.svg', selectFoodDialog],

@@ -17,7 +17,7 @@ import { ContentSingle } from '../presenters/content/content_single/content_sing
 import { SearchContent } from '../presenters/content/search_content/search_content';
 import { Home } from '../presenters/home/home';
 import { Message } from '../presenters/home/message/message';
-import { MessageMore } from '../presenters/home/message/message_more';
+import { MessageMore } from '../presenters/home/message/message_more/message_more';
 import { PetCoin } from '../presenters/home/pet_coin/pet_coin';
 import { PetCoinArguments } from '../presenters/home/pet_coin/pet_coin_arguments';
 import { FoodTickets } from '../presenters/pet_food/food_tickets/food_tickets';

@@ -5,7 +5,7 @@ import { BookOrderResponse } from '../../domain/repositories/store/store_models'
 import { Result } from '../../domain/repositories/support/support_models';
 import { CommentSingle } from '../presenters/content/content_single/comment_single';
 import { ContentSingle } from '../presenters/content/content_single/content_single';
-import { MessageMore } from '../presenters/home/message/message_more';
+import { MessageMore } from '../presenters/home/message/message_more/message_more';
 import { PaymentFoodStep } from '../presenters/pet_food/payment_food/payment_food_step';
 import { PetFoodSingle } from '../presenters/pet_food/pet_food_single/pet_food_single';
 import { ResponsePetFood } from '../presenters/pet_food/response_pet_food/response_pet_food';

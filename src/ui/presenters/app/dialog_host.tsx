@@ -21,6 +21,8 @@ export interface DialogRoute {
   barrierDismissible: boolean;
   /** The system back closes it; otherwise back does nothing (and never leaves the page below). */
   closeOnBack: boolean;
+  /** The barrier's 0xAARRGGBB colour; the dim black of dialogs when absent (a pop-up menu's is clear). */
+  barrierColor?: number;
   /** What assistive technology names the dialog by (its title). */
   label?: string;
   testID?: string;
@@ -101,10 +103,10 @@ export function DialogHost({ children }: { children: ReactNode }) {
                 accessibilityRole="button"
                 accessibilityLabel={t.close}
                 onPress={() => close(entry.id)}
-                style={styles.barrier}
+                style={[styles.barrier, barrierOf(entry.route)]}
               />
             ) : (
-              <View testID="dialog-barrier" style={styles.barrier} />
+              <View testID="dialog-barrier" style={[styles.barrier, barrierOf(entry.route)]} />
             )}
             {entry.route.build(() => close(entry.id))}
           </View>
@@ -114,6 +116,10 @@ export function DialogHost({ children }: { children: ReactNode }) {
   );
 }
 
+const barrierOf = (route: DialogRoute) => ({
+  backgroundColor: color(route.barrierColor ?? barrierColor),
+});
+
 const styles = StyleSheet.create({
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: color(barrierColor) },
+  barrier: { ...StyleSheet.absoluteFill },
 });

@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { settle, startApp, stopApp, topDetail, topPage } from '../../../../jest/app_harness';
-import { expectLogged } from '../../../../jest/log_recorder';
+import { homeTab, settle, startApp, stopApp, topPage } from '../../../../jest/app_harness';
 import { main, RootHost } from '../../../main';
 import { createMemoryPlatform } from '../../../platform/memory/memory_platform';
 import type { RemoteMessage } from '../../../platform/push_messaging';
@@ -26,24 +25,18 @@ describe('the splash', () => {
 
   // Where each message leads is pushTargetOf's table; here: the splash replaces itself,
   // even by a page that a tap while the app runs would push.
-  it.each<[string, RemoteMessage | null, string, string | undefined]>([
-    ['no message', null, 'page-home', 'tab 0'],
-    ['tickets', screenPush('tickets'), 'page-home', 'tab 1'],
+  it.each<[string, RemoteMessage | null, string, number | undefined]>([
+    ['no message', null, 'page-home', 0],
+    ['tickets', screenPush('tickets'), 'page-home', 1],
     ['messages', screenPush('messages'), 'page-message', undefined],
-    [
-      'a link that cannot be opened',
-      { data: { type: 'web', data: 'ftp://x' } },
-      'page-home',
-      'tab 0',
-    ],
+    ['a link that cannot be opened', { data: { type: 'web', data: 'ftp://x' } }, 'page-home', 0],
   ])(
     'signed in, launched by %s: the splash replaces itself',
-    async (_label, message, page, detail) => {
-      // The consultations tab asks for its first page, and no server answers here.
-      if (detail === 'tab 1') expectLogged(/^ticket page failed/);
+    async (_label, message, page, tab) => {
+      // The harness keeps every request on its way: the tabs shown load nothing here.
       const app = await startApp({ token: 'tok', initialMessage: message });
       expect(topPage()).toBe(page);
-      if (detail !== undefined) expect(topDetail()).toBe(detail);
+      expect(homeTab()).toBe(tab);
       // Every outcome replaces the splash: it is the only page.
       expect(app.navigatorKey.current?.depth).toBe(1);
       expect(screen.queryByTestId('splash', { includeHiddenElements: true })).toBeNull();

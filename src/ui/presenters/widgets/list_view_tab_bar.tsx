@@ -47,6 +47,7 @@ export function ListTabBar({
             testID={`${testID}-tab-${index}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => {
               // The same title twice: the first one is meant.
               const chosen = list.indexOf(title);

@@ -1,4 +1,4 @@
-import { useCallback, type ComponentType, type ReactElement } from 'react';
+import { useCallback, type ComponentType, type ReactElement, type RefObject } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -38,6 +38,10 @@ export interface PagedListProps<R> {
   empty?: ReactElement | null;
   contentContainerStyle?: StyleProp<ViewStyle>;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Children that stay pinned at the top once scrolled to it; the header is child 0. */
+  stickyHeaderIndices?: readonly number[];
+  /** The list itself, for a screen that scrolls it (back to the top). */
+  listRef?: RefObject<FlatList<R> | null>;
   /** The rows' whole height changed (a list that can't scroll yet may ask for more). */
   onContentSizeChange?: (width: number, height: number) => void;
   onLayout?: (event: LayoutChangeEvent) => void;
@@ -69,6 +73,8 @@ export function PagedList<R>({
   empty,
   contentContainerStyle,
   onScroll,
+  stickyHeaderIndices,
+  listRef,
   onContentSizeChange,
   onLayout,
   testID = 'paged-list',
@@ -95,6 +101,7 @@ export function PagedList<R>({
     ) : null;
   return (
     <FlatList
+      ref={listRef}
       testID={testID}
       data={rows}
       keyExtractor={keyOf}
@@ -109,6 +116,7 @@ export function PagedList<R>({
       onContentSizeChange={onContentSizeChange}
       onLayout={onLayout}
       scrollEventThrottle={onScroll ? 16 : undefined}
+      stickyHeaderIndices={stickyHeaderIndices === undefined ? undefined : [...stickyHeaderIndices]}
       {...tuning}
     />
   );

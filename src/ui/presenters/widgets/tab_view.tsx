@@ -29,6 +29,7 @@ export function TabView({ list, initialIndex, onTap, testID = 'tab-view' }: TabV
               testID={`${testID}-tab-${index}`}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => {
                 setCorrectTab(index);
                 onTap(index);

@@ -41,7 +41,9 @@ export function WideButton({
       {busy ? (
         <ActivityIndicator testID={`${testID}-busy`} color={color(palette.white)} />
       ) : (
-        <Text style={theme.text('bodyLarge')}>{label}</Text>
+        <Text testID={`${testID}-label`} style={theme.text('bodyLarge')}>
+          {label}
+        </Text>
       )}
     </Pressable>
   );
