@@ -72,8 +72,7 @@ describe('the start', () => {
 });
 
 describe('the footer and the events, step by step', () => {
-  const events = (cubit: ResponsePetFoodCubit) =>
-    (platform() as MemoryPlatform).analytics.events.map((e) => e.name);
+  const events = () => (platform() as MemoryPlatform).analytics.events.map((e) => e.name);
 
   it.each([false, true])(
     'sterile %p: numbers 1 to the last, the budget last, none on the confirmation',
@@ -95,7 +94,7 @@ describe('the footer and the events, step by step', () => {
       await flush();
       // Each event names the step at its index, whatever the step's own name says.
       const first = sterile ? 1 : 0;
-      expect(events(cubit).filter((e) => e !== 'profile_complete')).toEqual(
+      expect(events().filter((e) => e !== 'profile_complete')).toEqual(
         [
           'diet_questionnaire_sterilization_status_step',
           'diet_questionnaire_weight_step',
@@ -128,7 +127,7 @@ describe('moves', () => {
       .map((step) => [step, step === Step.petWeight || step === Step.bloodTest]),
   )('arriving forward at %s is valid: %p; going back to it always is', (step, valid) => {
     const cubit = holder();
-    walkTo(cubit, step as Step);
+    walkTo(cubit, step);
     expect(cubit.state.isValidate).toBe(valid);
     cubit.moveNext(cat);
     cubit.movePrevious();
