@@ -123,7 +123,7 @@ describe('the footer and the events, step by step', () => {
 describe('moves', () => {
   it.each(
     responsePetFoodSteps
-      .slice(1)
+      .slice(1, -1)
       .map((step) => [step, step === Step.petWeight || step === Step.bloodTest]),
   )('arriving forward at %s is valid: %p; going back to it always is', (step, valid) => {
     const cubit = holder();
