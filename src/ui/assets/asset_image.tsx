@@ -220,6 +220,8 @@ export interface AssetImageProps {
   tint?: number;
   /** Mirrors the picture in the right-to-left layout (arrows and other directional icons). */
   flipInRtl?: boolean;
+  /** How a bitmap fills its box; whole inside it by default, `cover` fills it and crops. */
+  fit?: 'contain' | 'cover';
   testID?: string;
 }
 
@@ -230,6 +232,7 @@ export function AssetImage({
   height,
   tint,
   flipInRtl = false,
+  fit = 'contain',
   testID,
 }: AssetImageProps) {
   const rtl = useIsRtl();
@@ -259,7 +262,7 @@ export function AssetImage({
         // label is an empty "alt" in the browser).
         accessibilityLabel=""
         style={style}
-        contentFit="contain"
+        contentFit={fit}
         testID={testID}
         {...(tint === undefined ? {} : { tintColor: color(tint) })}
       />

@@ -187,12 +187,15 @@ function Header({
       ]}
     >
       {collapsed ? null : (
-        <AssetImage
-          path={planPicture(food.pet?.pet_type)}
-          width={scale.width}
-          height={scale.h(220)}
-          testID="pet-food-single-picture"
-        />
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <AssetImage
+            path={planPicture(food.pet?.pet_type)}
+            width={scale.width}
+            height={scale.h(220)}
+            fit="cover"
+            testID="pet-food-single-picture"
+          />
+        </View>
       )}
       <View
         pointerEvents="box-none"
