@@ -266,7 +266,7 @@ export function ConfirmInfoStep({ food }: { food: ResultFood }) {
         <ExpandableCard
           testID="confirm-diet-card"
           title={t.dietCard}
-          topSpace={scale.h(4)}
+          topSpace={scale.h(48)}
           isExpanded={false}
         >
           <Rows>
@@ -293,7 +293,7 @@ export function ConfirmInfoStep({ food }: { food: ResultFood }) {
         <ExpandableCard
           testID="confirm-health-card"
           title={t.healthCard}
-          topSpace={scale.h(4)}
+          topSpace={scale.h(48)}
           isExpanded={false}
         >
           <Rows>
