@@ -185,7 +185,7 @@ describe('asking for a diet plan and paying for it', () => {
     ]);
 
     // The plan page closes: payment and wizard close with it and the list reloads.
-    await diet.tap('placeholder-back');
+    await diet.tap('pet-food-single-back');
     await diet.waitFor('food-list');
     await session.page.getByText('پیشی').last().waitFor({ state: 'visible' });
     expect(await diet.text('food-card-0-name')).toBe('پیشی');

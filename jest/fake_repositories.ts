@@ -18,19 +18,24 @@ import type { ContentRepository } from '../src/domain/repositories/content/conte
 import { EventManagerRepository } from '../src/domain/repositories/event_manager/event_manager_repo';
 import type { ResponseTokenGuide } from '../src/domain/repositories/event_manager/event_manager_models';
 import type {
+  FileResponse,
   MediaImageRequest,
   MediaImageResponse,
 } from '../src/domain/repositories/media/images_models';
 import { ImagesRepository } from '../src/domain/repositories/media/images_repo';
 import type { ParameterTitle } from '../src/domain/repositories/parameters/parameter_models';
 import { ParametersRepository } from '../src/domain/repositories/parameters/parameters_repo';
-import type {
-  RequestCreateFood,
-  ResponseDisease,
-  ResponseFoodList,
-  ResponsePlans,
-  ResultFood,
+import {
+  ResponseDietQuestioner,
+  type DietQuestioner,
+  type RequestCreateFood,
+  type ResponseBodyTypes,
+  type ResponseDisease,
+  type ResponseFoodList,
+  type ResponsePlans,
+  type ResultFood,
 } from '../src/domain/repositories/food/food_models';
+import type { DownloadModel } from '../src/domain/repositories/food/download_model';
 import { FoodRepository } from '../src/domain/repositories/food/food_repo';
 import {
   ResponseMessage,
@@ -209,6 +214,29 @@ export class FakeFoodRepository extends FoodRepository {
     this.calls.push({ method: 'foodList', argument: page });
     return this.listReply(page);
   }
+
+  bodyTypesReply: Reply<string, ResponseBodyTypes[]> = () => Promise.resolve([]);
+  questionerReply: Reply<DietQuestioner, ResponseDietQuestioner> = () =>
+    Promise.resolve(ResponseDietQuestioner.read({}));
+  downloadReply: Reply<DownloadModel, string> = () => Promise.resolve('/downloads/plan');
+
+  override foodBodyTypes(petType: string): Promise<ResponseBodyTypes[]> {
+    this.calls.push({ method: 'foodBodyTypes', argument: petType });
+    return this.bodyTypesReply(petType);
+  }
+
+  override foodDietQuestioner(
+    answers: DietQuestioner,
+    dietId: string | null,
+  ): Promise<ResponseDietQuestioner> {
+    this.calls.push({ method: 'foodDietQuestioner', argument: { answers, dietId } });
+    return this.questionerReply(answers);
+  }
+
+  override downloadPdf(model: DownloadModel): Promise<string> {
+    this.calls.push({ method: 'downloadPdf', argument: model });
+    return this.downloadReply(model);
+  }
 }
 
 /** Invoice payments without a server. */
@@ -251,6 +279,18 @@ export class FakeImagesRepository extends ImagesRepository {
   override uploadImage(request: MediaImageRequest): Promise<MediaImageResponse> {
     this.uploads.push(request);
     return this.uploadReply(request);
+  }
+
+  fileReply: Reply<MediaImageRequest, FileResponse> = (request) =>
+    Promise.resolve({
+      id: `file-${this.uploads.length}`,
+      type: request.type,
+      file: 'https://cdn.example/a.pdf',
+    });
+
+  override uploadFile(request: MediaImageRequest): Promise<FileResponse> {
+    this.uploads.push(request);
+    return this.fileReply(request);
   }
 }
 

@@ -65,7 +65,7 @@ export interface OpenOptions {
   /** The production export unless told otherwise. */
   build?: WebBuild;
   /** Called with the new page before the app loads (to watch its requests from the start). */
-  beforeLoad?: (page: Page) => void;
+  beforeLoad?: (page: Page) => void | Promise<void>;
 }
 
 export interface AppSession {
@@ -101,7 +101,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   openContexts.push(context);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
-  options.beforeLoad?.(page);
+  await options.beforeLoad?.(page);
   await page.goto(appUrl(options.build));
   return { context, page };
 }

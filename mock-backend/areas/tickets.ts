@@ -6,6 +6,7 @@ import { seedQuestions, seedTickets, type SeedQuestion } from '../seed/tickets';
 import { nutritionVetUser } from '../seed/vets';
 import type { BackendState } from '../state';
 import { isText, isWhole } from './body_checks';
+import { dietTables } from './diet';
 import { attachedFile, storedFileAddress, storeFile } from './files';
 import { petJson, petOf } from './pets';
 import {
@@ -299,6 +300,10 @@ export function registerTickets(app: FastifyInstance, state: BackendState): void
     if (!isText(body.title) || !isText(body.description)) {
       return fail(reply, 400, 'title and description are needed');
     }
+    const diet = dietTables(state).requests.find((r) => r.id === body.diet && r.userId === user.id);
+    if (diet === undefined) return fail(reply, 404, 'no such diet plan of this user');
+    if (diet.freeTicketsRemain < 1) return fail(reply, 400, 'the plan has no consultation left');
+    diet.freeTicketsRemain -= 1;
     const vet = vetsTable(state).vets.find((v) => v.user === nutritionVetUser);
     // A diet plan's consultations are paid with the plan: no invoice of their own.
     const ticket: TicketRecord = {

@@ -9,8 +9,8 @@ import { serialUuid } from './ids';
  *   …0006  pet 1, "init", unpaid (awaits payment)
  *   …0005  pet 2, "init", paid, questionnaire not answered
  *   …0004  pet 1, "answered", paid, the plan is being prepared
- *   …0003  pet 1, "complete", file delivered 10 days ago (20 of 30 days left)
- *   …0002  pet 2, "complete", file delivered 40 days ago (0 days left)
+ *   …0003  pet 1, "complete", file delivered 10 days ago (50 of 60 days left), 2 consultations left
+ *   …0002  pet 2, "complete", file delivered 40 days ago (20 of 60 days left), no consultation left
  *   …0001  pet 3, "complete", without a delivery time stamp
  */
 

@@ -22,7 +22,7 @@ interface WebServices extends PlatformServices {
 /**
  * The browser tests' window into the web preview: inject push messages and app links,
  * read what analytics, notifications, the link launcher, the share sheet, the clipboard,
- * the file viewer and the gallery recorded.
+ * the file viewer, the gallery and the download manager recorded; refuse the storage.
  */
 export function exposeTestHandle(memory: MemoryPlatform, services: WebServices): void {
   const init = (globalThis as InitHost).__kelvaroInit;
@@ -44,6 +44,18 @@ export function exposeTestHandle(memory: MemoryPlatform, services: WebServices):
   registerTestHook('clipboardText', () => services.clipboard.text);
   registerTestHook('openedFiles', () => memory.fileOpener.opened);
   registerTestHook('savedPictures', () => memory.gallery.saved);
+  // The browser has no download manager: the downloads handed over, and the storage answer.
+  registerTestHook('downloads', () =>
+    memory.downloads.enqueued.map(({ url, fileName, savedDir, taskId }) => ({
+      url,
+      fileName,
+      savedDir,
+      taskId,
+    })),
+  );
+  registerTestHook('setStorageGranted', (granted: boolean) => {
+    memory.permissions.storageGranted = granted;
+  });
   exposeFacilityProbes(services);
 }
 

@@ -94,6 +94,14 @@ import commentImage from '../../../assets/image/comment_image.svg';
 import emptyTicket from '../../../assets/image/empty_ticket.svg';
 import waitPay from '../../../assets/image/wait_pay.svg';
 import profileAvatarPicture from '../../../assets/icon/profile_avatar.png';
+import iconAttach from '../../../assets/icon/attach.svg';
+import iconCamera from '../../../assets/icon/camera.svg';
+import iconHours from '../../../assets/icon/hours.svg';
+import iconPdf from '../../../assets/icon/pdf.svg';
+import catFoodPicture from '../../../assets/image/cat_food_img.png';
+import dogAbovePicture from '../../../assets/image/dog_above.png';
+import dogFoodPicture from '../../../assets/image/dog_food_img.png';
+import dogSidePicture from '../../../assets/image/dog_side.png';
 import { useIsRtl } from '../presenters/app/text_direction';
 import { color } from '../theme/colors';
 
@@ -188,11 +196,19 @@ const svgAssets: ReadonlyMap<string, FC<SvgProps>> = new Map([
   ['assets/image/comment_image.svg', commentImage],
   ['assets/image/empty_ticket.svg', emptyTicket],
   ['assets/image/wait_pay.svg', waitPay],
+  ['assets/icon/attach.svg', iconAttach],
+  ['assets/icon/camera.svg', iconCamera],
+  ['assets/icon/hours.svg', iconHours],
+  ['assets/icon/pdf.svg', iconPdf],
 ]);
 
 const pictureAssets: ReadonlyMap<string, number> = new Map([
   ['assets/icon/pet_avatar.png', petAvatar],
   ['assets/icon/profile_avatar.png', profileAvatarPicture],
+  ['assets/image/dog_food_img.png', dogFoodPicture],
+  ['assets/image/cat_food_img.png', catFoodPicture],
+  ['assets/image/dog_above.png', dogAbovePicture],
+  ['assets/image/dog_side.png', dogSidePicture],
 ]);
 
 export interface AssetImageProps {
@@ -204,6 +220,8 @@ export interface AssetImageProps {
   tint?: number;
   /** Mirrors the picture in the right-to-left layout (arrows and other directional icons). */
   flipInRtl?: boolean;
+  /** How a bitmap fills its box; whole inside it by default, `cover` fills it and crops. */
+  fit?: 'contain' | 'cover';
   testID?: string;
 }
 
@@ -214,6 +232,7 @@ export function AssetImage({
   height,
   tint,
   flipInRtl = false,
+  fit = 'contain',
   testID,
 }: AssetImageProps) {
   const rtl = useIsRtl();
@@ -243,7 +262,7 @@ export function AssetImage({
         // label is an empty "alt" in the browser).
         accessibilityLabel=""
         style={style}
-        contentFit="contain"
+        contentFit={fit}
         testID={testID}
         {...(tint === undefined ? {} : { tintColor: color(tint) })}
       />

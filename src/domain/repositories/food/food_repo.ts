@@ -82,14 +82,17 @@ export class FoodRepository {
     return (await this.service()).foodDietQuestioner(answers, dietId);
   }
 
-  /** Always "": with the permission refused nothing happens and nothing is shown. */
+  /**
+   * The folder the download manager took the PDF into; "" when nothing was handed over
+   * (storage refused, no folder, the manager refused the task), so the screen can tell.
+   */
   async downloadPdf(model: DownloadModel): Promise<string> {
     const granted = await platform().permissions.requestStorage();
     if (!granted) return '';
     return this.requestDownload(model.url, model.name);
   }
 
-  /** Makes a new folder for this download and hands the download to the manager; always "". */
+  /** Makes a new folder for this download and hands it to the manager; "" when it was not taken. */
   async requestDownload(url: string, name: string): Promise<string> {
     const { files, downloads } = platform();
     const documents = await files.documentsDirectory();
@@ -101,8 +104,8 @@ export class FoodRepository {
       return '';
     }
     downloads.registerCallback(FoodRepository.downloadCallback, progressStep);
-    // The task id is not needed: progress arrives through the callback.
-    await downloads.enqueue({
+    // Progress arrives through the callback; the task id only tells that the task was taken.
+    const task = await downloads.enqueue({
       url,
       savedDir: folder,
       fileName: downloadFileName(name),
@@ -114,7 +117,7 @@ export class FoodRepository {
       timeout: 15000,
       allowCellular: true,
     });
-    return '';
+    return task === null ? '' : folder;
   }
 
   /**

@@ -1,5 +1,6 @@
 import { ZodError } from 'zod';
 
+import { dietRequestId } from '../../../../mock-backend/seed/diet';
 import { ticketIds } from '../../../../mock-backend/seed/tickets';
 
 import {
@@ -99,11 +100,11 @@ describe('tickets area requests', () => {
     [
       'a consultation of a diet plan',
       () => new DietTicketUseCase(),
-      { description: 'وزنش کم نمی‌شود', diet: 'diet-42', title: 'رژیم' },
+      { description: 'وزنش کم نمی‌شود', diet: dietRequestId(3), title: 'رژیم' },
       'POST',
       '/api/v1/tickets/diet-tickets',
       '',
-      '{"description":"وزنش کم نمی‌شود","diet":"diet-42","title":"رژیم"}',
+      `{"description":"وزنش کم نمی‌شود","diet":"${dietRequestId(3)}","title":"رژیم"}`,
     ],
     [
       'a chat message',

@@ -22,9 +22,10 @@ function listenForProgress(): unknown[] {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('handing a PDF to the download manager', () => {
-  it('with the permission granted, makes a new folder under the documents and enqueues the download', async () => {
-    await expect(download()).resolves.toBe('');
+  it('with the permission granted, makes a new folder under the documents, enqueues the download and gives the folder', async () => {
+    const folder = await download();
     const [task] = memory().downloads.enqueued;
+    expect(folder).toBe(task?.savedDir);
     expect(memory().downloads.enqueued).toHaveLength(1);
     expect(task).toMatchObject({
       url: plan.url,
@@ -70,7 +71,7 @@ describe('handing a PDF to the download manager', () => {
     warn.mockRestore();
   });
 
-  it('a task the manager refuses goes unnoticed: still ""', async () => {
+  it('a task the manager refuses gives "": nothing was handed over', async () => {
     memory().downloads.refuse = true;
     await expect(download()).resolves.toBe('');
   });

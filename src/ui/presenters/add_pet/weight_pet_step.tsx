@@ -50,6 +50,8 @@ export interface WeightPickerProps {
   onChange: (weight: number) => void;
   /** Read once, as "12.5" or "10.0". */
   start: string;
+  /** How the start text sets the wheels; the pet's own rule by default. */
+  wheelsOf?: (start: string) => WeightWheels;
   testID?: string;
 }
 
@@ -57,11 +59,16 @@ export interface WeightPickerProps {
  * Whole kilograms (0 to 100), a point and tenths (0 to 9), read left to right whatever the
  * layout direction, then "کیلوگرم".
  */
-export function WeightPicker({ onChange, start, testID = 'weight-picker' }: WeightPickerProps) {
+export function WeightPicker({
+  onChange,
+  start,
+  wheelsOf = weightWheels,
+  testID = 'weight-picker',
+}: WeightPickerProps) {
   const scale = useScale();
   const theme = useTheme();
   const t = useTexts(texts);
-  const [wheels, setWheels] = useState(() => weightWheels(start));
+  const [wheels, setWheels] = useState(() => wheelsOf(start));
   const itemHeight = scale.sh(0.08);
   const itemWidth = scale.sw(0.2);
   const move = (field: keyof WeightWheels) => (value: number) => {

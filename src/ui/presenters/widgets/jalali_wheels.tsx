@@ -15,6 +15,9 @@ export interface JalaliWheelsProps {
   date: JalaliDate;
   firstYear: number;
   lastYear: number;
+  /** Narrower day and month wheels, as [first, last]; by default the whole month and year. */
+  days?: readonly [number, number];
+  months?: readonly [number, number];
   /** A wheel settled on a new value. */
   onChange: (field: keyof JalaliDate, value: number) => void;
   /** The row's id; each wheel is `${testID}-day` and so on. */
@@ -25,7 +28,15 @@ export interface JalaliWheelsProps {
  * The day, month and year wheels of a Jalali date picker, each under its label, with a dot
  * between them; the day stands at the reading start. The pickers keep the date themselves.
  */
-export function JalaliWheels({ date, firstYear, lastYear, onChange, testID }: JalaliWheelsProps) {
+export function JalaliWheels({
+  date,
+  firstYear,
+  lastYear,
+  days,
+  months,
+  onChange,
+  testID,
+}: JalaliWheelsProps) {
   const scale = useScale();
   const theme = useTheme();
   const t = useTexts(texts);
@@ -53,9 +64,9 @@ export function JalaliWheels({ date, firstYear, lastYear, onChange, testID }: Ja
   );
   return (
     <View testID={`${testID}-picker`} style={styles.row}>
-      {wheel('day', 1, jalaliMonthLength(date.year, date.month))}
+      {wheel('day', ...(days ?? [1, jalaliMonthLength(date.year, date.month)]))}
       {dot}
-      {wheel('month', 1, 12)}
+      {wheel('month', ...(months ?? [1, 12]))}
       {dot}
       {wheel('year', firstYear, lastYear)}
     </View>
