@@ -3,7 +3,11 @@ import type { MemoryPlatform } from '../../../platform/memory/memory_platform';
 import { platform } from '../../../platform/platform';
 import { DownloadModel } from '../../repositories/food/download_model';
 import { safeDownloadName } from '../../repositories/food/download_names';
-import { DownloadNotStarted, downloaderPortName, FoodRepository } from '../../repositories/food/food_repo';
+import {
+  DownloadNotStarted,
+  downloaderPortName,
+  FoodRepository,
+} from '../../repositories/food/food_repo';
 import { DownloadPdfUseCase } from './download_pdf_use_case';
 
 const memory = () => platform() as MemoryPlatform;

@@ -77,7 +77,11 @@ function LibraryCard() {
         <View style={[styles.row, { marginTop: scale.h(8) }]}>
           <Text numberOfLines={2} style={theme.text('labelSmall')}>{`${t.count} `}</Text>
           {state.libraryStatus === AsyncRequestStatus.Submitting ? (
-            <ActivityIndicator testID="store-library-loading" size="small" color={color(palette.primary)} />
+            <ActivityIndicator
+              testID="store-library-loading"
+              size="small"
+              color={color(palette.primary)}
+            />
           ) : state.libraryStatus === AsyncRequestStatus.Success ? (
             <Text testID="store-library-count" style={theme.text('labelSmall', { weight: 700 })}>
               {String(state.libraryNumber ?? 0)}
@@ -212,9 +216,7 @@ export function StoreView() {
         <ScrollView
           testID="store-scroll"
           scrollEventThrottle={16}
-          onScroll={(event) =>
-            cubit.setIsScroll(event.nativeEvent.contentOffset.y > scrolledAfter)
-          }
+          onScroll={(event) => cubit.setIsScroll(event.nativeEvent.contentOffset.y > scrolledAfter)}
           contentContainerStyle={{ paddingBottom: scale.h(100) }}
         >
           <LibraryCard />

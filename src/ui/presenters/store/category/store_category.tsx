@@ -144,12 +144,21 @@ export function StoreCategoryView() {
       testID="page-store-category"
       style={[
         StyleSheet.absoluteFill,
-        { backgroundColor: color(state.isScroll ? palette.white : palette.primary), paddingTop: insets.top },
+        {
+          backgroundColor: color(state.isScroll ? palette.white : palette.primary),
+          paddingTop: insets.top,
+        },
       ]}
     >
       {state.isScroll ? (
         <FadeIn delay={0} duration={200} repeat={false}>
-          <View style={[styles.scrolledBar, buttonBoxShadow(), { height: scale.h(56), paddingHorizontal: scale.w(16) }]}>
+          <View
+            style={[
+              styles.scrolledBar,
+              buttonBoxShadow(),
+              { height: scale.h(56), paddingHorizontal: scale.w(16) },
+            ]}
+          >
             <BackArrow testID="category-back" onPress={() => navigator.pop()} />
             <Pressable
               testID="category-search"

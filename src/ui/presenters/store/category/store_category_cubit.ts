@@ -107,7 +107,12 @@ export class StoreCategoryCubit extends Cubit<StoreCategoryState> {
     const page = request.page ?? 1;
     if (page === 1) {
       this.emit(
-        new StoreCategoryState({ ...this.state, requestStatus: Submitting, lastPage: false, books: [] }),
+        new StoreCategoryState({
+          ...this.state,
+          requestStatus: Submitting,
+          lastPage: false,
+          books: [],
+        }),
       );
       this.books.reset({
         ordering: request.ordering ?? '',
@@ -153,7 +158,9 @@ export class StoreCategoryCubit extends Cubit<StoreCategoryState> {
 
   setFilterBy(id: number): void {
     const found = this.getCategory(id);
-    this.emit(new StoreCategoryState({ ...this.state, filterBy: { id: found.id, title: found.title } }));
+    this.emit(
+      new StoreCategoryState({ ...this.state, filterBy: { id: found.id, title: found.title } }),
+    );
   }
 
   setSortBy(label: string): void {

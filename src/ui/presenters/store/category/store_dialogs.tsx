@@ -19,14 +19,28 @@ const texts = defineTexts({
   en: { back: '', apply: 'Actions' },
 });
 
-function Buttons({ onBack, onApply, prefix }: { onBack: () => void; onApply: () => void; prefix: string }) {
+function Buttons({
+  onBack,
+  onApply,
+  prefix,
+}: {
+  onBack: () => void;
+  onApply: () => void;
+  prefix: string;
+}) {
   const scale = useScale();
   const theme = useTheme();
   const t = useTexts(texts);
   const label = theme.text('bodyMedium');
   return (
     <View style={[styles.row, { marginTop: scale.h(16) }]}>
-      <DialogButton testID={`${prefix}-back`} label={t.back} labelStyle={label} height={scale.h(40)} onPress={onBack} />
+      <DialogButton
+        testID={`${prefix}-back`}
+        label={t.back}
+        labelStyle={label}
+        height={scale.h(40)}
+        onPress={onBack}
+      />
       <View style={{ width: scale.w(8) }} />
       <DialogButton
         testID={`${prefix}-apply`}
@@ -74,7 +88,11 @@ function FilterContent({ cubit, close }: { cubit: StoreCategoryCubit; close: () 
 }
 
 /** Asks for the categories again and offers one of them, or all. */
-export function showFilterStoreDialog(dialogs: DialogContext, cubit: StoreCategoryCubit, title: string): void {
+export function showFilterStoreDialog(
+  dialogs: DialogContext,
+  cubit: StoreCategoryCubit,
+  title: string,
+): void {
   cubit.getBookCategories();
   dialogs.show({
     barrierDismissible: true,
@@ -148,7 +166,6 @@ export function showSortStoreDialog(
     ),
   });
 }
-
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },

@@ -75,7 +75,11 @@ export function ReviewPreviewCard({
       <Text
         numberOfLines={2}
         ellipsizeMode="tail"
-        style={[theme.text('labelSmall', { height: 1.6 }), styles.justify, { marginTop: scale.h(8) }]}
+        style={[
+          theme.text('labelSmall', { height: 1.6 }),
+          styles.justify,
+          { marginTop: scale.h(8) },
+        ]}
       >
         {review.comment ?? ''}
       </Text>
@@ -89,7 +93,12 @@ export function ReviewPreviewCard({
             { width: scale.w(24), height: scale.w(24), borderRadius: scale.w(12) },
           ]}
         >
-          <AssetImage path="assets/icon/right.svg" width={scale.w(12)} height={scale.w(12)} flipInRtl />
+          <AssetImage
+            path="assets/icon/right.svg"
+            width={scale.w(12)}
+            height={scale.w(12)}
+            flipInRtl
+          />
         </View>
       </View>
     </Pressable>
@@ -116,7 +125,11 @@ export function ReviewRowCard({ review, testID }: { review: ResponseBookRate; te
         <RatePill rate={review.rate} />
       </View>
       <Text
-        style={[theme.text('labelSmall', { height: 1.6 }), styles.justify, { marginTop: scale.h(8) }]}
+        style={[
+          theme.text('labelSmall', { height: 1.6 }),
+          styles.justify,
+          { marginTop: scale.h(8) },
+        ]}
       >
         {review.comment ?? ''}
       </Text>

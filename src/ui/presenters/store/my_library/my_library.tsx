@@ -56,7 +56,9 @@ const OrderRow = memo(function OrderRow({ row, index }: PagedRowProps<BookOrderR
       order={row}
       busy={state.requestPayment === AsyncRequestStatus.Submitting && state.index === index}
       onOpen={() =>
-        void navigator.pushNamed('/store/single_store', row.book?.id ?? '').catch(logNavigationFailure)
+        void navigator
+          .pushNamed('/store/single_store', row.book?.id ?? '')
+          .catch(logNavigationFailure)
       }
       onButton={() =>
         readOrBuy(navigator, row, () =>
@@ -74,12 +76,21 @@ function EmptyLibrary() {
   const t = useTexts(texts);
   return (
     <View testID="library-empty" style={{ padding: scale.w(16), alignItems: 'center' }}>
-      <AssetImage path="assets/image/my_library_image.svg" width={scale.sw(0.8)} height={scale.h(200)} />
+      <AssetImage
+        path="assets/image/my_library_image.svg"
+        width={scale.sw(0.8)}
+        height={scale.h(200)}
+      />
       <Text style={[theme.text('bodyMedium', { weight: 600 }), { marginVertical: scale.h(16) }]}>
         {t.empty}
       </Text>
       <View style={styles.wide}>
-        <WideButton testID="library-to-store" label={t.toStore} active onPress={() => navigator.pop()} />
+        <WideButton
+          testID="library-to-store"
+          label={t.toStore}
+          active
+          onPress={() => navigator.pop()}
+        />
       </View>
     </View>
   );
@@ -123,7 +134,10 @@ export function MyLibraryView() {
       testID="page-my-library"
       style={[
         StyleSheet.absoluteFill,
-        { backgroundColor: color(state.isScroll ? palette.white : palette.primary), paddingTop: insets.top },
+        {
+          backgroundColor: color(state.isScroll ? palette.white : palette.primary),
+          paddingTop: insets.top,
+        },
       ]}
     >
       {state.isScroll ? (

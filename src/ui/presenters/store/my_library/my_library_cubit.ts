@@ -51,7 +51,14 @@ export class MyLibraryCubit extends Cubit<MyLibraryState> {
   /** Page 1 starts the list afresh; a later page is asked once the one before arrived. */
   fetchBookOrders(page: number): void {
     if (page === 1) {
-      this.emit(new MyLibraryState({ ...this.state, requestStatus: Submitting, books: [], lastPage: false }));
+      this.emit(
+        new MyLibraryState({
+          ...this.state,
+          requestStatus: Submitting,
+          books: [],
+          lastPage: false,
+        }),
+      );
       this.orders.reset('library');
       return;
     }
@@ -65,7 +72,11 @@ export class MyLibraryCubit extends Cubit<MyLibraryState> {
   }
 
   /** Orders the full version of the card at `index`; `onInvoice` opens its payment. */
-  bookOrderFull(order: BookOrderResponse, index: number, onInvoice: (reply: BookOrderResponse) => void): void {
+  bookOrderFull(
+    order: BookOrderResponse,
+    index: number,
+    onInvoice: (reply: BookOrderResponse) => void,
+  ): void {
     if (this.state.requestPayment === Submitting) return;
     this.emit(this.state.copyWith({ requestPayment: Submitting, index }));
     placeFullOrder(

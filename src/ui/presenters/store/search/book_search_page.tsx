@@ -77,7 +77,9 @@ export function BookSearchPage<T>({
   if (state.step === SearchStep.history) {
     face = (
       <ScrollView testID="search-history" keyboardShouldPersistTaps="handled">
-        <View style={[styles.strip, { paddingHorizontal: scale.w(16), paddingVertical: scale.h(6) }]}>
+        <View
+          style={[styles.strip, { paddingHorizontal: scale.w(16), paddingVertical: scale.h(6) }]}
+        >
           <Text style={theme.text('labelSmall', { weight: 600 })}>{t.recent}</Text>
           {state.historySearch.length === 0 ? null : (
             <Pressable
@@ -162,7 +164,10 @@ export function BookSearchPage<T>({
   }
 
   return (
-    <View testID={testID} style={[StyleSheet.absoluteFill, styles.page, { paddingTop: insets.top }]}>
+    <View
+      testID={testID}
+      style={[StyleSheet.absoluteFill, styles.page, { paddingTop: insets.top }]}
+    >
       <TopPanelBar testID="search-bar" height={64} onBack={onBack}>
         <TextInput
           testID="search-field"
@@ -177,7 +182,12 @@ export function BookSearchPage<T>({
           placeholderTextColor={color(palette.textGrey)}
           returnKeyType="search"
           autoFocus
-          style={[theme.text('bodyMedium'), styles.field, noFocusRing, { marginHorizontal: scale.w(12) }]}
+          style={[
+            theme.text('bodyMedium'),
+            styles.field,
+            noFocusRing,
+            { marginHorizontal: scale.w(12) },
+          ]}
         />
         {state.step === SearchStep.history ? null : (
           <Pressable

@@ -5,10 +5,7 @@ import { useCubit, useCubitListener, useCubitState } from '../../../../base/cubi
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
 import { showSnackBar } from '../../../../config/constanse/snack_bars';
 import { DownloadModel } from '../../../../domain/repositories/food/download_model';
-import {
-  downloaderPortName,
-  FoodRepository,
-} from '../../../../domain/repositories/food/food_repo';
+import { downloaderPortName, FoodRepository } from '../../../../domain/repositories/food/food_repo';
 import { defineTexts, useTexts } from '../../../../gen_l10n/texts';
 import { platform } from '../../../../platform/platform';
 import { color, palette } from '../../../theme/colors';
@@ -56,7 +53,10 @@ export function PDFDownloader() {
     const before = lastStatus.current;
     lastStatus.current = next.requestDownloadStatus;
     // Once for each download that was handed over.
-    if (next.requestDownloadStatus === AsyncRequestStatus.Success && before !== next.requestDownloadStatus) {
+    if (
+      next.requestDownloadStatus === AsyncRequestStatus.Success &&
+      before !== next.requestDownloadStatus
+    ) {
       showSnackBar(snackBars, false, t.downloading);
     }
   });

@@ -1,5 +1,8 @@
 import { coinsFor } from '../../../../config/constanse/money';
-import type { BookOrderResponse, ResultBook } from '../../../../domain/repositories/store/store_models';
+import type {
+  BookOrderResponse,
+  ResultBook,
+} from '../../../../domain/repositories/store/store_models';
 
 /** What the product page offers for the user's order of a book (none: never ordered). */
 export interface ProductOffer {

@@ -64,7 +64,10 @@ export function SeekBar({
               testID={`${testID}-buffered`}
               style={[
                 styles.fill,
-                { width: `${shareOf(buffered, length) * 100}%`, backgroundColor: color(bufferedColor) },
+                {
+                  width: `${shareOf(buffered, length) * 100}%`,
+                  backgroundColor: color(bufferedColor),
+                },
               ]}
             />
           )}

@@ -223,7 +223,9 @@ function BottomBar({ book }: { book: ResultBook }) {
         <Pressable
           testID="single-store-read"
           accessibilityRole="button"
-          onPress={() => void navigator.pushNamed('/pdf/viewer', fullUrl).catch(logNavigationFailure)}
+          onPress={() =>
+            void navigator.pushNamed('/pdf/viewer', fullUrl).catch(logNavigationFailure)
+          }
           style={[styles.filled, { flex: 2, height: scale.h(45), marginEnd: scale.w(8) }]}
         >
           <Text style={theme.text('bodyMedium', { weight: 600 })}>{t.read}</Text>
@@ -252,7 +254,11 @@ function BottomBar({ book }: { book: ResultBook }) {
         ]}
       >
         {buying ? (
-          <ActivityIndicator testID="single-store-buying" size="small" color={color(palette.white)} />
+          <ActivityIndicator
+            testID="single-store-buying"
+            size="small"
+            color={color(palette.white)}
+          />
         ) : (
           <Text style={theme.text('bodyMedium', { weight: 600 })}>{t.buy}</Text>
         )}
@@ -289,17 +295,29 @@ function Reviews({ book }: { book: ResultBook }) {
       <View style={[styles.ends, { marginHorizontal: scale.w(16), marginVertical: scale.h(8) }]}>
         <Text style={theme.text('bodyMedium', { weight: 700 })}>{t.comments}</Text>
         {state.comments.length === 0 ? null : (
-          <Pressable testID="single-store-see-all" accessibilityRole="button" onPress={() => open(null)}>
+          <Pressable
+            testID="single-store-see-all"
+            accessibilityRole="button"
+            onPress={() => open(null)}
+          >
             <Text style={theme.text('labelSmall', { color: 0xffffa121 })}>{t.seeAll}</Text>
           </Pressable>
         )}
       </View>
       {state.comments.length === 0 ? (
         <View testID="single-store-no-reviews" style={{ height: scale.sh(0.28) }}>
-          <AssetImage path="assets/image/comment_image.svg" width={scale.sw(1)} height={scale.sh(0.28)} />
+          <AssetImage
+            path="assets/image/comment_image.svg"
+            width={scale.sw(1)}
+            height={scale.sh(0.28)}
+          />
         </View>
       ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: scale.sh(0.29) }}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={{ height: scale.sh(0.29) }}
+        >
           {state.comments.map((review, i) => (
             <ReviewPreviewCard
               key={review.id ?? String(i)}
@@ -349,7 +367,9 @@ function Content({ book, id }: { book: ResultBook; id: string }) {
             </Text>
           </Fact>
           <Fact icon="assets/icon/page.svg" fill={blue} label={t.pages}>
-            <Text style={theme.text('bodyMedium', { weight: 700 })}>{String(book.pages ?? '')}</Text>
+            <Text style={theme.text('bodyMedium', { weight: 700 })}>
+              {String(book.pages ?? '')}
+            </Text>
           </Fact>
           <Fact icon="assets/icon/pet_coin.svg" fill={palette.primary} label={t.reward}>
             <Text style={theme.text('bodyMedium', { weight: 700 })}>
@@ -525,11 +545,11 @@ export function SingleStoreView({ id }: { id: string }) {
             accessibilityRole="button"
             accessibilityLabel={t.share}
             hitSlop={8}
-            onPress={() =>
+            onPress={() => {
               platform()
                 .share.shareText(book.url ?? '')
-                .catch((error: unknown) => logger.error('book not shared', error))
-            }
+                .catch((error: unknown) => logger.error('book not shared', error));
+            }}
           >
             <AssetImage path="assets/icon/share.svg" width={scale.w(22)} height={scale.w(22)} />
           </Pressable>

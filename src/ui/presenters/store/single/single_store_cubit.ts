@@ -155,9 +155,7 @@ export class SingleStoreCubit extends Cubit<SingleStoreState> {
             failed(new TypeError('the full order carries no invoice'));
             return;
           }
-          this.emit(
-            this.state.copyWith({ orderFullResponse: order, requestFullStatus: Success }),
-          );
+          this.emit(this.state.copyWith({ orderFullResponse: order, requestFullStatus: Success }));
         },
         failed,
         request,

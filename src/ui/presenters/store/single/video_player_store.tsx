@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { defineTexts, useTexts } from '../../../../gen_l10n/texts';
 import { platform } from '../../../../platform/platform';
-import { loadingVideo, type VideoPlayback, type VideoReport } from '../../../../platform/video';
+import { type VideoPlayback, type VideoReport } from '../../../../platform/video';
 import { AssetImage } from '../../../assets/asset_image';
 import { color } from '../../../theme/colors';
 import { useScale } from '../../app/screen_util';
@@ -57,30 +57,28 @@ function ControlsOverlay({ playing, onToggle }: { playing: boolean; onToggle: ()
 export function VideoPlayerStore({ url }: { url: string }) {
   const scale = useScale();
   const t = useTexts(texts);
-  const [player, setPlayer] = useState<VideoPlayback | null>(null);
-  const [report, setReport] = useState<VideoReport>(loadingVideo);
+  // One player for the view's life (the page's sample address does not change).
+  const [player] = useState<VideoPlayback>(() =>
+    platform().video.createPlayer(url, { mixWithOtherAudio: true }),
+  );
+  const [report, setReport] = useState<VideoReport>(() => player.current());
 
   useEffect(() => {
-    const own = platform().video.createPlayer(url, { mixWithOtherAudio: true });
-    const leave = own.subscribe(setReport);
-    setPlayer(own);
-    setReport(own.current());
+    const leave = player.subscribe(setReport);
     return () => {
       leave();
-      own.release();
+      player.release();
     };
-  }, [url]);
+  }, [player]);
 
   return (
     <View testID="video-player-store" style={[styles.box, { height: scale.h(200) }]}>
-      {player === null ? null : (
-        <VideoSurface testID="video-surface" player={player} style={StyleSheet.absoluteFill} />
-      )}
+      <VideoSurface testID="video-surface" player={player} style={StyleSheet.absoluteFill} />
       <ControlsOverlay
         playing={report.playing}
         onToggle={() => {
-          if (report.playing) player?.pause();
-          else player?.play();
+          if (report.playing) player.pause();
+          else player.play();
         }}
       />
       <View style={styles.bar}>
@@ -94,7 +92,7 @@ export function VideoPlayerStore({ url }: { url: string }) {
           bufferedColor={0xffe5e5e5}
           restColor={0xffffffff}
           height={scale.h(4)}
-          onSeek={(millis) => player?.seekTo(millis)}
+          onSeek={(millis) => player.seekTo(millis)}
         />
       </View>
     </View>

@@ -141,7 +141,10 @@ export function PaymentStoreView({ order }: { order: BookOrderResponse }) {
     const before = lastPayStatus.current;
     lastPayStatus.current = next.requestPayStatus;
     // Once for each payment request that has just succeeded.
-    if (next.requestPayStatus !== AsyncRequestStatus.Success || before === AsyncRequestStatus.Success) {
+    if (
+      next.requestPayStatus !== AsyncRequestStatus.Success ||
+      before === AsyncRequestStatus.Success
+    ) {
       return;
     }
     if (next.isPay || next.selectedRadio !== bankChoice) {
