@@ -196,7 +196,7 @@ function PriceBlock({ book }: { book: ResultBook }) {
         testID="single-store-coins"
         style={theme.text('bodySmall', { color: line.discounted === null ? blue : dark })}
       >
-        {`(${line.coins} ${t.coin})`}
+        {`\u200f(${line.coins} ${t.coin})`}
       </Text>
     </View>
   );
@@ -360,8 +360,8 @@ function Content({ book, id }: { book: ResultBook; id: string }) {
         <NetworkImage uri={book.main_pic_url ?? ''} contentFit="cover" style={coverStyle} />
         <View style={{ marginStart: scale.w(16) }}>
           <Fact icon="assets/icon/star.svg" fill={blue} label={t.userRate}>
-            <Text style={theme.text('bodySmall')}>{`(${book.rate_count ?? ''}) `}</Text>
-            <Text style={theme.text('bodySmall', { color: palette.textGrey })}>5/</Text>
+            <Text style={theme.text('bodySmall')}>{`\u200f(${book.rate_count ?? ''}) `}</Text>
+            <Text style={theme.text('bodySmall', { color: palette.textGrey })}> 5/ </Text>
             <Text testID="single-store-rate" style={theme.text('bodyMedium', { weight: 700 })}>
               {rateText(book.rate)}
             </Text>
