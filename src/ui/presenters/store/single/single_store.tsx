@@ -441,12 +441,13 @@ function Content({ book, id }: { book: ResultBook; id: string }) {
         </View>
       )}
       {book.voice_url === null && book.video_url === null ? (
-        <NetworkImage
-          testID="single-store-picture"
-          uri={book.image_url ?? ''}
-          contentFit="cover"
-          style={{ width: '100%', height: scale.h(200), marginTop: scale.h(16) } as never}
-        />
+        <View testID="single-store-picture" style={{ marginTop: scale.h(16) }}>
+          <NetworkImage
+            uri={book.image_url ?? ''}
+            contentFit="cover"
+            style={{ width: scale.sw(1), height: scale.h(200) }}
+          />
+        </View>
       ) : null}
       <View style={{ height: scale.h(16) }} />
       {book.full_description === null ? null : (

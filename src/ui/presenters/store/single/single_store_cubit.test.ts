@@ -71,7 +71,7 @@ describe('the product page holder', () => {
   it('a failed abstract download ends the free order in Error instead of spinning', async () => {
     const { store, cubit } = holder();
     store.post.reply = () => Promise.resolve(anOrder(1, { abstract_version_url: abstract }));
-    memory().fileCache.fetchFile = () => Promise.reject(new Error('offline'));
+    memory().fileCache.fetchFile = () => Promise.reject(new TypeError('offline'));
     expectLogged(/free order failed/);
     cubit.bookOrderFree({ book: 'book-1', order_type: 'free' });
     await ticks(6);
