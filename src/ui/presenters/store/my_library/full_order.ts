@@ -19,7 +19,8 @@ export function placeFullOrder(
   useCase
     .execute(
       (order) => {
-        if (order.invoice === null || order.invoice === '') onFailed();
+        if (order.invoice === null || order.invoice === '')
+          failed(new TypeError('the order carries no invoice'));
         else onInvoice(order);
       },
       failed,
