@@ -66,7 +66,7 @@ export function ReviewPreviewCard({
           <Text style={theme.text('labelSmall', { weight: 600 })}>{reviewerName(review)}</Text>
           <Text
             testID={`${testID}-date`}
-            style={theme.text('bodySmall', { color: palette.textGrey })}
+            style={[theme.text('bodySmall', { color: palette.textGrey }), styles.start]}
           >
             {reviewDate(review.created)}
           </Text>
@@ -117,7 +117,7 @@ export function ReviewRowCard({ review, testID }: { review: ResponseBookRate; te
           <Text style={theme.text('labelSmall', { weight: 600 })}>{reviewerName(review)}</Text>
           <Text
             testID={`${testID}-date`}
-            style={theme.text('bodySmall', { color: palette.textGrey })}
+            style={[theme.text('bodySmall', { color: palette.textGrey }), styles.start]}
           >
             {reviewDate(review.created)}
           </Text>
@@ -143,6 +143,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   preview: { height: '100%' },
   justify: { textAlign: 'justify', writingDirection: 'rtl' },
+  start: { textAlign: 'auto', writingDirection: 'rtl' },
   divider: { height: 1, backgroundColor: color(palette.border) },
   pill: {
     flexDirection: 'row',
