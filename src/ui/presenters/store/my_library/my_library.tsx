@@ -142,20 +142,25 @@ export function MyLibraryView() {
     >
       {state.isScroll ? (
         <FadeIn delay={0} duration={200} repeat={false}>
-          <Pressable
-            testID="library-scrolled-bar"
-            accessibilityRole="search"
-            onPress={toSearch}
-            style={[styles.scrolledBar, buttonBoxShadow()]}
-          >
-            <AppBarWidget
-              title={t.title}
-              isBack
-              isFixedHeight={false}
-              onBack={() => navigator.pop()}
-              action={searchButton}
+          <View testID="library-scrolled-bar" style={[styles.scrolledBar, buttonBoxShadow()]}>
+            {/* The bar opens the search; its own arrow and button lie over that control. */}
+            <Pressable
+              testID="library-scrolled-search"
+              accessibilityRole="search"
+              accessibilityLabel={t.search}
+              onPress={toSearch}
+              style={StyleSheet.absoluteFill}
             />
-          </Pressable>
+            <View pointerEvents="box-none">
+              <AppBarWidget
+                title={t.title}
+                isBack
+                isFixedHeight={false}
+                onBack={() => navigator.pop()}
+                action={searchButton}
+              />
+            </View>
+          </View>
         </FadeIn>
       ) : (
         <AppBarWidget
