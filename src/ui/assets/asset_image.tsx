@@ -93,6 +93,15 @@ import sort from '../../../assets/icon/sort.svg';
 import commentImage from '../../../assets/image/comment_image.svg';
 import emptyTicket from '../../../assets/image/empty_ticket.svg';
 import waitPay from '../../../assets/image/wait_pay.svg';
+import storeShare from '../../../assets/icon/share.svg';
+import storeFilter from '../../../assets/icon/filter.svg';
+import storeRecent from '../../../assets/icon/recent.svg';
+import storeOpenArrow from '../../../assets/icon/open_arrow.svg';
+import storePlay from '../../../assets/icon/play.svg';
+import storePause from '../../../assets/icon/pause.svg';
+import storePlayVideo from '../../../assets/icon/play_video.svg';
+import storePage from '../../../assets/icon/page.svg';
+import myLibraryImage from '../../../assets/image/my_library_image.svg';
 import profileAvatarPicture from '../../../assets/icon/profile_avatar.png';
 import iconAttach from '../../../assets/icon/attach.svg';
 import iconCamera from '../../../assets/icon/camera.svg';
@@ -200,6 +209,15 @@ const svgAssets: ReadonlyMap<string, FC<SvgProps>> = new Map([
   ['assets/icon/camera.svg', iconCamera],
   ['assets/icon/hours.svg', iconHours],
   ['assets/icon/pdf.svg', iconPdf],
+  ['assets/icon/share.svg', storeShare],
+  ['assets/icon/filter.svg', storeFilter],
+  ['assets/icon/recent.svg', storeRecent],
+  ['assets/icon/open_arrow.svg', storeOpenArrow],
+  ['assets/icon/play.svg', storePlay],
+  ['assets/icon/pause.svg', storePause],
+  ['assets/icon/play_video.svg', storePlayVideo],
+  ['assets/icon/page.svg', storePage],
+  ['assets/image/my_library_image.svg', myLibraryImage],
 ]);
 
 const pictureAssets: ReadonlyMap<string, number> = new Map([

@@ -10,7 +10,7 @@ import { PaymentFoodStep } from '../presenters/pet_food/payment_food/payment_foo
 import { PetFoodSingle } from '../presenters/pet_food/pet_food_single/pet_food_single';
 import { ResponsePetFood } from '../presenters/pet_food/response_pet_food/response_pet_food';
 import { ChatSupport } from '../presenters/profile_user/setting/support/chat_support';
-import { PaymentStore } from '../presenters/store/single_store/payment_store/payment_store';
+import { PaymentStore } from '../presenters/store/single/payment/payment_store';
 import { AppRoutes } from './app_routes';
 
 // Screens get the models as their readers decoded them; the route checks them once.

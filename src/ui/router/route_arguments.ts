@@ -13,9 +13,9 @@ import type { EditPetArguments } from '../presenters/profile_pet/edit_pet/edit_p
 import type { PetProfileArguments } from '../presenters/profile_pet/pet_profile_arguments';
 import type { ProfileArguments } from '../presenters/profile_user/profile_arguments';
 import type { WalletArguments } from '../presenters/profile_user/wallet/wallet_arguments';
-import type { AddCommentArgument } from '../presenters/store/single_store/comment_store/add_comment_argument';
-import type { CommentStoreArgument } from '../presenters/store/single_store/comment_store/comment_store_argument';
-import type { StoreCategoryArguments } from '../presenters/store/store_category/store_category_arguments';
+import type { AddCommentArgument } from '../presenters/store/comment/add_comment/add_comment_argument';
+import type { CommentStoreArgument } from '../presenters/store/comment/comment_single/comment_store_argument';
+import type { StoreCategoryArguments } from '../presenters/store/category/store_category_arguments';
 import type { AddTicketArguments } from '../presenters/ticket/add_ticket/add_ticket_arguments';
 import type { ChatVetArguments } from '../presenters/ticket/add_ticket/chat_vet/chat_vet_arguments';
 import type { ConfirmProfileArguments } from '../presenters/ticket/add_ticket/confirm_profile/confirm_profile_arguments';

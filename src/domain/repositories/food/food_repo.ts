@@ -18,6 +18,11 @@ import type {
 import { FoodService, foodBasePath } from './food_service';
 
 /** The port the screens register to hear download progress on. */
+/** A download that was never handed to the download manager. */
+export class DownloadNotStarted extends Error {
+  override readonly name = 'DownloadNotStarted';
+}
+
 export const downloaderPortName = 'downloader_send_port';
 
 /** Progress is reported every this many percent. */
@@ -83,16 +88,17 @@ export class FoodRepository {
   }
 
   /**
-   * The folder the download manager took the PDF into; "" when nothing was handed over
-   * (storage refused, no folder, the manager refused the task), so the screen can tell.
+   * Hands the PDF to the download manager and gives the folder it took it into. Fails with
+   * `DownloadNotStarted` when nothing was handed over (storage refused, no folder, the
+   * manager refused), so a screen never says "downloading" for a download that isn't.
    */
   async downloadPdf(model: DownloadModel): Promise<string> {
     const granted = await platform().permissions.requestStorage();
-    if (!granted) return '';
+    if (!granted) throw new DownloadNotStarted('the storage permission was refused');
     return this.requestDownload(model.url, model.name);
   }
 
-  /** Makes a new folder for this download and hands it to the manager; "" when it was not taken. */
+  /** Makes a new folder for this download and hands the download to the manager. */
   async requestDownload(url: string, name: string): Promise<string> {
     const { files, downloads } = platform();
     const documents = await files.documentsDirectory();
@@ -101,7 +107,7 @@ export class FoodRepository {
       await files.createDirectory(folder);
     } catch (error: unknown) {
       logger.error('Download folder could not be made:', error);
-      return '';
+      throw new DownloadNotStarted('the download folder could not be made');
     }
     downloads.registerCallback(FoodRepository.downloadCallback, progressStep);
     // Progress arrives through the callback; the task id only tells that the task was taken.
@@ -117,7 +123,8 @@ export class FoodRepository {
       timeout: 15000,
       allowCellular: true,
     });
-    return task === null ? '' : folder;
+    if (task === null) throw new DownloadNotStarted('the download manager refused the download');
+    return folder;
   }
 
   /**

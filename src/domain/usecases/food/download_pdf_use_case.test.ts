@@ -3,7 +3,11 @@ import type { MemoryPlatform } from '../../../platform/memory/memory_platform';
 import { platform } from '../../../platform/platform';
 import { DownloadModel } from '../../repositories/food/download_model';
 import { safeDownloadName } from '../../repositories/food/download_names';
-import { downloaderPortName, FoodRepository } from '../../repositories/food/food_repo';
+import {
+  DownloadNotStarted,
+  downloaderPortName,
+  FoodRepository,
+} from '../../repositories/food/food_repo';
 import { DownloadPdfUseCase } from './download_pdf_use_case';
 
 const memory = () => platform() as MemoryPlatform;
@@ -45,11 +49,9 @@ describe('handing a PDF to the download manager', () => {
     expect(memory().downloads.registrations.map((r) => r.step)).toEqual([10]);
   });
 
-  it('with the permission refused, gives the empty text and makes and enqueues nothing', async () => {
+  it('with the permission refused, fails as not started and makes and enqueues nothing', async () => {
     memory().permissions.storageGranted = false;
-    const onError = jest.fn();
-    await expect(download().catch(onError)).resolves.toBe('');
-    expect(onError).not.toHaveBeenCalled();
+    await expect(download()).rejects.toBeInstanceOf(DownloadNotStarted);
     expect(memory().downloads.enqueued).toHaveLength(0);
     expect(memory().downloads.registrations).toHaveLength(0);
     expect(memory().files.directories.size).toBe(0);
@@ -61,19 +63,19 @@ describe('handing a PDF to the download manager', () => {
     expect(new Set(folders).size).toBe(3);
   });
 
-  it('a folder that cannot be made is only printed: nothing registered or enqueued, still ""', async () => {
+  it('a folder that cannot be made fails as not started: nothing registered or enqueued', async () => {
     memory().files.createFailure = new Error('read-only file system');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await expect(download()).resolves.toBe('');
+    await expect(download()).rejects.toBeInstanceOf(DownloadNotStarted);
     expect(warn).toHaveBeenCalled();
     expect(memory().downloads.registrations).toHaveLength(0);
     expect(memory().downloads.enqueued).toHaveLength(0);
     warn.mockRestore();
   });
 
-  it('a task the manager refuses gives "": nothing was handed over', async () => {
+  it('a task the manager refuses fails as not started', async () => {
     memory().downloads.refuse = true;
-    await expect(download()).resolves.toBe('');
+    await expect(download()).rejects.toBeInstanceOf(DownloadNotStarted);
   });
 
   it.each([

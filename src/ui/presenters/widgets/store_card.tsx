@@ -34,16 +34,22 @@ export function CardFrame({
   title,
   greyed,
   bottom,
+  onOpen,
   testID,
 }: {
   image: string;
   title: string;
   greyed: boolean;
   bottom: ReactNode;
+  /** A tap on the card outside its own button; the card then lies over one wide control. */
+  onOpen?: () => void;
   testID: string;
 }) {
   const scale = useScale();
   const theme = useTheme();
+  // With `onOpen` the card's parts let taps through to the control behind them, so the
+  // card's own button never sits inside another control.
+  const through = onOpen === undefined ? 'auto' : 'none';
   return (
     <View
       testID={testID}
@@ -52,15 +58,30 @@ export function CardFrame({
         { height: scale.h(110), marginHorizontal: scale.w(16), marginVertical: scale.h(10) },
       ]}
     >
-      <NetworkImage
-        testID={`${testID}-image`}
-        uri={image}
-        contentFit="cover"
-        greyed={greyed}
-        style={{ width: scale.sw(0.36), height: scale.h(110), borderRadius: 20 }}
-      />
-      <View style={[styles.panel, cardBoxDecoration()]}>
+      {onOpen === undefined ? null : (
+        <Pressable
+          testID={`${testID}-open`}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          onPress={onOpen}
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+      <View pointerEvents={through}>
+        <NetworkImage
+          testID={`${testID}-image`}
+          uri={image}
+          contentFit="cover"
+          greyed={greyed}
+          style={{ width: scale.sw(0.36), height: scale.h(110), borderRadius: 20 }}
+        />
+      </View>
+      <View
+        pointerEvents={onOpen === undefined ? 'auto' : 'box-none'}
+        style={[styles.panel, cardBoxDecoration()]}
+      >
         <Text
+          pointerEvents={through}
           testID={`${testID}-title`}
           numberOfLines={2}
           ellipsizeMode="tail"
@@ -96,6 +117,8 @@ export interface StoreCardProps {
   rate: number;
   /** Run by the library button. */
   onTap?: () => void;
+  /** A tap elsewhere on the card. */
+  onOpen?: () => void;
   testID?: string;
 }
 
@@ -111,6 +134,7 @@ export function StoreCard({
   pages,
   rate,
   onTap,
+  onOpen,
   testID = 'store-card',
 }: StoreCardProps) {
   const scale = useScale();
@@ -121,13 +145,16 @@ export function StoreCard({
   const hasDiscount = discount !== null && discount !== undefined;
 
   const library = (
-    <View style={styles.ends}>
+    <View style={styles.ends} pointerEvents="box-none">
       {isFree ? (
-        <Text style={theme.text('labelSmall', { weight: 400, color: palette.textGrey })}>
+        <Text
+          pointerEvents="none"
+          style={theme.text('labelSmall', { weight: 400, color: palette.textGrey })}
+        >
           {t.freeEdition}
         </Text>
       ) : (
-        <Text style={theme.text('labelSmall')}>{`${pages} ${t.page}`}</Text>
+        <Text pointerEvents="none" style={theme.text('labelSmall')}>{`${pages} ${t.page}`}</Text>
       )}
       {isLoading ? (
         <View style={{ width: scale.w(20), height: scale.w(20) }}>
@@ -153,7 +180,7 @@ export function StoreCard({
   );
 
   const store = (
-    <View style={styles.bottomRow}>
+    <View style={styles.bottomRow} pointerEvents={onOpen === undefined ? 'auto' : 'none'}>
       {!hasDiscount && !hasPrice ? (
         <Text
           testID={`${testID}-free`}
@@ -210,6 +237,7 @@ export function StoreCard({
       title={title}
       greyed={isFree}
       bottom={isLibrary ? library : store}
+      {...(onOpen === undefined ? {} : { onOpen })}
     />
   );
 }
