@@ -18,6 +18,7 @@ import type { ContentRepository } from '../src/domain/repositories/content/conte
 import { EventManagerRepository } from '../src/domain/repositories/event_manager/event_manager_repo';
 import type { ResponseTokenGuide } from '../src/domain/repositories/event_manager/event_manager_models';
 import type {
+  FileResponse,
   MediaImageRequest,
   MediaImageResponse,
 } from '../src/domain/repositories/media/images_models';
@@ -47,12 +48,21 @@ import type {
 } from '../src/domain/repositories/ticket/payment/payment_models';
 import { PaymentRepository } from '../src/domain/repositories/ticket/payment/payment_repo';
 import type {
+  RequestSendMessage,
   RequestTicketList,
   RequestTickets,
+  ResponseChatList,
+  ResponseSendMessage,
   ResponseTicket,
   ResponseTickets,
   ResultPatientResponse,
+  SeenFollowupResponse,
 } from '../src/domain/repositories/ticket/ticket_models';
+import type {
+  RequestRate,
+  ResponseReasons,
+} from '../src/domain/repositories/ticket/rating/rating_models';
+import { RatingRepository } from '../src/domain/repositories/ticket/rating/rating_repo';
 import { TicketRepository } from '../src/domain/repositories/ticket/ticket_repo';
 import type {
   RequestVet,
@@ -252,6 +262,13 @@ export class FakeImagesRepository extends ImagesRepository {
     this.uploads.push(request);
     return this.uploadReply(request);
   }
+
+  /** File uploads (the chat's attachments). */
+  readonly files = new Calls<MediaImageRequest, FileResponse>();
+
+  override uploadFile(request: MediaImageRequest): Promise<FileResponse> {
+    return this.files.call(request);
+  }
 }
 
 /** The user's pets without a server: lists, creations, updates and deletes recorded and answered. */
@@ -331,6 +348,37 @@ export class FakeTicketRepository extends TicketRepository {
 
   override resultPatient(id: number, result: string): Promise<ResultPatientResponse> {
     return this.results.call({ id, result });
+  }
+
+  /** A consultation's chat: its pages, the messages sent and the seen marks. */
+  readonly messages = new Calls<{ ticket: string; page: number }, ResponseChatList>();
+  readonly sends = new Calls<RequestSendMessage, ResponseSendMessage>();
+  readonly seenMarks = new Calls<string, SeenFollowupResponse>();
+
+  override messageList(ticket: string, page: number): Promise<ResponseChatList> {
+    return this.messages.call({ ticket, page });
+  }
+
+  override sendMessage(request: RequestSendMessage): Promise<ResponseSendMessage> {
+    return this.sends.call(request);
+  }
+
+  override seenMessage(id: string): Promise<SeenFollowupResponse> {
+    return this.seenMarks.call(id);
+  }
+}
+
+/** The consultation rating area without a server. */
+export class FakeRatingRepository extends RatingRepository {
+  readonly reasons = new Calls<undefined, ResponseReasons[]>();
+  readonly rates = new Calls<RequestRate, RequestRate>();
+
+  override getReasons(): Promise<ResponseReasons[]> {
+    return this.reasons.call(undefined);
+  }
+
+  override sendRate(request: RequestRate): Promise<RequestRate> {
+    return this.rates.call(request);
   }
 }
 
