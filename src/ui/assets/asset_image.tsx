@@ -94,6 +94,24 @@ import commentImage from '../../../assets/image/comment_image.svg';
 import emptyTicket from '../../../assets/image/empty_ticket.svg';
 import waitPay from '../../../assets/image/wait_pay.svg';
 import profileAvatarPicture from '../../../assets/icon/profile_avatar.png';
+import chatSeen from '../../../assets/icon/seen.svg';
+import chatSent from '../../../assets/icon/sent.svg';
+import chatHours from '../../../assets/icon/hours.svg';
+import chatAttach from '../../../assets/icon/attach.svg';
+import chatCamera from '../../../assets/icon/camera.svg';
+import chatMic from '../../../assets/icon/mic.svg';
+import chatMicRed from '../../../assets/icon/mic_red.svg';
+import chatMicBlack from '../../../assets/icon/mic_black.svg';
+import chatSend from '../../../assets/icon/send.svg';
+import chatLeft from '../../../assets/icon/left.svg';
+import chatTop from '../../../assets/icon/top.svg';
+import chatUnlock from '../../../assets/icon/unlock.svg';
+import chatDownChat from '../../../assets/icon/down_chat.svg';
+import chatCall from '../../../assets/icon/call.svg';
+import chatDownload from '../../../assets/icon/download.svg';
+import chatPlay from '../../../assets/icon/play.svg';
+import chatPause from '../../../assets/icon/pause.svg';
+import chatCallRequestBg from '../../../assets/image/call_request_bg.svg';
 import { useIsRtl } from '../presenters/app/text_direction';
 import { color } from '../theme/colors';
 
@@ -188,6 +206,24 @@ const svgAssets: ReadonlyMap<string, FC<SvgProps>> = new Map([
   ['assets/image/comment_image.svg', commentImage],
   ['assets/image/empty_ticket.svg', emptyTicket],
   ['assets/image/wait_pay.svg', waitPay],
+  ['assets/icon/seen.svg', chatSeen],
+  ['assets/icon/sent.svg', chatSent],
+  ['assets/icon/hours.svg', chatHours],
+  ['assets/icon/attach.svg', chatAttach],
+  ['assets/icon/camera.svg', chatCamera],
+  ['assets/icon/mic.svg', chatMic],
+  ['assets/icon/mic_red.svg', chatMicRed],
+  ['assets/icon/mic_black.svg', chatMicBlack],
+  ['assets/icon/send.svg', chatSend],
+  ['assets/icon/left.svg', chatLeft],
+  ['assets/icon/top.svg', chatTop],
+  ['assets/icon/unlock.svg', chatUnlock],
+  ['assets/icon/down_chat.svg', chatDownChat],
+  ['assets/icon/call.svg', chatCall],
+  ['assets/icon/download.svg', chatDownload],
+  ['assets/icon/play.svg', chatPlay],
+  ['assets/icon/pause.svg', chatPause],
+  ['assets/image/call_request_bg.svg', chatCallRequestBg],
 ]);
 
 const pictureAssets: ReadonlyMap<string, number> = new Map([

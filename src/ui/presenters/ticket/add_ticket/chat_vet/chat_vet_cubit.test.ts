@@ -346,17 +346,15 @@ describe('sending', () => {
     cubit.sendText(args, 'دوم');
     await drained();
     const [first, second] = keys().reverse();
-    tickets.sends
-      .at(1)
-      .resolve({
-        id: 'srv-2',
-        attachment: null,
-        status: 'sent',
-        text: 'دوم',
-        ticket: 'T',
-        type: 'text',
-        user: 501,
-      });
+    tickets.sends.at(1).resolve({
+      id: 'srv-2',
+      attachment: null,
+      status: 'sent',
+      text: 'دوم',
+      ticket: 'T',
+      type: 'text',
+      user: 501,
+    });
     await drained();
     expect(entries().find((e) => e.key === first)).toMatchObject({
       id: '',
