@@ -1,5 +1,6 @@
 import { cropImageChat } from '../../../../../config/constanse/media_helpers';
 import { logger } from '../../../../../config/logger';
+import type { SnackBarContext } from '../../../../../config/constanse/snack_bars';
 import type { Recorder } from '../../../../../config/recorder';
 import type { PickedDocument } from '../../../../../platform/document_picker';
 import { platform } from '../../../../../platform/platform';
@@ -67,4 +68,54 @@ export async function cancelRecording(cubit: ChatVetCubit, recorder: Recorder): 
     await platform()
       .files.deleteFile(path)
       .catch(() => undefined);
+}
+
+/** How far the held button may travel before it cancels (right) or locks (up). */
+export const cancelDistance = 100;
+export const lockDistance = -50;
+
+/** What the circular button's gestures do, read from the holder's state at each. */
+export interface RecordGestures {
+  tap(): void;
+  longPressStart(): void;
+  /** Displacement from where the long press began (right and down positive). */
+  move(dx: number, dy: number): void;
+  longPressEnd(): void;
+}
+
+export function recordGestures(
+  cubit: ChatVetCubit,
+  args: ChatVetArguments,
+  recorder: Recorder,
+  snackBars: SnackBarContext,
+  sendText: () => void,
+): RecordGestures {
+  return {
+    tap: () => {
+      const state = cubit.state;
+      if (state.isTyping) sendText();
+      else if (state.isAudio && state.isLock) void sendRecording(cubit, args, recorder);
+    },
+    longPressStart: () => {
+      cubit.isAudio(true);
+      void recorder
+        .startRecorder(snackBars, (text) => cubit.setTimeRecord(text))
+        .then((started) => {
+          // Let go or cancelled before the microphone opened: end the recording unsent.
+          if (started && !cubit.state.isAudio) void cancelRecording(cubit, recorder);
+        });
+    },
+    move: (dx, dy) => {
+      if (!cubit.state.isAudio) return;
+      if (dx > cancelDistance) {
+        void cancelRecording(cubit, recorder);
+        return;
+      }
+      if (dy < lockDistance && !cubit.state.isLock) cubit.isLock(true);
+    },
+    longPressEnd: () => {
+      const state = cubit.state;
+      if (state.isAudio && !state.isLock) void sendRecording(cubit, args, recorder);
+    },
+  };
 }

@@ -43,9 +43,10 @@ import { ProfileDoctorArguments } from '../profile_doctor/profile_doctor_argumen
 import { ChatEvaluation } from './chat_evaluation';
 import {
   cancelRecording,
+  recordGestures,
   sendCameraPhoto,
   sendPickedFile,
-  sendRecording,
+  type RecordGestures,
 } from './chat_send_actions';
 import type { ChatVetArguments } from './chat_vet_arguments';
 import { ChatVetCubit } from './chat_vet_cubit';
@@ -96,9 +97,6 @@ const texts = defineTexts({
 });
 
 const offlineRed = 0xffff7380;
-/** How far the held button may travel before it cancels (right) or locks (up). */
-export const cancelDistance = 100;
-export const lockDistance = -50;
 const longPressMillis = 300;
 
 /** A day label: the Jalali day, the month's name and the year, unpadded. */
@@ -424,14 +422,6 @@ function Footer({
   );
 }
 
-/** What the circular button's gestures do, from the state it was last drawn with. */
-export interface RecordGestures {
-  tap(): void;
-  longPressStart(): void;
-  move(dx: number, dy: number): void;
-  longPressEnd(): void;
-}
-
 /**
  * The circular button's touch handling: a press held for 300 ms is a long press, whose moves
  * and end go to the latest gestures; a shorter press is a tap.
@@ -571,34 +561,7 @@ export function ChatVetView({ args }: { args: ChatVetArguments }) {
     cubit.isTyping(false);
   };
 
-  const gestures: RecordGestures = {
-    tap: () => {
-      const state = cubit.state;
-      if (state.isTyping) sendText();
-      else if (state.isAudio && state.isLock) void sendRecording(cubit, args, recorder);
-    },
-    longPressStart: () => {
-      cubit.isAudio(true);
-      void recorder
-        .startRecorder(snackBars, (text) => cubit.setTimeRecord(text))
-        .then((started) => {
-          // Let go (or cancelled) before the microphone opened: end the recording unsent.
-          if (started && !cubit.state.isAudio) void cancelRecording(cubit, recorder);
-        });
-    },
-    move: (dx, dy) => {
-      if (!cubit.state.isAudio) return;
-      if (dx > cancelDistance) {
-        void cancelRecording(cubit, recorder);
-        return;
-      }
-      if (dy < lockDistance && !cubit.state.isLock) cubit.isLock(true);
-    },
-    longPressEnd: () => {
-      const state = cubit.state;
-      if (state.isAudio && !state.isLock) void sendRecording(cubit, args, recorder);
-    },
-  };
+  const gestures = recordGestures(cubit, args, recorder, snackBars, sendText);
 
   return (
     <SafeAreaView testID="page-chat-vet" style={styles.page} edges={['top', 'bottom']}>
