@@ -280,7 +280,7 @@ describe('opening a consultation', () => {
     ]);
 
     // Back from the chat: the confirmation and the wizard close, the list reloads.
-    await wizard.tap('placeholder-back');
+    await wizard.tap('chat-back');
     await app.waitForScreen('list-ticket');
     await waitForHook(session.page, 'stackDepth', 1);
     await tab.waitForList();
@@ -325,7 +325,7 @@ describe('an unpaid consultation and the search', () => {
     await app.waitForScreen('page-chat-vet');
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(1000);
 
-    await search.tap('placeholder-back');
+    await search.tap('chat-back');
     await app.waitForScreen('page-search-ticket');
     await search.tap('search-ticket-clear');
     await search.waitFor('search-ticket-history-header');

@@ -274,6 +274,7 @@ function MessageList({
     <View style={styles.flex}>
       <PagedList
         testID="chat-list"
+        focusable
         listRef={listRef}
         inverted
         rows={rows}
@@ -431,13 +432,13 @@ class HoldGesture {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private held = false;
 
-  /** Takes the gestures of the latest drawing; gives the clean-up for the effect. */
-  use(gestures: RecordGestures): () => void {
+  /** Takes the gestures of the latest drawing (a press under way goes on with them). */
+  use(gestures: RecordGestures): void {
     this.gestures = gestures;
-    return () => this.clear();
   }
 
-  private clear(): void {
+  /** The button went: a pending long press never starts. */
+  clear(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
   }
@@ -453,7 +454,9 @@ class HoldGesture {
     onStartShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponder: () => true,
     onPanResponderTerminationRequest: () => false,
-    onPanResponderGrant: () => {
+    onPanResponderGrant: (event) => {
+      // In the browser a press would move the focus, and the blur that follows ends the hold.
+      event.preventDefault();
       this.held = false;
       this.timer = setTimeout(() => {
         this.timer = null;
@@ -478,6 +481,7 @@ function RecordButton({ gestures }: { gestures: RecordGestures }) {
   const t = useTexts(texts);
   const [hold] = useState(() => new HoldGesture());
   useEffect(() => hold.use(gestures));
+  useEffect(() => () => hold.clear(), [hold]);
   const big = isAudio && !isLock;
   const side = scale.w(big ? 76 : 56);
   const icon =

@@ -147,6 +147,12 @@ export const ChatAudioItem = memo(function ChatAudioItem({ bubble }: { bubble: A
             maximumTrackTintColor="#878787"
             thumbTintColor="#6CC1FE"
             onSlidingComplete={(value) => void recorder.seekToPlayer(Math.trunc(value))}
+            // The browser's slider role needs its values spelled out.
+            {...{
+              'aria-valuemin': 0,
+              'aria-valuemax': playback.maxDuration,
+              'aria-valuenow': Math.min(playback.position, playback.maxDuration),
+            }}
           />
         </LeftToRight>
         <View style={[styles.control, { width: scale.w(36), height: scale.w(36) }]}>{control}</View>

@@ -27,7 +27,7 @@ export const ChatImageItem = memo(function ChatImageItem({ bubble }: { bubble: I
     <BubbleFrame isMe={bubble.isMe} testID="chat-image">
       <Pressable
         testID="chat-image-open"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={t.picture}
         disabled={bubble.id === ''}
         onPress={() => showImageDialog(dialogs, { path: bubble.path, isMe: bubble.isMe })}
