@@ -107,6 +107,8 @@ describe('a paid consultation', () => {
       `PATCH /api/v1/tickets/seen-follow-up/${live.id} {"status":"seen"}`,
     );
 
+    await chat.tap('chat-down');
+    await chat.byId('chat-down').waitFor({ state: 'detached' });
     await chat.type('  سلام ');
     await chat.tap('chat-record');
     await chat.waitForText('سلام');

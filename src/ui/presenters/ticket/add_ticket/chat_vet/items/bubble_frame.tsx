@@ -79,7 +79,13 @@ export function BubbleFrame({
     <View
       style={[
         styles.line,
-        { justifyContent: isMe ? 'flex-start' : 'flex-end', marginVertical: scale.h(4) },
+        {
+          justifyContent: isMe ? 'flex-start' : 'flex-end',
+          marginVertical: scale.h(4),
+          // The narrow margin on the sender's own edge, the wide one across.
+          paddingStart: isMe ? scale.w(8) : scale.w(60),
+          paddingEnd: isMe ? scale.w(60) : scale.w(8),
+        },
       ]}
     >
       <View
@@ -90,8 +96,6 @@ export function BubbleFrame({
             borderRadius: radius,
             paddingHorizontal: scale.w(12),
             paddingVertical: scale.h(8),
-            marginStart: isMe ? scale.w(8) : scale.w(60),
-            marginEnd: isMe ? scale.w(60) : scale.w(8),
           },
           // The corner on the sender's own side, at the top, is square.
           isMe ? { borderTopStartRadius: 0 } : { borderTopEndRadius: 0 },
