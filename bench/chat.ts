@@ -143,6 +143,9 @@ async function main(): Promise<void> {
         (entry) => entry.path === '/api/v1/tickets/follow-up-list' && entry.status !== undefined,
       ).length;
     const totalPages = Math.ceil(Number(messages) / 200);
+    // The app's start and the first page are not what is measured: the appends are.
+    await page.waitForTimeout(500);
+    await page.evaluate('window.__bench.longTasks.splice(0)');
     const loading = Date.now();
     for (let round = 0; round < 600 && pagesOf() < totalPages; round++) {
       await page.evaluate(scrollToOldest);
@@ -167,7 +170,13 @@ async function main(): Promise<void> {
     console.log(
       `messages in the long chat: ${String(messages)} (${totalPages} pages of 200, loaded in ${loadMs} ms)`,
     );
-    console.log(`pages asked: ${pagesOf()}`);
+    const asked = backend.state.log
+      .filter((entry) => entry.path === '/api/v1/tickets/follow-up-list')
+      .map(
+        (entry) =>
+          `${new URLSearchParams(entry.query).get('ticket') === long ? '' : 'other:'}${new URLSearchParams(entry.query).get('page') ?? ''}`,
+      );
+    console.log(`pages asked, in order: ${asked.join(', ')}`);
     console.log(`bubbles in the page after loading: ${bubbles} (at most ${bubblesAllowed})`);
     console.log(
       `longest task while pages of 200 were appended: ${worstTask.toFixed(1)} ms (at most 100)`,
