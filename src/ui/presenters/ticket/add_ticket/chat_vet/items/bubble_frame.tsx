@@ -74,36 +74,33 @@ export function BubbleFrame({
 }) {
   const scale = useScale();
   const radius = scale.w(20);
-  // The layout runs right to left: "start" is the right edge.
-  return (
+  // The layout runs right to left: the first child stands at the right edge. The wide margin
+  // across from the sender's edge is a gap of its own, so it needs no side-named style.
+  const gap = (
+    <View style={fill ? { width: scale.w(52) } : [styles.gap, { minWidth: scale.w(52) }]} />
+  );
+  const bubble = (
     <View
+      testID={testID}
       style={[
-        styles.line,
         {
-          justifyContent: isMe ? 'flex-start' : 'flex-end',
-          marginVertical: scale.h(4),
-          // The narrow margin on the sender's own edge, the wide one across.
-          paddingStart: isMe ? scale.w(8) : scale.w(60),
-          paddingEnd: isMe ? scale.w(60) : scale.w(8),
+          backgroundColor: color(isMe ? userOrange : vetGrey),
+          borderRadius: radius,
+          paddingHorizontal: scale.w(12),
+          paddingVertical: scale.h(8),
         },
+        // The corner on the sender's own side, at the top, is square.
+        isMe ? { borderTopStartRadius: 0 } : { borderTopEndRadius: 0 },
+        fill ? styles.flex : styles.fit,
       ]}
     >
-      <View
-        testID={testID}
-        style={[
-          {
-            backgroundColor: color(isMe ? userOrange : vetGrey),
-            borderRadius: radius,
-            paddingHorizontal: scale.w(12),
-            paddingVertical: scale.h(8),
-          },
-          // The corner on the sender's own side, at the top, is square.
-          isMe ? { borderTopStartRadius: 0 } : { borderTopEndRadius: 0 },
-          fill ? styles.flex : styles.fit,
-        ]}
-      >
-        {children}
-      </View>
+      {children}
+    </View>
+  );
+  return (
+    <View style={[styles.line, { marginVertical: scale.h(4), paddingHorizontal: scale.w(8) }]}>
+      {isMe ? bubble : gap}
+      {isMe ? gap : bubble}
     </View>
   );
 }
@@ -112,5 +109,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row' },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  fit: { maxWidth: '80%' },
+  fit: { flexShrink: 1 },
+  gap: { flexGrow: 1 },
 });
