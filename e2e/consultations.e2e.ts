@@ -153,8 +153,10 @@ describe('opening a consultation', () => {
     await app.waitForScreen('page-chat-vet');
     await shot(app, 'page-chat-vet', 'consult-wallet-10-chat');
 
-    const log = await logWhen((line) => line.startsWith('PUT '));
+    // The chat opens on the new consultation and asks for its history.
+    const log = await logWhen((line) => line.includes('/tickets/follow-up-list'));
     const invoice = createdInvoice(await backend.log());
+    const ticket = createdTicket(await backend.log());
     // The profile and its comments are asked for at once: either may arrive first.
     expect(log.slice(4, 6).sort()).toEqual(
       ['GET /api/v1/vets/vets/501', 'GET /api/v1/rating/comments?vet=501'].sort(),
@@ -167,6 +169,7 @@ describe('opening a consultation', () => {
       `POST /api/v1/tickets/tickets ${caseBody(501)}`,
       'GET /api/v1/users/profile/',
       `PUT /api/v1/payments/invoice/${invoice} {"payment_method":"wallet"}`,
+      `GET /api/v1/tickets/follow-up-list?ticket=${ticket}&page=1&page_size=200`,
     ]);
     expect(await eventNames()).toEqual([
       'home_screen_view',
@@ -280,7 +283,7 @@ describe('opening a consultation', () => {
     ]);
 
     // Back from the chat: the confirmation and the wizard close, the list reloads.
-    await wizard.tap('placeholder-back');
+    await wizard.tap('chat-back');
     await app.waitForScreen('list-ticket');
     await waitForHook(session.page, 'stackDepth', 1);
     await tab.waitForList();
@@ -325,7 +328,7 @@ describe('an unpaid consultation and the search', () => {
     await app.waitForScreen('page-chat-vet');
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(1000);
 
-    await search.tap('placeholder-back');
+    await search.tap('chat-back');
     await app.waitForScreen('page-search-ticket');
     await search.tap('search-ticket-clear');
     await search.waitFor('search-ticket-history-header');
@@ -340,6 +343,14 @@ describe('an unpaid consultation and the search', () => {
 });
 
 /** The invoice of the ticket the app created, from the stand-in's reply. */
+/** The id of the consultation the stand-in created. */
+function createdTicket(log: LoggedRequest[]): string {
+  const created = log.find(
+    (entry) => entry.method === 'POST' && entry.path === '/api/v1/tickets/tickets',
+  );
+  return (JSON.parse(created?.replyText ?? '{}') as { id?: string }).id ?? '';
+}
+
 function createdInvoice(log: LoggedRequest[]): string {
   const created = log.find(
     (entry) => entry.method === 'POST' && entry.path === '/api/v1/tickets/tickets',

@@ -52,12 +52,21 @@ import type {
 } from '../src/domain/repositories/ticket/payment/payment_models';
 import { PaymentRepository } from '../src/domain/repositories/ticket/payment/payment_repo';
 import type {
+  RequestSendMessage,
   RequestTicketList,
   RequestTickets,
+  ResponseChatList,
+  ResponseSendMessage,
   ResponseTicket,
   ResponseTickets,
   ResultPatientResponse,
+  SeenFollowupResponse,
 } from '../src/domain/repositories/ticket/ticket_models';
+import type {
+  RequestRate,
+  ResponseReasons,
+} from '../src/domain/repositories/ticket/rating/rating_models';
+import { RatingRepository } from '../src/domain/repositories/ticket/rating/rating_repo';
 import { TicketRepository } from '../src/domain/repositories/ticket/ticket_repo';
 import type {
   RequestVet,
@@ -371,6 +380,37 @@ export class FakeTicketRepository extends TicketRepository {
 
   override resultPatient(id: number, result: string): Promise<ResultPatientResponse> {
     return this.results.call({ id, result });
+  }
+
+  /** A consultation's chat: its pages, the messages sent and the seen marks. */
+  readonly messages = new Calls<{ ticket: string; page: number }, ResponseChatList>();
+  readonly sends = new Calls<RequestSendMessage, ResponseSendMessage>();
+  readonly seenMarks = new Calls<string, SeenFollowupResponse>();
+
+  override messageList(ticket: string, page: number): Promise<ResponseChatList> {
+    return this.messages.call({ ticket, page });
+  }
+
+  override sendMessage(request: RequestSendMessage): Promise<ResponseSendMessage> {
+    return this.sends.call(request);
+  }
+
+  override seenMessage(id: string): Promise<SeenFollowupResponse> {
+    return this.seenMarks.call(id);
+  }
+}
+
+/** The consultation rating area without a server. */
+export class FakeRatingRepository extends RatingRepository {
+  readonly reasons = new Calls<undefined, ResponseReasons[]>();
+  readonly rates = new Calls<RequestRate, RequestRate>();
+
+  override getReasons(): Promise<ResponseReasons[]> {
+    return this.reasons.call(undefined);
+  }
+
+  override sendRate(request: RequestRate): Promise<RequestRate> {
+    return this.rates.call(request);
   }
 }
 

@@ -32,3 +32,10 @@ const frameMs = 16;
 globalThis.requestAnimationFrame = (callback) =>
   // The preset's cancelAnimationFrame clears it as a timer.
   setTimeout(() => callback(Date.now()), frameMs) as unknown as number;
+
+// The slider's native view, as a plain view that keeps its props (tests fire its callbacks).
+jest.mock('@react-native-community/slider', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return (props: Record<string, unknown>) => createElement(View, props);
+});

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { versionRecords } from './areas/account';
 import { petsTable } from './areas/pets';
 import { storeTables } from './areas/store_tables';
-import { addBulkTickets } from './areas/tickets';
+import { originOf } from './areas/reply_helpers';
+import { addBulkTickets, addOlderMessages, addVetMessage } from './areas/tickets';
 import { returningUserId } from './seed/users';
 import type { BackendState, Fault } from './state';
 
@@ -76,6 +77,44 @@ export function registerControl(app: FastifyInstance, state: BackendState): void
     for (const socket of state.sockets.keys()) socket.terminate();
     state.sockets.clear();
     return { dropped };
+  });
+
+  /** The next `count` socket upgrades are refused (closed at once), for reconnect tests. */
+  app.post('/__control/sockets/refuse', async (request, reply) => {
+    const count = (request.body as { count?: unknown } | null)?.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0)
+      return reply.code(400).send({ error: 'count must be a whole number of at least 0' });
+    state.refuseUpgrades = count;
+    return { ok: true };
+  });
+
+  /** A veterinarian's message on a ticket: stored, and its frame sent to the owner's sockets. */
+  app.post('/__control/tickets/:id/vet-message', async (request, reply) => {
+    const body = request.body as { type?: unknown; text?: unknown; attachment?: unknown } | null;
+    if (typeof body?.type !== 'string' || typeof body.text !== 'string')
+      return reply.code(400).send({ error: 'type and text are needed' });
+    const attachment = body.attachment ?? null;
+    if (attachment !== null && typeof attachment !== 'string')
+      return reply.code(400).send({ error: 'attachment must be a file id' });
+    const id = (request.params as { id: string }).id;
+    const added = addVetMessage(state, originOf(request), id, {
+      type: body.type,
+      text: body.text,
+      attachment,
+    });
+    if (added === undefined) return reply.code(404).send({ error: 'no such ticket' });
+    if (typeof added === 'string') return reply.code(400).send({ error: added });
+    return added;
+  });
+
+  /** Adds `count` older messages to a ticket's chat (1 to 10000). */
+  app.post('/__control/tickets/:id/messages', async (request, reply) => {
+    const count = (request.body as { count?: unknown } | null)?.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 10_000)
+      return reply.code(400).send({ error: 'count must be a whole number from 1 to 10000' });
+    const messages = addOlderMessages(state, (request.params as { id: string }).id, count);
+    if (messages === undefined) return reply.code(404).send({ error: 'no such ticket' });
+    return { messages };
   });
 
   /** Sets the returning user's balances; each is a whole number of at least 0 when given. */

@@ -94,6 +94,8 @@ export class BackendState {
   files = new Map<string, StoredFile>();
   sockets = new Map<WebSocket, string>();
   socketUpgrades: SocketUpgrade[] = [];
+  /** How many of the next socket upgrades are refused. */
+  refuseUpgrades = 0;
   invoices = new Map<string, Invoice>();
   walletLedger: LedgerEntry[] = [];
   coinLedger: LedgerEntry[] = [];
@@ -117,6 +119,7 @@ export class BackendState {
   reset(): void {
     this.log = [];
     this.socketUpgrades = [];
+    this.refuseUpgrades = 0;
     this.faults = [];
     this.files = new Map();
     this.invoices = new Map();

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { serialUuid } from '../seed/ids';
 import { pdfDocument, solidPng, wavTone } from '../seed/sample_files';
+import { tehranIso } from '../seed/tehran_time';
 import { seedQuestions, seedTickets, type SeedQuestion } from '../seed/tickets';
 import { nutritionVetUser } from '../seed/vets';
 import type { BackendState } from '../state';
@@ -136,9 +137,15 @@ function messageJson(state: BackendState, origin: string, m: FollowUpRecord) {
   };
 }
 
+/** Message dates are Tehran wall times with an offset, ticket dates UTC: compare the moments. */
+const momentOf = (stamp: string): number => {
+  const millis = Date.parse(stamp);
+  return Number.isNaN(millis) ? 0 : millis;
+};
+
 function lastActivity(table: TicketsTable, ticket: TicketRecord): string {
   const last = messagesOf(table, ticket.id).at(-1)?.date ?? '';
-  return last > ticket.updated ? last : ticket.updated;
+  return momentOf(last) > momentOf(ticket.updated) ? last : ticket.updated;
 }
 
 function seed(state: BackendState): void {
@@ -175,7 +182,7 @@ function seed(state: BackendState): void {
       table.followUps.push({
         id: serialUuid('f0110000-0000-4000-8000', messageNumber),
         ticket: t.id,
-        date: ago(m.minutesAgo),
+        date: tehranIso(new Date(now - m.minutesAgo * 60_000)),
         status: m.seen ? 'seen' : 'sent',
         text: m.text,
         type: m.type,
@@ -185,7 +192,7 @@ function seed(state: BackendState): void {
       });
     }
   }
-  table.followUps.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+  table.followUps.sort((a, b) => momentOf(a.date) - momentOf(b.date));
   state.tables.tickets = table;
 
   const file = (id: string, name: string, contentType: string, bytes: Buffer) =>
@@ -235,6 +242,102 @@ export function addBulkTickets(state: BackendState, userId: number, count: numbe
     });
   }
   return table.tickets.filter((t) => t.userId === userId).length;
+}
+
+export interface VetMessage {
+  type: string;
+  text: string;
+  /** A stored file's id. */
+  attachment: string | null;
+}
+
+/**
+ * Stores a message of the ticket's veterinarian, dated now, and sends its frame to the
+ * sockets of the ticket's owner. Undefined when there is no such ticket; a text naming the
+ * fault when the message is not one the chat could show.
+ */
+export function addVetMessage(
+  state: BackendState,
+  origin: string,
+  ticketId: string,
+  message: VetMessage,
+): { id: string; sent: number } | string | undefined {
+  const table = ticketsTable(state);
+  const ticket = table.tickets.find((t) => t.id === ticketId);
+  if (ticket === undefined) return undefined;
+  if (!messageTypes.has(message.type)) return 'unknown type';
+  const attachment = attachedFile(state, message.attachment);
+  if (attachment === undefined) return 'unknown attachment';
+  if (attachmentTypes.has(message.type) && attachment === null) {
+    return 'this type needs an attachment';
+  }
+  const record: FollowUpRecord = {
+    id: serialUuid('f0130000-0000-4000-8000', state.nextId()),
+    ticket: ticket.id,
+    date: tehranIso(new Date()),
+    status: 'sent',
+    text: message.text,
+    type: message.type,
+    attachment: attachment?.id ?? null,
+    sender: { id: ticket.vetUser ?? 0, user_type: 'vet' },
+  };
+  table.followUps.push(record);
+  ticket.updated = new Date().toISOString();
+  const json = messageJson(state, origin, record);
+  const frame = JSON.stringify({
+    type: 'ticket-follow-up',
+    data: {
+      attachment_url: json.attachment_url,
+      date: json.date,
+      id: json.id,
+      status: json.status,
+      text: json.text,
+      ticket: { id: ticket.id },
+      type: json.type,
+    },
+  });
+  let sent = 0;
+  for (const [socket, token] of state.sockets) {
+    if (state.userOf(token)?.id !== ticket.userId) continue;
+    socket.send(frame);
+    sent += 1;
+  }
+  return { id: record.id, sent };
+}
+
+/**
+ * Adds `count` older text messages to a ticket's chat, alternating sender, all seen, each a
+ * minute before the oldest one it has (long chats and the benchmark). Gives the chat's size.
+ */
+export function addOlderMessages(
+  state: BackendState,
+  ticketId: string,
+  count: number,
+): number | undefined {
+  const table = ticketsTable(state);
+  const ticket = table.tickets.find((t) => t.id === ticketId);
+  if (ticket === undefined) return undefined;
+  const oldest = messagesOf(table, ticket.id)[0];
+  let moment = oldest === undefined ? Date.now() : momentOf(oldest.date);
+  const added: FollowUpRecord[] = [];
+  for (let i = 0; i < count; i++) {
+    moment -= 60_000;
+    const fromVet = i % 2 === 0;
+    added.push({
+      id: serialUuid('f0140000-0000-4000-8000', state.nextId()),
+      ticket: ticket.id,
+      date: tehranIso(new Date(moment)),
+      status: 'seen',
+      text: `پیام قدیمی ${count - i}`,
+      type: 'text',
+      attachment: null,
+      sender: fromVet
+        ? { id: ticket.vetUser ?? 0, user_type: 'vet' }
+        : { id: ticket.userId, user_type: 'end-user' },
+    });
+  }
+  table.followUps.unshift(...added.reverse());
+  return messagesOf(table, ticket.id).length;
 }
 
 /** Consultation tickets, their chat messages, seen marks and follow-up answers. */
@@ -399,7 +502,7 @@ export function registerTickets(app: FastifyInstance, state: BackendState): void
     const message: FollowUpRecord = {
       id: serialUuid('f0120000-0000-4000-8000', state.nextId()),
       ticket: ticket.id,
-      date: new Date().toISOString(),
+      date: tehranIso(new Date()),
       status: isText(body.status) ? body.status : 'sent',
       text: body.text,
       type: body.type,
@@ -407,7 +510,7 @@ export function registerTickets(app: FastifyInstance, state: BackendState): void
       sender: { id: user.id, user_type: 'end-user' },
     };
     ticketsTable(state).followUps.push(message);
-    ticket.updated = message.date;
+    ticket.updated = new Date().toISOString();
     return reply.code(201).send({
       id: message.id,
       attachment: message.attachment,

@@ -11,4 +11,6 @@ export interface FileSystem {
   createDirectory(path: string): Promise<void>;
   /** Whether a file or directory exists at the path. */
   exists(path: string): Promise<boolean>;
+  /** Deletes a file the app made (a recording once it is uploaded); a missing file is fine. */
+  deleteFile(path: string): Promise<void>;
 }

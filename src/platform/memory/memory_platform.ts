@@ -241,6 +241,12 @@ export class MemoryFileSystem implements FileSystem {
     const at = path.replace(/\/+$/, '');
     return Promise.resolve(this.files.has(at) || this.directories.has(at));
   }
+  readonly deleted: string[] = [];
+  deleteFile(path: string): Promise<void> {
+    this.deleted.push(path);
+    this.files.delete(path);
+    return Promise.resolve();
+  }
 }
 
 export class MemoryPermissions implements Permissions {

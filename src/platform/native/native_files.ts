@@ -34,4 +34,10 @@ export class NativeFileSystem implements FileSystem {
   exists(path: string): Promise<boolean> {
     return settled(() => Paths.info(fileUri(path)).exists);
   }
+  deleteFile(path: string): Promise<void> {
+    return settled(() => {
+      const file = new File(fileUri(path));
+      if (file.exists) file.delete();
+    });
+  }
 }

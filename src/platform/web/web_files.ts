@@ -11,4 +11,8 @@ export class WebFileSystem extends MemoryFileSystem {
     if (!response.ok) throw new Error(`Can't read ${path.slice(0, 40)}`);
     return new Uint8Array(await response.arrayBuffer());
   }
+  override async deleteFile(path: string): Promise<void> {
+    if (/^blob:/i.test(path)) URL.revokeObjectURL(path);
+    await super.deleteFile(path);
+  }
 }

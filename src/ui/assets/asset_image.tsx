@@ -111,6 +111,19 @@ import catFoodPicture from '../../../assets/image/cat_food_img.png';
 import dogAbovePicture from '../../../assets/image/dog_above.png';
 import dogFoodPicture from '../../../assets/image/dog_food_img.png';
 import dogSidePicture from '../../../assets/image/dog_side.png';
+import chatSeen from '../../../assets/icon/seen.svg';
+import chatSent from '../../../assets/icon/sent.svg';
+import chatMic from '../../../assets/icon/mic.svg';
+import chatMicRed from '../../../assets/icon/mic_red.svg';
+import chatMicBlack from '../../../assets/icon/mic_black.svg';
+import chatSend from '../../../assets/icon/send.svg';
+import chatLeft from '../../../assets/icon/left.svg';
+import chatTop from '../../../assets/icon/top.svg';
+import chatUnlock from '../../../assets/icon/unlock.svg';
+import chatDownChat from '../../../assets/icon/down_chat.svg';
+import chatCall from '../../../assets/icon/call.svg';
+import chatDownload from '../../../assets/icon/download.svg';
+import chatCallRequestBg from '../../../assets/image/call_request_bg.svg';
 import { useIsRtl } from '../presenters/app/text_direction';
 import { color } from '../theme/colors';
 
@@ -218,6 +231,19 @@ const svgAssets: ReadonlyMap<string, FC<SvgProps>> = new Map([
   ['assets/icon/play_video.svg', storePlayVideo],
   ['assets/icon/page.svg', storePage],
   ['assets/image/my_library_image.svg', myLibraryImage],
+  ['assets/icon/seen.svg', chatSeen],
+  ['assets/icon/sent.svg', chatSent],
+  ['assets/icon/mic.svg', chatMic],
+  ['assets/icon/mic_red.svg', chatMicRed],
+  ['assets/icon/mic_black.svg', chatMicBlack],
+  ['assets/icon/send.svg', chatSend],
+  ['assets/icon/left.svg', chatLeft],
+  ['assets/icon/top.svg', chatTop],
+  ['assets/icon/unlock.svg', chatUnlock],
+  ['assets/icon/down_chat.svg', chatDownChat],
+  ['assets/icon/call.svg', chatCall],
+  ['assets/icon/download.svg', chatDownload],
+  ['assets/image/call_request_bg.svg', chatCallRequestBg],
 ]);
 
 const pictureAssets: ReadonlyMap<string, number> = new Map([

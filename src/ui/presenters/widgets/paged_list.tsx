@@ -45,6 +45,8 @@ export interface PagedListProps<R> {
   /** The rows' whole height changed (a list that can't scroll yet may ask for more). */
   onContentSizeChange?: (width: number, height: number) => void;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** Takes the keyboard's focus (a list whose rows hold nothing focusable, for scrolling by keys). */
+  focusable?: boolean;
   testID?: string;
 }
 
@@ -77,6 +79,7 @@ export function PagedList<R>({
   listRef,
   onContentSizeChange,
   onLayout,
+  focusable,
   testID = 'paged-list',
 }: PagedListProps<R>) {
   const scale = useScale();
@@ -103,6 +106,7 @@ export function PagedList<R>({
     <FlatList
       ref={listRef}
       testID={testID}
+      focusable={focusable}
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}

@@ -1,0 +1,202 @@
+import { ticketIds } from '../mock-backend/seed/tickets';
+import { returningUserToken } from '../mock-backend/seed/users';
+import type { LoggedRequest } from '../mock-backend/state';
+import { AppPage } from './pages/app_page';
+import { ChatPage } from './pages/chat_page';
+import { PhotoDialogPage } from './pages/photo_dialog_page';
+import { TicketTabPage } from './pages/ticket_pages';
+import { seriousViolations } from './support/axe';
+import { backend, backendUrl, browserSuite, openApp, type AppSession } from './support/browser';
+import { samplePng } from './support/png';
+
+browserSuite();
+
+let session: AppSession;
+const P = ticketIds.openPaid;
+const B = ticketIds.openBird;
+const C = ticketIds.closedUnrated;
+
+// The analytics parameters a signed-in user has stored.
+const params =
+  '{"deviceType":"web","model":"preview","brand":"web","osVersion":"web","city":"تهران","gender":"female","age":"25-34"}';
+
+/** The consultations tab, then the consultation of that title. */
+async function openChat(title: string): Promise<{ app: AppPage; chat: ChatPage }> {
+  session = await openApp({
+    storage: { keys_token: returningUserToken, keys_params: params, keys_phone: '09121234567' },
+    initialMessage: { data: { type: 'screen', data: 'tickets' } },
+  });
+  const app = new AppPage(session.page);
+  await app.waitForScreen('tab-tickets');
+  const tab = new TicketTabPage(session.page);
+  await tab.waitForList();
+  await backend.clearLog();
+  await tab.openTicket(title);
+  await app.waitForScreen('page-chat-vet');
+  const chat = new ChatPage(session.page);
+  await chat.waitForList();
+  return { app, chat };
+}
+
+/** The chat's own requests as lines: method, path with its raw query, raw body. */
+const chatLine = (entry: LoggedRequest): string => {
+  const query = entry.query === '' ? '' : `?${entry.query}`;
+  const body = entry.rawBody === '' ? '' : ` ${entry.rawBody}`;
+  return `${entry.method} ${entry.path}${query}${body}`;
+};
+const isChatRequest = (entry: LoggedRequest) =>
+  /^\/api\/v1\/(tickets\/(follow-up-list|follow-ups|seen-follow-up)|media\/file|rating\/)/.test(
+    entry.path,
+  );
+
+async function chatLog(): Promise<LoggedRequest[]> {
+  return (await backend.log()).filter(isChatRequest);
+}
+
+/** The chat's requests once `count` of them have been answered. */
+async function chatLogOf(count: number): Promise<LoggedRequest[]> {
+  for (let tries = 0; tries < 150; tries += 1) {
+    const log = await chatLog();
+    if (log.length >= count && log.every((entry) => entry.status !== undefined)) return log;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return chatLog();
+}
+
+async function shot(app: AppPage, name: string): Promise<void> {
+  await app.shot('page-chat-vet', name);
+  expect({ name, found: await seriousViolations(app.page) }).toEqual({ name, found: [] });
+}
+
+async function control(path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${backendUrl()}/__control${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
+  return response.json();
+}
+
+const replyId = (entry: LoggedRequest | undefined): string =>
+  (JSON.parse(entry?.replyText ?? '{}') as { id?: string }).id ?? '';
+
+describe('a paid consultation', () => {
+  it('loads the history, marks the newest veterinarian message seen, pages up, takes a live message and sends', async () => {
+    const { app, chat } = await openChat('بی‌اشتهایی و بی‌حالی');
+    const opened = await chatLogOf(2);
+    expect(opened.map(chatLine)).toEqual([
+      `GET /api/v1/tickets/follow-up-list?ticket=${P}&page=1&page_size=200`,
+      'PATCH /api/v1/tickets/seen-follow-up/f0110000-0000-4000-8000-000000000230 {"status":"seen"}',
+    ]);
+    await shot(app, 'chat-paid-01-opened');
+
+    await chat.scrollToOldest();
+    const paged = await chatLogOf(3);
+    expect(paged.map(chatLine)[2]).toBe(
+      `GET /api/v1/tickets/follow-up-list?ticket=${P}&page=2&page_size=200`,
+    );
+
+    const live = (await control(`/tickets/${P}/vet-message`, {
+      type: 'text',
+      text: 'پیام تازه دامپزشک',
+    })) as { id: string; sent: number };
+    expect(live.sent).toBe(1);
+    await chat.waitForText('پیام تازه دامپزشک');
+    expect((await chatLogOf(4)).map(chatLine)[3]).toBe(
+      `PATCH /api/v1/tickets/seen-follow-up/${live.id} {"status":"seen"}`,
+    );
+
+    await chat.tap('chat-down');
+    await chat.byId('chat-down').waitFor({ state: 'detached' });
+    await chat.type('  سلام ');
+    await chat.tap('chat-record');
+    await chat.waitForText('سلام');
+    expect((await chatLogOf(5)).map(chatLine)[4]).toBe(
+      `POST /api/v1/tickets/follow-ups {"attachment":null,"status":"sent","text":"سلام","ticket":"${P}","type":"text","user":501}`,
+    );
+    await app.page.getByTestId('status-sent').first().waitFor({ state: 'visible' });
+
+    await chat.tap('chat-call');
+    await app.waitForOpaque('dialog-main-with-pic');
+    await app.shot('dialog-main-with-pic', 'chat-paid-02-call-dialog');
+    await chat.tap('dialog-main-with-pic-submit');
+    await chat.byId('chat-call-requested').waitFor({ state: 'visible' });
+    expect((await chatLogOf(6)).map(chatLine)[5]).toBe(
+      `POST /api/v1/tickets/follow-ups {"attachment":null,"status":"sent","text":"{\\"status\\":\\"requested\\",\\"phone\\":\\"09121234567\\"}","ticket":"${P}","type":"call-req","user":501}`,
+    );
+    await shot(app, 'chat-paid-03-sent');
+  });
+});
+
+describe('a consultation with every kind of message', () => {
+  it('sends a picture from the gallery, refuses a file over 20,000,000 bytes and sends a voice message', async () => {
+    const { app, chat } = await openChat('کندن پر');
+    const consoleLines: string[] = [];
+    session.page.on('console', (line) => consoleLines.push(line.text()));
+    await chatLogOf(2);
+    await chat.byId('chat-audio').waitFor({ state: 'visible' });
+    await chat.byId('chat-file').waitFor({ state: 'visible' });
+    await shot(app, 'chat-bird-01-kinds');
+    await backend.clearLog();
+
+    await chat.attach('gallery', { name: 'kiwi.png', mimeType: 'image/png', buffer: samplePng() });
+    const photos = new PhotoDialogPage(session.page);
+    await session.page.getByTestId('image-cropper').waitFor({ state: 'visible' });
+    await photos.confirmCrop();
+    const sent = await chatLogOf(2);
+    const [upload, post] = sent;
+    expect(upload?.method).toBe('POST');
+    expect(upload?.path).toBe('/api/v1/media/file');
+    const parts = (upload?.body as { parts: { name: string; value?: string }[] }).parts;
+    expect(parts.map((part) => part.name)).toEqual(['type', 'file']);
+    expect(parts[0]?.value).toBe('image');
+    expect(post === undefined ? '' : chatLine(post)).toBe(
+      `POST /api/v1/tickets/follow-ups {"attachment":"${replyId(upload)}","status":"sent","text":"","ticket":"${B}","type":"image","user":1}`,
+    );
+    await app.page.getByTestId('chat-image').last().waitFor({ state: 'visible' });
+
+    await chat.holdRecord(1_500);
+    const voice = await chatLogOf(4);
+    if (voice.length < 4) throw new Error(`no voice sent; console: ${consoleLines.join(' | ')}`);
+    const voiceUpload = voice[2];
+    const voiceParts = (voiceUpload?.body as { parts: { name: string; value?: string }[] }).parts;
+    expect(voiceParts[0]?.value).toBe('voice');
+    expect(voice[3] === undefined ? '' : chatLine(voice[3])).toBe(
+      `POST /api/v1/tickets/follow-ups {"attachment":"${replyId(voiceUpload)}","status":"sent","text":"","ticket":"${B}","type":"voice","user":1}`,
+    );
+    await chat.attach('file', {
+      name: 'big.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.alloc(20_000_001),
+    });
+    await app.page.getByText('حجم فایل غیر مجاز').waitFor({ state: 'visible' });
+    await app.shot('page-chat-vet', 'chat-bird-02-too-large');
+    expect(await chatLog()).toHaveLength(4);
+
+    await chat.tap('snack-bar-close');
+    await app.page.getByTestId('snack-bar-file-too-large').waitFor({ state: 'detached' });
+    await app.page.getByTestId('chat-audio').last().waitFor({ state: 'visible' });
+    await shot(app, 'chat-bird-03-sent');
+  });
+});
+
+describe('a closed consultation', () => {
+  it('rates it with stars, a reason and a comment, then shows the rating', async () => {
+    const { app, chat } = await openChat('استفراغ بعد از غذا');
+    await chatLogOf(2);
+    expect(await chat.byId('chat-field').count()).toBe(0);
+    await chat.tap('rate-star-3');
+    await chat.tap('rate-reason-31');
+    await chat.byId('rate-comment').fill('ممنون');
+    await shot(app, 'chat-closed-01-form');
+    await chat.tap('rate-submit');
+    await app.page.getByTestId('rated-value').last().waitFor({ state: 'visible' });
+    const log = await chatLogOf(3);
+    expect(log.map(chatLine).filter((line) => line.startsWith('POST'))).toEqual([
+      `POST /api/v1/rating/ticket-rate {"ticket":"${C}","rate":3,"reasons_list":[31],"comment":"ممنون"}`,
+    ]);
+    expect(await chat.byId('rated-value').textContent()).toBe('3/5');
+    await shot(app, 'chat-closed-02-rated');
+  });
+});

@@ -1,0 +1,303 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { settle } from '../../../../../../jest/app_harness';
+import { chatArguments, chatPage, messageOf } from '../../../../../../jest/chat_fixtures';
+import {
+  FakeImagesRepository,
+  FakeRatingRepository,
+  FakeTicketRepository,
+} from '../../../../../../jest/fake_repositories';
+import { FakeNavigator } from '../../../../../../jest/fake_navigator';
+import { renderWithApp } from '../../../../../../jest/render';
+import { CubitProvider } from '../../../../../base/cubit/cubit_provider';
+import { AsyncRequestStatus } from '../../../../../base/enums/request_status';
+import { resetClock, setClock } from '../../../../../config/clock';
+import type { SnackBarContext } from '../../../../../config/constanse/snack_bars';
+import { Recorder } from '../../../../../config/recorder';
+import { LocalStorage } from '../../../../../domain/repositories/local/shared_pref';
+import type { MemoryPlatform } from '../../../../../platform/memory/memory_platform';
+import { platform } from '../../../../../platform/platform';
+import { recordGestures } from './chat_send_actions';
+import { chatRows, ChatVetView } from './chat_vet';
+import type { ChatVetArguments } from './chat_vet_arguments';
+import { ChatVetCubit } from './chat_vet_cubit';
+import { statusIconOf } from './items/bubble_frame';
+import { callRequestLook } from './items/chat_call_request_item';
+import { fileFacts } from './items/chat_file_item';
+import { chatModelOfMessage } from './model/chat_entries';
+
+let mockNavigator = new FakeNavigator();
+jest.mock('../../../../router/app_stack', () => ({
+  ...jest.requireActual('../../../../router/app_stack'),
+  useNavigator: () => mockNavigator,
+}));
+
+const memory = () => platform() as MemoryPlatform;
+let tickets: FakeTicketRepository;
+let images: FakeImagesRepository;
+let rating: FakeRatingRepository;
+let cubit: ChatVetCubit;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setClock(new Date('2026-12-26T09:00:00Z'));
+  mockNavigator = new FakeNavigator();
+  tickets = new FakeTicketRepository();
+  images = new FakeImagesRepository();
+  rating = new FakeRatingRepository();
+  tickets.seenMarks.reply = () => Promise.resolve({ status: 'seen' });
+  tickets.sends.reply = (request) => Promise.resolve({ ...request, id: 'sent-1' });
+  images.fileReply = (request) =>
+    Promise.resolve({ id: 'file-1', type: request.type, file: 'https://cdn.example/v.m4a' });
+  rating.reasons.reply = () =>
+    Promise.resolve([
+      { id: 3, reasons: [{ id: 31, ordering: 1, title: 'پاسخ دیر' }] },
+      { id: 5, reasons: [{ id: 51, ordering: 1, title: 'دقیق' }] },
+    ]);
+  rating.rates.reply = (request) => Promise.resolve(request);
+  cubit = new ChatVetCubit({ tickets, images, rating });
+});
+afterEach(() => {
+  cubit.close();
+  resetClock();
+  jest.useRealTimers();
+});
+
+async function show(args: ChatVetArguments = chatArguments(), messages = [messageOf('a')]) {
+  tickets.messages.reply = () => Promise.resolve(chatPage(messages, true));
+  renderWithApp(
+    <CubitProvider type={ChatVetCubit} value={cubit}>
+      <ChatVetView args={args} />
+    </CubitProvider>,
+  );
+  await settle();
+}
+
+describe('ChatVet', () => {
+  it.each([
+    ['an open consultation', chatArguments(), true],
+    ['a closed one', chatArguments({ status: 'Closed', rate: null }), false],
+  ])('%s: footer and record button shown: %p', async (_name, args, open) => {
+    await show(args);
+    expect(screen.queryByTestId('chat-field') !== null).toBe(open);
+    expect(screen.queryByTestId('chat-record') !== null).toBe(open);
+    expect(screen.queryByTestId('chat-evaluation') !== null).toBe(!open);
+    expect(screen.getByText('مشخصات پت')).toBeTruthy();
+  });
+
+  it.each([
+    [true, 'online', 'آنلاین'],
+    [false, null, 'آفلاین'],
+  ])('call access %p, status %p: the bar says %p', async (access, status, word) => {
+    const base = chatArguments();
+    await show(
+      chatArguments({
+        vet: { ...(base.vet ?? {}), call_access: access, status } as typeof base.vet,
+      }),
+    );
+    expect(screen.getByTestId('chat-vet-status').props.children).toBe(word);
+    expect(screen.queryByTestId('chat-call') !== null).toBe(access);
+  });
+
+  it('typing swaps the microphone for send and hides the camera; a tap sends the trimmed text', async () => {
+    await show();
+    expect(screen.getByTestId('chat-camera')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('chat-field'), ' سلام ');
+    await settle(50);
+    expect(screen.queryByTestId('chat-camera')).toBeNull();
+    expect(screen.getByTestId('chat-record').props.accessibilityLabel).toBe('ارسال');
+    fireEvent.changeText(screen.getByTestId('chat-field'), '');
+    await settle(50);
+    expect(screen.getByTestId('chat-camera')).toBeTruthy();
+  });
+
+  it.each([
+    ['the back arrow', () => fireEvent.press(screen.getByTestId('chat-back'))],
+    ['the system back', () => memory().systemBack.press()],
+  ])('%s closes with true', async (_name, leave) => {
+    await show();
+    act(() => {
+      leave();
+    });
+    expect(mockNavigator.popped).toEqual([true]);
+  });
+
+  it('confirming the call dialog sends one call request and shows its card', async () => {
+    await new LocalStorage().savePhone('09121234567');
+    await show();
+    fireEvent.press(screen.getByTestId('chat-call'));
+    fireEvent.press(screen.getByTestId('dialog-main-with-pic-submit'));
+    await settle();
+    expect(tickets.sends.arguments.map((r) => r.type)).toEqual(['call-req']);
+    expect(screen.getByTestId('chat-call-requested')).toBeTruthy();
+    expect(screen.getByTestId('chat-call-phone').props.children).toBe('09121234567');
+  });
+
+  it('a long press on the camera adds a rating card without values that never sends', async () => {
+    await show();
+    fireEvent(screen.getByTestId('chat-camera'), 'longPress');
+    await settle(50);
+    expect(screen.getByTestId('chat-evaluation-date').props.children).toBe('');
+    fireEvent.press(screen.getByTestId('rate-star-4'));
+    fireEvent.press(screen.getByTestId('rate-submit'));
+    await settle();
+    expect(rating.rates.arguments).toEqual([]);
+    expect(cubit.state.isClose).toBe(true);
+  });
+
+  it('the attachment dialog refuses a file one byte over 20,000,000 and takes one of exactly that', async () => {
+    await show();
+    const picker = memory().documentPicker;
+    for (const size of [20_000_001, 20_000_000]) {
+      picker.next = { path: 'file:///cache/big.pdf', name: 'big.pdf', size, mimeType: null };
+      fireEvent.press(screen.getByTestId('chat-attach'));
+      fireEvent.press(screen.getByTestId('select-path-file'));
+      await settle();
+      expect(screen.queryByTestId('select-path-dialog')).toBeNull();
+    }
+    expect(picker.requests).toEqual(['any', 'any']);
+    expect(images.uploads.map((r) => [r.type, r.file])).toEqual([
+      ['other', 'file:///cache/big.pdf'],
+    ]);
+    expect(screen.getByText('حجم فایل غیر مجاز')).toBeTruthy();
+  });
+});
+
+describe('the record button', () => {
+  const bars: SnackBarContext = { show: () => undefined, hideCurrent: () => undefined };
+  let recorder: Recorder;
+  const args = chatArguments();
+
+  beforeEach(async () => {
+    recorder = new Recorder();
+    await recorder.init(bars);
+  });
+  afterEach(() => recorder.release());
+
+  const hold = async (moves: [number, number][], thenTap = false) => {
+    const sendText = jest.fn();
+    const gestures = recordGestures(cubit, args, recorder, bars, sendText);
+    gestures.longPressStart();
+    await settle(50);
+    memory().audio.lastRecorder?.advance(2_000);
+    for (const [dx, dy] of moves) gestures.move(dx, dy);
+    gestures.longPressEnd();
+    await settle(50);
+    if (thenTap) {
+      gestures.tap();
+      await settle(50);
+    }
+    return sendText;
+  };
+
+  it.each<[string, [number, number][], boolean, number, boolean]>([
+    ['held and let go sends one voice message', [[10, -10]], false, 1, false],
+    ['dragged right past 100 sends nothing', [[101, 0]], false, 0, false],
+    ['dragged right by exactly 100 still sends', [[100, 0]], false, 1, false],
+    ['dragged up past 50 keeps recording after release', [[0, -51]], false, 0, true],
+    ['locked, then a tap sends it', [[0, -60]], true, 1, false],
+  ])('%s', async (_name, moves, tap, sent, stillRecording) => {
+    await hold(moves, tap);
+    expect(images.uploads.filter((r) => r.type === 'voice')).toHaveLength(sent);
+    expect(cubit.state.isAudio).toBe(stillRecording);
+    expect(cubit.state.timerRecord).toBe('00:02');
+  });
+
+  it('each recording is its own file, deleted once uploaded', async () => {
+    await hold([]);
+    await hold([]);
+    const uploaded = images.uploads.map((r) => r.file);
+    expect(new Set(uploaded).size).toBe(2);
+    expect(memory().files.deleted).toEqual(uploaded);
+  });
+
+  it('with the microphone refused nothing is sent', async () => {
+    memory().permissions.microphoneGranted = false;
+    await hold([]);
+    expect(images.uploads).toEqual([]);
+  });
+
+  it('a tap while typing sends the text, a tap otherwise does nothing', async () => {
+    const sendText = jest.fn();
+    const gestures = recordGestures(cubit, args, recorder, bars, sendText);
+    gestures.tap();
+    cubit.isTyping(true);
+    gestures.tap();
+    expect(sendText).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('bubbles', () => {
+  it.each([
+    ['a stored message, sent', { id: 'a', status: 'sent', send: null }, 'assets/icon/sent.svg'],
+    ['a stored message, seen', { id: 'a', status: 'seen', send: null }, 'assets/icon/seen.svg'],
+    [
+      'a copy on its way',
+      { id: '', status: '', send: AsyncRequestStatus.Submitting },
+      'assets/icon/hours.svg',
+    ],
+    [
+      'a copy sent',
+      { id: 'x', status: '', send: AsyncRequestStatus.Success },
+      'assets/icon/sent.svg',
+    ],
+    ['a copy that failed', { id: '', status: '', send: AsyncRequestStatus.Error }, null],
+  ])('%s shows %p', (_name, bubble, icon) => {
+    expect(statusIconOf(bubble)).toBe(icon);
+  });
+
+  it.each([
+    ['requested', 'requested'],
+    ['rejected', 'rejected'],
+    ['accepted', 'accepted'],
+    ['anything else', 'accepted'],
+  ])('a call request %p reads as %p', (status, heading) => {
+    expect(callRequestLook(status).heading).toBe(heading);
+  });
+
+  it.each([
+    ['{"phone":"0912"}', 'requested', '0912'],
+    ['not json', 'requested', null],
+    ['{"status":"rejected","phone":null}', 'rejected', null],
+  ])('a call request text %p shows %p', (text, status, phone) => {
+    const model = chatModelOfMessage(messageOf('c', { type: 'call-req', text }), chatArguments());
+    expect(model.item).toMatchObject({ kind: 'call', status, phone, date: '12:05:00 1405/10/05' });
+  });
+
+  it.each([
+    ['https://x/media/report.final.pdf', 1536, 'report.final.pdf', 'pdf', '1.50\u200cKB'],
+    ['https://x/media/README', 0, 'README', 'README', '0 B'],
+  ])('a stored file %p', (url, length, name, extension, size) => {
+    const bubble = {
+      kind: 'file' as const,
+      key: 'f',
+      id: 'f',
+      isMe: false,
+      hour: '',
+      status: '',
+      send: null,
+      pathUrl: url,
+      result: null,
+    };
+    expect(fileFacts(bubble, { length, file: null })).toEqual({ name, extension, size });
+  });
+
+  it('a voice message shows the sender’s avatar: the user’s own, or the veterinarian’s', () => {
+    const args = chatArguments();
+    const of = (from: 'me' | 'vet') =>
+      chatModelOfMessage(messageOf('v', { type: 'voice', from }), args).item;
+    expect(of('me')).toMatchObject({ avatar: 'https://cdn.example/me.png', isMe: true });
+    expect(of('vet')).toMatchObject({ avatar: 'https://cdn.example/vet.png', isMe: false });
+  });
+
+  it('day labels stand above the oldest message of each day, in local time', () => {
+    const args = chatArguments();
+    const items = [
+      chatModelOfMessage(messageOf('c', { date: '2026-12-26T00:30:00+03:30' }), args),
+      // 20:45 UTC is already the 26th in Tehran.
+      chatModelOfMessage(messageOf('a', { date: '2026-12-25T20:45:00Z' }), args),
+      chatModelOfMessage(messageOf('b', { date: '2026-12-25T23:50:00+03:30' }), args),
+    ];
+    expect(chatRows(items).map((row) => row.label)).toEqual([null, '5 دی 1405', '4 دی 1405']);
+  });
+});

@@ -1,0 +1,38 @@
+import { memo } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { showSnackBar } from '../../../../../../config/constanse/snack_bars';
+import { logger } from '../../../../../../config/logger';
+import { defineTexts, useTexts } from '../../../../../../gen_l10n/texts';
+import { platform } from '../../../../../../platform/platform';
+import { useTheme } from '../../../../../theme/theme_context';
+import { useSnackBars } from '../../../../app/snack_bar_host';
+import type { TextBubble } from '../model/chat_model';
+import { BubbleFrame, StatusLine } from './bubble_frame';
+
+const texts = defineTexts({ fa: { copied: 'کپی شد' }, en: { copied: '' } });
+
+/** A text message; a long press copies its exact text. */
+export const ChatMessageItem = memo(function ChatMessageItem({ bubble }: { bubble: TextBubble }) {
+  const theme = useTheme();
+  const t = useTexts(texts);
+  const snackBars = useSnackBars();
+  const copy = () => {
+    platform()
+      .clipboard.copy(bubble.text)
+      .then(
+        () => showSnackBar(snackBars, false, t.copied),
+        (error: unknown) => logger.error('copying the message failed', error),
+      );
+  };
+  return (
+    <BubbleFrame isMe={bubble.isMe} testID="chat-text">
+      <Pressable onLongPress={copy} accessibilityHint={t.copied} testID="chat-text-body">
+        <Text selectable={false} style={theme.text('bodyMedium', { height: 1.6 })}>
+          {bubble.text}
+        </Text>
+      </Pressable>
+      <StatusLine bubble={bubble} />
+    </BubbleFrame>
+  );
+});

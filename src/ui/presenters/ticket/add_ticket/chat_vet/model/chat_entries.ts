@@ -1,0 +1,174 @@
+import { now } from '../../../../../../config/clock';
+import {
+  dateFormatterByTime,
+  localDateTime,
+  localHour,
+  localTimeStamp,
+  toJalali,
+  type LocalDateTime,
+} from '../../../../../../config/constanse/date_helpers';
+import type { SocketData } from '../../../../../../config/socket_frames';
+import type { Result } from '../../../../../../domain/repositories/ticket/ticket_models';
+import type { ChatVetArguments } from '../chat_vet_arguments';
+import { readCallRequest } from '../call_request_model';
+import type { ChatEntry, ChatModel, JalaliDateTime } from './chat_model';
+
+/** A wall-clock moment with its date in the Jalali calendar. */
+export function jalaliOf(t: LocalDateTime): JalaliDateTime {
+  const j = toJalali(t);
+  return {
+    year: j.year,
+    month: j.month,
+    day: j.day,
+    hour: t.hour,
+    minute: t.minute,
+    second: t.second,
+    millisecond: t.millisecond,
+  };
+}
+
+/** The device's current time as a list date. */
+export function jalaliNow(): JalaliDateTime {
+  const at = now();
+  return jalaliOf({
+    year: at.getFullYear(),
+    month: at.getMonth() + 1,
+    day: at.getDate(),
+    hour: at.getHours(),
+    minute: at.getMinutes(),
+    second: at.getSeconds(),
+    millisecond: at.getMilliseconds(),
+    microsecond: 0,
+  });
+}
+
+/** The device's current hour and minute, unpadded. */
+export function hourNow(): string {
+  const at = now();
+  return `${at.getHours()}:${at.getMinutes()}`;
+}
+
+/** A server time stamp in the device's local time; the current time when it can't be read. */
+function jalaliOfStamp(date: string | null): JalaliDateTime {
+  if (date === null) return jalaliNow();
+  try {
+    return jalaliOf(localDateTime(date));
+  } catch {
+    return jalaliNow();
+  }
+}
+
+function hourOfStamp(date: string | null): string {
+  if (date === null) return '';
+  try {
+    return localHour(date);
+  } catch {
+    return '';
+  }
+}
+
+/** A call request's date: local h:m:s and the Jalali date; empty when there is none to read. */
+export function callRequestDate(date: string | null): string {
+  if (date === null || date === '') return '';
+  try {
+    return dateFormatterByTime(localTimeStamp(date), { isFormatTime: true });
+  } catch {
+    return '';
+  }
+}
+
+/** The current time as a call-request card writes it. */
+export function callRequestDateNow(): string {
+  const at = now();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const stamp =
+    `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}` +
+    `T${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+  return dateFormatterByTime(stamp, { isFormatTime: true });
+}
+
+/**
+ * A call request's status and phone from the message text. A text without a readable
+ * status stands for a request still waiting ("requested"), never for an accepted one.
+ */
+export function callRequestOf(text: string | null): { status: string; phone: string | null } {
+  try {
+    const request = readCallRequest(text ?? '');
+    return { status: request.status ?? 'requested', phone: request.phone };
+  } catch {
+    return { status: 'requested', phone: null };
+  }
+}
+
+let keys = 0;
+
+/** A list key of its own, for entries without a server id. */
+export function freshKey(prefix = 'local'): string {
+  keys += 1;
+  return `${prefix}-${keys}`;
+}
+
+interface Message {
+  id: string | null;
+  type: string | null;
+  text: string | null;
+  attachment_url: string | null;
+  status: string | null;
+  date: string | null;
+}
+
+function entryOf(message: Message, isMe: boolean, avatar: string | null): ChatEntry {
+  const id = message.id ?? '';
+  const common = {
+    key: id === '' ? freshKey('message') : id,
+    id,
+    isMe,
+    hour: hourOfStamp(message.date),
+    status: message.status ?? '',
+    send: null,
+  };
+  switch (message.type) {
+    case 'text':
+      return { ...common, kind: 'text', text: message.text ?? '' };
+    case 'image':
+      return { ...common, kind: 'image', path: message.attachment_url ?? '' };
+    case 'video':
+    case 'file':
+      return { ...common, kind: 'file', pathUrl: message.attachment_url, result: null };
+    case 'voice':
+      return {
+        ...common,
+        kind: 'audio',
+        path: message.attachment_url ?? '',
+        isSending: false,
+        avatar,
+      };
+    default:
+      return {
+        kind: 'call',
+        key: common.key,
+        ...callRequestOf(message.text),
+        date: callRequestDate(message.date),
+      };
+  }
+}
+
+/** A history message as a list entry. */
+export function chatModelOfMessage(message: Result, args: ChatVetArguments): ChatModel {
+  const isMe = message.user?.user_type === 'end-user';
+  const avatar = isMe ? (args.user?.avatar_url ?? null) : (args.vet?.avatar_url ?? null);
+  return { jalali: jalaliOfStamp(message.date), item: entryOf(message, isMe, avatar) };
+}
+
+/** A live message (always the veterinarian's) as a list entry. */
+export function chatModelOfFrame(data: SocketData, args: ChatVetArguments): ChatModel {
+  return {
+    jalali: jalaliOfStamp(data.date),
+    item: entryOf(data, false, args.vet?.avatar_url ?? null),
+  };
+}
+
+/** An entry made on the device now. */
+export function localChatModel(item: ChatEntry): ChatModel {
+  return { jalali: jalaliNow(), item };
+}
