@@ -3,6 +3,24 @@ import { createElement, type FC } from 'react';
 import { View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import setting from '../../../assets/icon/setting.svg';
+import petCoinPro from '../../../assets/icon/pet_coin_pro.svg';
+import group from '../../../assets/icon/group.svg';
+import settingWallet from '../../../assets/icon/setting_wallet.svg';
+import phone from '../../../assets/icon/phone.svg';
+import callSetting from '../../../assets/icon/call_setting.svg';
+import info from '../../../assets/icon/info.svg';
+import logOut from '../../../assets/icon/log_out.svg';
+import whatsapp from '../../../assets/icon/whatsapp.svg';
+import attach from '../../../assets/icon/attach.svg';
+import send from '../../../assets/icon/send.svg';
+import downChat from '../../../assets/icon/down_chat.svg';
+import seen from '../../../assets/icon/seen.svg';
+import sent from '../../../assets/icon/sent.svg';
+import hours from '../../../assets/icon/hours.svg';
+import imageCity from '../../../assets/image/city.svg';
+import imageSupportEmpty from '../../../assets/image/support_empty.svg';
+import aboutPicture from '../../../assets/image/about_img.jpeg';
 import arrow from '../../../assets/icon/arrow.svg';
 import birthday from '../../../assets/image/birthday.svg';
 import content from '../../../assets/image/content.svg';
@@ -188,11 +206,29 @@ const svgAssets: ReadonlyMap<string, FC<SvgProps>> = new Map([
   ['assets/image/comment_image.svg', commentImage],
   ['assets/image/empty_ticket.svg', emptyTicket],
   ['assets/image/wait_pay.svg', waitPay],
+  ['assets/icon/setting.svg', setting],
+  ['assets/icon/pet_coin_pro.svg', petCoinPro],
+  ['assets/icon/group.svg', group],
+  ['assets/icon/setting_wallet.svg', settingWallet],
+  ['assets/icon/phone.svg', phone],
+  ['assets/icon/call_setting.svg', callSetting],
+  ['assets/icon/info.svg', info],
+  ['assets/icon/log_out.svg', logOut],
+  ['assets/icon/whatsapp.svg', whatsapp],
+  ['assets/icon/attach.svg', attach],
+  ['assets/icon/send.svg', send],
+  ['assets/icon/down_chat.svg', downChat],
+  ['assets/icon/seen.svg', seen],
+  ['assets/icon/sent.svg', sent],
+  ['assets/icon/hours.svg', hours],
+  ['assets/image/city.svg', imageCity],
+  ['assets/image/support_empty.svg', imageSupportEmpty],
 ]);
 
 const pictureAssets: ReadonlyMap<string, number> = new Map([
   ['assets/icon/pet_avatar.png', petAvatar],
   ['assets/icon/profile_avatar.png', profileAvatarPicture],
+  ['assets/image/about_img.jpeg', aboutPicture],
 ]);
 
 export interface AssetImageProps {

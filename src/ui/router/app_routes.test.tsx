@@ -29,7 +29,7 @@ import { PaymentHistory } from '../presenters/profile_user/setting/payment_histo
 import { Setting } from '../presenters/profile_user/setting/setting';
 import { RequestSupport } from '../presenters/profile_user/setting/support/request_support';
 import { Support } from '../presenters/profile_user/setting/support/support';
-import { ShowUserProfile } from '../presenters/profile_user/show_profile/show_user_profile';
+import { ShowUserProfile } from '../presenters/profile_user/edit_profile/show_user_profile';
 import { PaymentWebView } from '../presenters/profile_user/wallet/payment_web_view';
 import { Wallet } from '../presenters/profile_user/wallet/wallet';
 import { WalletArguments } from '../presenters/profile_user/wallet/wallet_arguments';
