@@ -27,7 +27,7 @@ import { ProfilePage } from '../presenters/profile_user/profile_page';
 import { AboutUs } from '../presenters/profile_user/setting/about/about_us';
 import { PaymentHistory } from '../presenters/profile_user/setting/payment_history/payment_history';
 import { Setting } from '../presenters/profile_user/setting/setting';
-import { RequestSupport } from '../presenters/profile_user/setting/support/request_support';
+import { RequestSupport } from '../presenters/profile_user/setting/support/request_support/request_support';
 import { Support } from '../presenters/profile_user/setting/support/support';
 import { ShowUserProfile } from '../presenters/profile_user/edit_profile/show_user_profile';
 import { PaymentWebView } from '../presenters/profile_user/wallet/payment_web_view';

@@ -1,5 +1,5 @@
-import type { Result } from '../../../../../domain/repositories/support/support_models';
-import { PlaceholderPage } from '../../../../router/placeholder_page';
+import type { Result } from '../../../../../../domain/repositories/support/support_models';
+import { PlaceholderPage } from '../../../../../router/placeholder_page';
 
 export function ChatSupport({ args }: { args: Result }) {
   return (
