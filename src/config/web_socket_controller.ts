@@ -13,7 +13,78 @@ export interface SocketLike {
 
 export type SocketFactory = (url: string) => SocketLike;
 
-type FrameListener = (frame: unknown) => void;
+/** One listener's hold on the frame stream. */
+export interface FrameSubscription {
+  /** Ends this subscription only; the stream and its other listeners go on. */
+  cancel(): void;
+}
+
+/** A broadcast stream of frame texts, exactly as the server sent them. */
+export interface FrameStream {
+  /**
+   * Calls `onFrame` with every frame that arrives from now on, after the event that brought
+   * it; `onDone` when the stream is closed. A closed stream calls `onDone` at once.
+   */
+  listen(onFrame: (frame: string) => void, onDone?: () => void): FrameSubscription;
+}
+
+interface Listener {
+  onFrame: (frame: string) => void;
+  onDone?: () => void;
+}
+
+/** Runs after the current event (a promise job, which fake timers leave alone). */
+function later(job: () => void): void {
+  void Promise.resolve().then(job);
+}
+
+class BroadcastFrames implements FrameStream {
+  private readonly listeners = new Set<Listener>();
+  private closed = false;
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  listen(onFrame: (frame: string) => void, onDone?: () => void): FrameSubscription {
+    const listener: Listener = { onFrame, onDone };
+    if (this.closed) {
+      later(() => onDone?.());
+      return { cancel: () => undefined };
+    }
+    this.listeners.add(listener);
+    return {
+      cancel: () => {
+        this.listeners.delete(listener);
+      },
+    };
+  }
+
+  add(frame: string): void {
+    if (this.closed) return;
+    // Delivered after the current event, as a broadcast stream does.
+    later(() => {
+      for (const listener of [...this.listeners]) {
+        if (!this.listeners.has(listener)) continue;
+        try {
+          listener.onFrame(frame);
+        } catch (error) {
+          logger.error('socket frame listener failed', error);
+        }
+      }
+    });
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    const listeners = [...this.listeners];
+    this.listeners.clear();
+    later(() => {
+      for (const listener of listeners) listener.onDone?.();
+    });
+  }
+}
 
 const reconnectDelayMs = 10_000;
 
@@ -22,9 +93,10 @@ function defaultFactory(url: string): SocketLike {
 }
 
 /**
- * The one app-wide chat socket. It connects only with a stored, non-empty token,
- * republishes every frame to its listeners, and reconnects 10 s after a connection
- * ends, at most `retryBudget` times in a row without a frame in between.
+ * The one app-wide chat socket. It connects only with a stored, non-empty token and
+ * republishes every text frame unchanged on `channelStream`. After a connection ends it
+ * reconnects 10 s later, at most `retryBudget` times in a row without a frame in between;
+ * once that budget is spent it waits for the next `init()`, which starts afresh.
  */
 export class WebSocketController {
   private static shared: WebSocketController | undefined;
@@ -37,15 +109,20 @@ export class WebSocketController {
 
   /** Drops the app-wide controller, as a new process would (tests start several apps). */
   static resetInstance(): void {
-    WebSocketController.shared?.dispose();
+    WebSocketController.shared?.disconnect();
     WebSocketController.shared = undefined;
   }
 
   private socket: SocketLike | null = null;
-  private connecting = false;
+  private socketToken: string | null = null;
+  private starting: Promise<void> | null = null;
   private triesLeft: number;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly listeners = new Set<FrameListener>();
+  /** Moves on at every disconnect, so a start under way when it came opens nothing. */
+  private generation = 0;
+  private frames: BroadcastFrames | null = null;
+  /** The budget ran out: the next `init()` starts with a full one. */
+  private gaveUp = false;
 
   constructor(readonly retryBudget: number) {
     this.triesLeft = retryBudget;
@@ -55,72 +132,120 @@ export class WebSocketController {
     return this.socket !== null;
   }
 
-  /** Subscribes to every received frame (decoded JSON). */
-  listen(listener: FrameListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  /** Ensures an open frame stream: a new one when there is none or the last was closed. */
+  createStream(): FrameStream {
+    if (this.frames === null || this.frames.isClosed) this.frames = new BroadcastFrames();
+    return this.frames;
   }
 
-  /** Never raises: the outcome is the controller's own business. */
-  async init(): Promise<void> {
-    if (this.socket !== null || this.connecting) return;
-    this.connecting = true;
+  /** The current frame stream; call `createStream()` first, then listen to it. */
+  get channelStream(): FrameStream {
+    return this.createStream();
+  }
+
+  /** Closes the frame stream, ending every subscription to it; the connection stays. */
+  close(): void {
+    this.frames?.close();
+  }
+
+  /**
+   * Connects when a token is stored and no connection is open, or reconnects when the
+   * stored token is not the one the open connection was made with. Never raises.
+   */
+  init(): Promise<void> {
+    this.starting ??= this.start().finally(() => {
+      this.starting = null;
+    });
+    return this.starting;
+  }
+
+  private async start(): Promise<void> {
+    const generation = this.generation;
+    let token: string | null;
     try {
-      const token = await new LocalStorage().getToken();
-      if (token === null || token === '') return;
-      this.open(token);
+      token = await new LocalStorage().getToken();
     } catch (error) {
       logger.error('socket start failed', error);
-    } finally {
-      this.connecting = false;
+      this.scheduleRetry(false);
+      return;
     }
+    if (generation !== this.generation) return;
+    if (this.socket !== null) {
+      if (token === this.socketToken) return;
+      this.drop();
+    }
+    if (token === null || token === '') return;
+    if (this.gaveUp) {
+      this.gaveUp = false;
+      this.triesLeft = this.retryBudget;
+    }
+    this.open(token);
   }
 
   private open(token: string): void {
     const url = `${settings().socketUrl}?token=${encodeURIComponent(token)}`;
-    const socket = WebSocketController.socketFactory(url);
+    let socket: SocketLike;
+    try {
+      socket = WebSocketController.socketFactory(url);
+    } catch (error) {
+      logger.error('socket open failed', error);
+      this.scheduleRetry(false);
+      return;
+    }
     this.socket = socket;
+    this.socketToken = token;
     socket.onmessage = (event) => {
+      if (this.socket !== socket) return;
       this.triesLeft = this.retryBudget;
-      this.publish(event.data);
+      if (typeof event.data === 'string') this.frames?.add(event.data);
+      else logger.print('socket frame that is not text dropped');
     };
-    socket.onerror = () => logger.error('socket error');
+    socket.onerror = () => logger.print('socket error');
     socket.onclose = () => {
-      if (this.socket === socket) this.socket = null;
-      this.scheduleRetry();
+      if (this.socket !== socket) return;
+      this.socket = null;
+      this.socketToken = null;
+      this.scheduleRetry(true);
     };
   }
 
-  private publish(data: unknown): void {
-    let frame: unknown = data;
-    if (typeof data === 'string') {
-      try {
-        frame = JSON.parse(data);
-      } catch {
+  /** A connection ended (`counted`) or could not be started: try again in 10 s. */
+  private scheduleRetry(counted: boolean): void {
+    if (this.retryTimer !== null) return;
+    if (counted) {
+      if (this.triesLeft <= 0) {
+        this.gaveUp = true;
         return;
       }
+      this.triesLeft -= 1;
     }
-    for (const listener of [...this.listeners]) listener(frame);
-  }
-
-  private scheduleRetry(): void {
-    if (this.triesLeft <= 0 || this.retryTimer !== null) return;
-    this.triesLeft -= 1;
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
       void this.init();
     }, reconnectDelayMs);
   }
 
-  /** Closes the connection and stops retrying. */
-  dispose(): void {
-    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
-    this.retryTimer = null;
-    this.triesLeft = 0;
+  /** Forgets the open connection without a retry for it. */
+  private drop(): void {
     const socket = this.socket;
     this.socket = null;
-    socket?.close();
+    this.socketToken = null;
+    if (socket === null) return;
+    socket.onclose = null;
+    socket.onmessage = null;
+    socket.close();
+  }
+
+  /**
+   * Sign-out: closes the connection and cancels a pending reconnect. The frame stream and
+   * its listeners stay; the next `init()` (after a sign-in) connects afresh.
+   */
+  disconnect(): void {
+    this.generation += 1;
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    this.triesLeft = this.retryBudget;
+    this.gaveUp = false;
+    this.drop();
   }
 }
