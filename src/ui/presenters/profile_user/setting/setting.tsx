@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCubit } from '../../../../base/cubit/cubit_provider';
 import { logger } from '../../../../config/logger';
+import { WebSocketController } from '../../../../config/web_socket_controller';
 import { defineTexts, useTexts } from '../../../../gen_l10n/texts';
 import { AssetImage } from '../../../assets/asset_image';
 import { logNavigationFailure } from '../../../router/app_navigator';
@@ -91,7 +92,10 @@ export function Setting() {
   };
 
   const leave = () => {
-    signOut({ holders: [addPet, createProfile], disconnect: () => undefined })
+    signOut({
+      holders: [addPet, createProfile],
+      disconnect: () => WebSocketController.instance.disconnect(),
+    })
       .then(() => navigator.pushNamedAndRemoveAll('auth/get/phone'))
       .catch((error: unknown) => logger.error('sign-out failed', error));
   };
