@@ -18,6 +18,7 @@ import type { ContentRepository } from '../src/domain/repositories/content/conte
 import { EventManagerRepository } from '../src/domain/repositories/event_manager/event_manager_repo';
 import type { ResponseTokenGuide } from '../src/domain/repositories/event_manager/event_manager_models';
 import type {
+  FileResponse,
   MediaImageRequest,
   MediaImageResponse,
 } from '../src/domain/repositories/media/images_models';
@@ -42,6 +43,7 @@ import { PetRepository } from '../src/domain/repositories/pets/pet_repo';
 import type { BookOrders, RequestBook } from '../src/domain/repositories/store/store_models';
 import { StoreRepository } from '../src/domain/repositories/store/store_repo';
 import type {
+  ChargeWalletResponse,
   PayTicketResponse,
   PaymentMethod,
 } from '../src/domain/repositories/ticket/payment/payment_models';
@@ -49,6 +51,7 @@ import { PaymentRepository } from '../src/domain/repositories/ticket/payment/pay
 import type {
   RequestTicketList,
   RequestTickets,
+  SeenFollowupResponse,
   ResponseTicket,
   ResponseTickets,
   ResultPatientResponse,
@@ -63,6 +66,17 @@ import type {
 import { VetRepository } from '../src/domain/repositories/ticket/vet/vet_repo';
 import type { ResponseWallet } from '../src/domain/repositories/wallet/wallet_models';
 import { WalletRepository } from '../src/domain/repositories/wallet/wallet_repo';
+
+import {
+  Result as SupportTicketModel,
+  type RequestCreateTicket,
+  type RequestSendMessage,
+  type ResponseFollowUps,
+  type ResponseSendMessage,
+  type ResponseSupportTickets,
+  type Result,
+} from '../src/domain/repositories/support/support_models';
+import { SupportRepository } from '../src/domain/repositories/support/support_repo';
 
 /** A reply the test settles when it wants, to see the states in between. */
 export class Pending<T> {
@@ -221,6 +235,22 @@ export class FakePaymentRepository extends PaymentRepository {
     this.payments.push({ invoice, method });
     return this.payReply(method);
   }
+
+  readonly charges: number[] = [];
+  chargeReply: Reply<number, ChargeWalletResponse> = (amount) =>
+    Promise.resolve({
+      id: `charge-${this.charges.length}`,
+      title: null,
+      amount,
+      status: 'pending',
+      created: null,
+      url: 'https://gateway.example/pay/1',
+    });
+
+  override chargeWallet(amount: number): Promise<ChargeWalletResponse> {
+    this.charges.push(amount);
+    return this.chargeReply(amount);
+  }
 }
 
 /** The reference lists without a server: the topics only. */
@@ -251,6 +281,18 @@ export class FakeImagesRepository extends ImagesRepository {
   override uploadImage(request: MediaImageRequest): Promise<MediaImageResponse> {
     this.uploads.push(request);
     return this.uploadReply(request);
+  }
+
+  fileReply: Reply<MediaImageRequest, FileResponse> = (request) =>
+    Promise.resolve({
+      id: `file-${this.uploads.length}`,
+      type: request.type,
+      file: 'https://cdn.example/f.jpg',
+    });
+
+  override uploadFile(request: MediaImageRequest): Promise<FileResponse> {
+    this.uploads.push(request);
+    return this.fileReply(request);
   }
 }
 
@@ -480,5 +522,63 @@ export class FakeWalletRepository extends WalletRepository {
   override coinTransactionList(): Promise<ResponseWallet[]> {
     this.calls.add('coinTransactionList');
     return this.coinsReply();
+  }
+
+  transactionsReply: () => Promise<ResponseWallet[]> = () => Promise.resolve([]);
+
+  override transactionList(): Promise<ResponseWallet[]> {
+    this.calls.add('transactionList');
+    return this.transactionsReply();
+  }
+}
+
+/** The support area without a server: every call is kept and answered by its reply. */
+export class FakeSupportRepository extends SupportRepository {
+  readonly ticketPages: number[] = [];
+  readonly messagePages: { ticket: string; page: number }[] = [];
+  readonly sent: RequestSendMessage[] = [];
+  readonly seen: string[] = [];
+  readonly created: RequestCreateTicket[] = [];
+  ticketsReply: Reply<number, ResponseSupportTickets> = () =>
+    Promise.resolve({ count: 0, next: null, previous: null, results: [] });
+  messagesReply: Reply<{ ticket: string; page: number }, ResponseFollowUps> = () =>
+    Promise.resolve({ count: 0, next: null, previous: null, results: [] });
+  sendReply: Reply<RequestSendMessage, ResponseSendMessage> = (request) =>
+    Promise.resolve({
+      attachment: null,
+      date: '2026-12-26T10:00:00+03:30',
+      id: `sent-${this.sent.length}`,
+      status: 'sent',
+      text: request.text,
+      ticket: request.ticket,
+      type: request.type,
+      user: null,
+    });
+  createReply: Reply<RequestCreateTicket, Result> = (request) =>
+    Promise.resolve(SupportTicketModel.read({ id: 'new-ticket', status: 'open', ...request }));
+
+  override ticketList(page: number): Promise<ResponseSupportTickets> {
+    this.ticketPages.push(page);
+    return this.ticketsReply(page);
+  }
+
+  override messageList(ticket: string, page: number): Promise<ResponseFollowUps> {
+    this.messagePages.push({ ticket, page });
+    return this.messagesReply({ ticket, page });
+  }
+
+  override sendMessage(request: RequestSendMessage): Promise<ResponseSendMessage> {
+    this.sent.push(request);
+    return this.sendReply(request);
+  }
+
+  override seenMessage(id: string): Promise<SeenFollowupResponse> {
+    this.seen.push(id);
+    return Promise.resolve({ status: 'seen' });
+  }
+
+  override createTicket(request: RequestCreateTicket): Promise<Result> {
+    this.created.push(request);
+    return this.createReply(request);
   }
 }
