@@ -60,9 +60,14 @@ describe('the e-mail check', () => {
 describe('the profile editor', () => {
   it('opened after an earlier successful save stays open, and closes once with true on its own save', async () => {
     const account = new FakeAuthRepository();
+    account.profileReply = () => Promise.resolve(aProfile());
+    const cubit = new CreateProfileCubit({ createProfile: new CreateProfileUseCase(account) });
+    // The Success of an earlier save is still in the app-wide holder.
+    cubit.setEditProfile(aProfile());
+    cubit.createProfile(false);
+    await until(cubit, (s) => s.requestStatus === AsyncRequestStatus.Success);
     const reply = new Pending<ProfileResponse>();
     account.profileReply = () => reply.promise;
-    const cubit = new CreateProfileCubit({ createProfile: new CreateProfileUseCase(account) });
     await openEditor(cubit);
     expect(cubit.state.requestStatus).toBe(AsyncRequestStatus.Initial);
     expect(mockNavigator.popped).toEqual([]);
