@@ -206,9 +206,9 @@ describe('the profile', () => {
     await page.getByText('بله').last().click();
     await app.waitForScreen('page-get-phone');
     await waitForHook(page, 'stackDepth', 1);
-    const stored = (await page.evaluate(
+    const stored = await page.evaluate<string>(
       `JSON.stringify(Object.fromEntries(Object.keys(window.localStorage).map((k) => [k, window.localStorage.getItem(k)])))`,
-    )) as string;
+    );
     const keys = JSON.parse(stored) as Record<string, string>;
     expect(keys.keys_token).toBe('');
     for (const key of [
