@@ -28,8 +28,8 @@ const watchFrames = `(() => {
   Object.assign(window.WebSocket, { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 });
 })();`;
 
-// Resolves with the milliseconds from the frame's arrival to the paint that shows `text`.
-const paintOf = (text: string) => `new Promise((resolve) => {
+// Sets window.__painted: the milliseconds from the frame arrival to the paint that shows the text.
+const paintOf = (text: string) => `window.__painted = new Promise((resolve) => {
   const seen = () => Array.from(document.querySelectorAll('[data-testid^="chat-support-theirs-"]'))
     .some((node) => node.textContent.includes(${JSON.stringify(text)}));
   const observer = new MutationObserver(() => {
@@ -38,7 +38,7 @@ const paintOf = (text: string) => `new Promise((resolve) => {
     requestAnimationFrame(() => resolve(performance.now() - window.__frameAt));
   });
   observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-})`;
+}); true`;
 
 const mountedBubbles = `Array.from(document.querySelectorAll('[data-testid]'))
   .filter((node) => /^chat-support-(mine|theirs)-\\d+$/.test(node.getAttribute('data-testid'))).length`;
@@ -135,15 +135,21 @@ async function main(): Promise<void> {
           .catch(() => undefined);
         await page.waitForTimeout(1000);
       }
+      for (let wait = 0; wait < 200; wait++) {
+        const open = (await (await api('/__control/sockets')).json()) as { tokens: string[] };
+        if (open.tokens.includes(returningUserToken)) break;
+        await page.waitForTimeout(50);
+      }
       const times: number[] = [];
       for (let i = 0; i < replies; i++) {
         const text = `پاسخ شماره ${i} ${ticketId.slice(0, 4)}`;
-        const painted = page.evaluate<number>(paintOf(text));
+        // The watch is in place before the reply is sent, so no paint can come before it.
+        await page.evaluate(paintOf(text));
         await api('/__control/support/reply', {
           method: 'POST',
           body: JSON.stringify({ ticket: ticketId, text }),
         });
-        times.push(await painted);
+        times.push(await page.evaluate<number>('window.__painted'));
         if (process.env.BENCH_VERBOSE === '1') console.log(`reply ${i}: ${times.at(-1)} ms`);
       }
       const mounted = await page.evaluate<number>(mountedBubbles);
