@@ -82,7 +82,7 @@ const config: ExpoConfig = {
     backendUrl,
     articleUrl,
     socketUrl,
-    supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '02100000000',
+    supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '021-00000000',
     supportWhatsApp: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP ?? '09000000000',
     appDownloadUrl: process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL ?? 'https://example.com/app',
     firebase: {

@@ -31,6 +31,14 @@ export class FakeNavigator {
     return closes.promise;
   });
 
+  /** Pages that replaced the whole stack. */
+  readonly removedAll: string[] = [];
+
+  pushNamedAndRemoveAll = jest.fn((name: string): Promise<unknown> => {
+    this.removedAll.push(name);
+    return new Pending<unknown>().promise;
+  });
+
   pop = jest.fn((result?: unknown): void => {
     this.popped.push(result);
   });
@@ -42,6 +50,8 @@ export class FakeNavigator {
     this.pushed.length = 0;
     this.popped.length = 0;
     this.replaced.length = 0;
+    this.removedAll.length = 0;
+    this.pushNamedAndRemoveAll.mockClear();
     this.pushNamed.mockReset();
     this.pushNamed.mockImplementation(this.open);
     this.pushReplacementNamed.mockClear();

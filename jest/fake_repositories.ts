@@ -47,6 +47,7 @@ import { PetRepository } from '../src/domain/repositories/pets/pet_repo';
 import type { BookOrders, RequestBook } from '../src/domain/repositories/store/store_models';
 import { StoreRepository } from '../src/domain/repositories/store/store_repo';
 import type {
+  ChargeWalletResponse,
   PayTicketResponse,
   PaymentMethod,
 } from '../src/domain/repositories/ticket/payment/payment_models';
@@ -77,6 +78,17 @@ import type {
 import { VetRepository } from '../src/domain/repositories/ticket/vet/vet_repo';
 import type { ResponseWallet } from '../src/domain/repositories/wallet/wallet_models';
 import { WalletRepository } from '../src/domain/repositories/wallet/wallet_repo';
+
+import {
+  Result as SupportTicketModel,
+  type RequestCreateTicket,
+  type RequestSendMessage as SupportSendRequest,
+  type ResponseFollowUps,
+  type ResponseSendMessage as SupportSendResponse,
+  type ResponseSupportTickets,
+  type Result,
+} from '../src/domain/repositories/support/support_models';
+import { SupportRepository } from '../src/domain/repositories/support/support_repo';
 
 /** A reply the test settles when it wants, to see the states in between. */
 export class Pending<T> {
@@ -257,6 +269,22 @@ export class FakePaymentRepository extends PaymentRepository {
   override payTicket(invoice: string | null, method: PaymentMethod): Promise<PayTicketResponse> {
     this.payments.push({ invoice, method });
     return this.payReply(method);
+  }
+
+  readonly charges: number[] = [];
+  chargeReply: Reply<number, ChargeWalletResponse> = (amount) =>
+    Promise.resolve({
+      id: `charge-${this.charges.length}`,
+      title: null,
+      amount,
+      status: 'pending',
+      created: null,
+      url: 'https://gateway.example/pay/1',
+    });
+
+  override chargeWallet(amount: number): Promise<ChargeWalletResponse> {
+    this.charges.push(amount);
+    return this.chargeReply(amount);
   }
 }
 
@@ -560,5 +588,63 @@ export class FakeWalletRepository extends WalletRepository {
   override coinTransactionList(): Promise<ResponseWallet[]> {
     this.calls.add('coinTransactionList');
     return this.coinsReply();
+  }
+
+  transactionsReply: () => Promise<ResponseWallet[]> = () => Promise.resolve([]);
+
+  override transactionList(): Promise<ResponseWallet[]> {
+    this.calls.add('transactionList');
+    return this.transactionsReply();
+  }
+}
+
+/** The support area without a server: every call is kept and answered by its reply. */
+export class FakeSupportRepository extends SupportRepository {
+  readonly ticketPages: number[] = [];
+  readonly messagePages: { ticket: string; page: number }[] = [];
+  readonly sent: SupportSendRequest[] = [];
+  readonly seen: string[] = [];
+  readonly created: RequestCreateTicket[] = [];
+  ticketsReply: Reply<number, ResponseSupportTickets> = () =>
+    Promise.resolve({ count: 0, next: null, previous: null, results: [] });
+  messagesReply: Reply<{ ticket: string; page: number }, ResponseFollowUps> = () =>
+    Promise.resolve({ count: 0, next: null, previous: null, results: [] });
+  sendReply: Reply<SupportSendRequest, SupportSendResponse> = (request) =>
+    Promise.resolve({
+      attachment: null,
+      date: '2026-12-26T10:00:00+03:30',
+      id: `sent-${this.sent.length}`,
+      status: 'sent',
+      text: request.text,
+      ticket: request.ticket,
+      type: request.type,
+      user: null,
+    });
+  createReply: Reply<RequestCreateTicket, Result> = (request) =>
+    Promise.resolve(SupportTicketModel.read({ id: 'new-ticket', status: 'open', ...request }));
+
+  override ticketList(page: number): Promise<ResponseSupportTickets> {
+    this.ticketPages.push(page);
+    return this.ticketsReply(page);
+  }
+
+  override messageList(ticket: string, page: number): Promise<ResponseFollowUps> {
+    this.messagePages.push({ ticket, page });
+    return this.messagesReply({ ticket, page });
+  }
+
+  override sendMessage(request: SupportSendRequest): Promise<SupportSendResponse> {
+    this.sent.push(request);
+    return this.sendReply(request);
+  }
+
+  override seenMessage(id: string): Promise<SeenFollowupResponse> {
+    this.seen.push(id);
+    return Promise.resolve({ status: 'seen' });
+  }
+
+  override createTicket(request: RequestCreateTicket): Promise<Result> {
+    this.created.push(request);
+    return this.createReply(request);
   }
 }

@@ -183,4 +183,79 @@ export function registerSupport(app: FastifyInstance, state: BackendState): void
     message.status = body.status;
     return { status: message.status };
   });
+
+  /** A live frame of a message, as the socket sends it to the ticket's owner. */
+  const frameOf = (request: FastifyRequest, m: SupportMessageRow) => ({
+    type: 'support-follow-up',
+    data: {
+      attachment_url: storedFileAddress(state, originOf(request), m.attachment),
+      date: m.date,
+      id: m.id,
+      status: m.status,
+      text: m.text,
+      type: m.type,
+      ticket: { id: m.ticket },
+    },
+  });
+
+  const controlTicket = (id: unknown) => table().tickets.find((t) => t.id === id);
+
+  /** An agent's answer: stored, and its frame sent to every socket of the ticket's owner. */
+  app.post('/__control/support/reply', async (request, reply) => {
+    const body = bodyObject(request) ?? {};
+    const ticket = controlTicket(body.ticket);
+    if (ticket === undefined) return reply.code(404).send({ error: 'no such ticket' });
+    if (typeof body.text !== 'string' || body.text === '')
+      return reply.code(400).send({ error: 'text must be a non-empty text' });
+    const message: SupportMessageRow = {
+      id: uuidFrom(`support-message-agent-${state.nextId()}`),
+      ticket: ticket.id,
+      authorId: supportAgent.id,
+      type: 'text',
+      text: body.text,
+      attachment: null,
+      date: tehranIso(new Date()),
+      status: 'sent',
+    };
+    table().messages.push(message);
+    ticket.updated = message.date;
+    const frame = JSON.stringify(frameOf(request, message));
+    let sent = 0;
+    for (const [socket, token] of state.sockets) {
+      if (state.userOf(token)?.id !== ticket.ownerId) continue;
+      socket.send(frame);
+      sent += 1;
+    }
+    return { id: message.id, sent };
+  });
+
+  /** Adds `count` older messages to a ticket (1 to 1000), the agent's and the owner's in turn. */
+  app.post('/__control/support/messages', async (request, reply) => {
+    const body = bodyObject(request) ?? {};
+    const ticket = controlTicket(body.ticket);
+    if (ticket === undefined) return reply.code(404).send({ error: 'no such ticket' });
+    const count = body.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 1000)
+      return reply.code(400).send({ error: 'count must be a whole number from 1 to 1000' });
+    const oldest = Math.min(
+      Date.now(),
+      ...table()
+        .messages.filter((m) => m.ticket === ticket.id)
+        .map((m) => Date.parse(m.date)),
+    );
+    for (let i = 1; i <= count; i += 1) {
+      const agent = i % 2 === 1;
+      table().messages.push({
+        id: uuidFrom(`support-message-bulk-${state.nextId()}`),
+        ticket: ticket.id,
+        authorId: agent ? supportAgent.id : ticket.ownerId,
+        type: 'text',
+        text: `پیام شماره ${i}`,
+        attachment: null,
+        date: tehranIso(new Date(oldest - i * 60_000)),
+        status: 'seen',
+      });
+    }
+    return { messages: table().messages.filter((m) => m.ticket === ticket.id).length };
+  });
 }

@@ -23,7 +23,7 @@ const defaults: Settings = {
   backendUrl: localBackend,
   articleUrl: localBackend,
   socketUrl: 'ws://localhost:8787/session',
-  supportPhone: '02100000000',
+  supportPhone: '021-00000000',
   supportWhatsApp: '09000000000',
   appDownloadUrl: 'https://example.com/app',
   firebase: {

@@ -3,6 +3,24 @@ import { createElement, type FC } from 'react';
 import { View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import setting from '../../../assets/icon/setting.svg';
+import petCoinPro from '../../../assets/icon/pet_coin_pro.svg';
+import group from '../../../assets/icon/group.svg';
+import settingWallet from '../../../assets/icon/setting_wallet.svg';
+import phone from '../../../assets/icon/phone.svg';
+import callSetting from '../../../assets/icon/call_setting.svg';
+import info from '../../../assets/icon/info.svg';
+import logOut from '../../../assets/icon/log_out.svg';
+import whatsapp from '../../../assets/icon/whatsapp.svg';
+import attach from '../../../assets/icon/attach.svg';
+import send from '../../../assets/icon/send.svg';
+import downChat from '../../../assets/icon/down_chat.svg';
+import seen from '../../../assets/icon/seen.svg';
+import sent from '../../../assets/icon/sent.svg';
+import hours from '../../../assets/icon/hours.svg';
+import imageCity from '../../../assets/image/city.svg';
+import imageSupportEmpty from '../../../assets/image/support_empty.svg';
+import aboutPicture from '../../../assets/image/about_img.jpeg';
 import arrow from '../../../assets/icon/arrow.svg';
 import birthday from '../../../assets/image/birthday.svg';
 import content from '../../../assets/image/content.svg';
@@ -103,24 +121,18 @@ import storePlayVideo from '../../../assets/icon/play_video.svg';
 import storePage from '../../../assets/icon/page.svg';
 import myLibraryImage from '../../../assets/image/my_library_image.svg';
 import profileAvatarPicture from '../../../assets/icon/profile_avatar.png';
-import iconAttach from '../../../assets/icon/attach.svg';
 import iconCamera from '../../../assets/icon/camera.svg';
-import iconHours from '../../../assets/icon/hours.svg';
 import iconPdf from '../../../assets/icon/pdf.svg';
 import catFoodPicture from '../../../assets/image/cat_food_img.png';
 import dogAbovePicture from '../../../assets/image/dog_above.png';
 import dogFoodPicture from '../../../assets/image/dog_food_img.png';
 import dogSidePicture from '../../../assets/image/dog_side.png';
-import chatSeen from '../../../assets/icon/seen.svg';
-import chatSent from '../../../assets/icon/sent.svg';
 import chatMic from '../../../assets/icon/mic.svg';
 import chatMicRed from '../../../assets/icon/mic_red.svg';
 import chatMicBlack from '../../../assets/icon/mic_black.svg';
-import chatSend from '../../../assets/icon/send.svg';
 import chatLeft from '../../../assets/icon/left.svg';
 import chatTop from '../../../assets/icon/top.svg';
 import chatUnlock from '../../../assets/icon/unlock.svg';
-import chatDownChat from '../../../assets/icon/down_chat.svg';
 import chatCall from '../../../assets/icon/call.svg';
 import chatDownload from '../../../assets/icon/download.svg';
 import chatCallRequestBg from '../../../assets/image/call_request_bg.svg';
@@ -218,9 +230,9 @@ const svgAssets: ReadonlyMap<string, FC<SvgProps>> = new Map([
   ['assets/image/comment_image.svg', commentImage],
   ['assets/image/empty_ticket.svg', emptyTicket],
   ['assets/image/wait_pay.svg', waitPay],
-  ['assets/icon/attach.svg', iconAttach],
+  ['assets/icon/attach.svg', attach],
   ['assets/icon/camera.svg', iconCamera],
-  ['assets/icon/hours.svg', iconHours],
+  ['assets/icon/hours.svg', hours],
   ['assets/icon/pdf.svg', iconPdf],
   ['assets/icon/share.svg', storeShare],
   ['assets/icon/filter.svg', storeFilter],
@@ -231,19 +243,30 @@ const svgAssets: ReadonlyMap<string, FC<SvgProps>> = new Map([
   ['assets/icon/play_video.svg', storePlayVideo],
   ['assets/icon/page.svg', storePage],
   ['assets/image/my_library_image.svg', myLibraryImage],
-  ['assets/icon/seen.svg', chatSeen],
-  ['assets/icon/sent.svg', chatSent],
+  ['assets/icon/seen.svg', seen],
+  ['assets/icon/sent.svg', sent],
   ['assets/icon/mic.svg', chatMic],
   ['assets/icon/mic_red.svg', chatMicRed],
   ['assets/icon/mic_black.svg', chatMicBlack],
-  ['assets/icon/send.svg', chatSend],
+  ['assets/icon/send.svg', send],
   ['assets/icon/left.svg', chatLeft],
   ['assets/icon/top.svg', chatTop],
   ['assets/icon/unlock.svg', chatUnlock],
-  ['assets/icon/down_chat.svg', chatDownChat],
+  ['assets/icon/down_chat.svg', downChat],
   ['assets/icon/call.svg', chatCall],
   ['assets/icon/download.svg', chatDownload],
   ['assets/image/call_request_bg.svg', chatCallRequestBg],
+  ['assets/icon/setting.svg', setting],
+  ['assets/icon/pet_coin_pro.svg', petCoinPro],
+  ['assets/icon/group.svg', group],
+  ['assets/icon/setting_wallet.svg', settingWallet],
+  ['assets/icon/phone.svg', phone],
+  ['assets/icon/call_setting.svg', callSetting],
+  ['assets/icon/info.svg', info],
+  ['assets/icon/log_out.svg', logOut],
+  ['assets/icon/whatsapp.svg', whatsapp],
+  ['assets/image/city.svg', imageCity],
+  ['assets/image/support_empty.svg', imageSupportEmpty],
 ]);
 
 const pictureAssets: ReadonlyMap<string, number> = new Map([
@@ -253,6 +276,7 @@ const pictureAssets: ReadonlyMap<string, number> = new Map([
   ['assets/image/cat_food_img.png', catFoodPicture],
   ['assets/image/dog_above.png', dogAbovePicture],
   ['assets/image/dog_side.png', dogSidePicture],
+  ['assets/image/about_img.jpeg', aboutPicture],
 ]);
 
 export interface AssetImageProps {

@@ -9,7 +9,7 @@ import { MessageMore } from '../presenters/home/message/message_more/message_mor
 import { PaymentFoodStep } from '../presenters/pet_food/payment_food/payment_food_step';
 import { PetFoodSingle } from '../presenters/pet_food/pet_food_single/pet_food_single';
 import { ResponsePetFood } from '../presenters/pet_food/response_pet_food/response_pet_food';
-import { ChatSupport } from '../presenters/profile_user/setting/support/chat_support';
+import { ChatSupport } from '../presenters/profile_user/setting/support/chat_support/chat_support';
 import { PaymentStore } from '../presenters/store/single/payment/payment_store';
 import { AppRoutes } from './app_routes';
 

@@ -9,6 +9,17 @@ const keyPhone = 'keys_phone';
 const keyReferralCode = 'keys_referral_code';
 const keyParams = 'keys_params';
 
+/** What the signed-in account leaves on the device besides its token. */
+const accountKeys = [
+  keyHistory,
+  keyContentHistory,
+  keyStoreHistory,
+  keyMyLibraryHistory,
+  keyPhone,
+  keyReferralCode,
+  keyParams,
+] as const;
+
 /**
  * The app's preferences. All instances are alike: the values live in the platform
  * store. The token sits in the platform's secure storage, the rest in preferences.
@@ -92,5 +103,15 @@ export class LocalStorage {
   }
   saveParams(json: string): Promise<boolean> {
     return this.write(keyParams, json);
+  }
+
+  /**
+   * Signs the account out on this device: the empty token, and nothing of the account's
+   * histories, phone, referral code or analytics set left for the next user.
+   */
+  async signOut(): Promise<boolean> {
+    await this.saveToken('');
+    await Promise.all(accountKeys.map((key) => this.prefs.removeItem(key)));
+    return true;
   }
 }

@@ -46,6 +46,10 @@ export interface TypeAheadFieldProps<T> {
   keepListWhileLoading: boolean;
   /** Beside the field, after it in reading order (an add button). */
   trailing?: ReactNode;
+  /** True: a failed query shows no box at all instead of its error line. */
+  quietFailures?: boolean;
+  /** True: a reply shows only while the text it was asked for is still the field's text. */
+  currentOnly?: boolean;
   testID: string;
 }
 
@@ -77,6 +81,8 @@ function TypeAheadFieldInner<T>(
     onSelected,
     keepListWhileLoading,
     trailing,
+    quietFailures = false,
+    currentOnly = false,
     testID,
   }: TypeAheadFieldProps<T>,
   ref: ForwardedRef<TypeAheadFieldHandle>,
@@ -167,9 +173,14 @@ function TypeAheadFieldInner<T>(
   let list: ReactElement | null = null;
   if (open && loading && reply === null && keepListWhileLoading) {
     list = <ActivityIndicator testID={`${testID}-loading`} color={color(palette.primary)} />;
-  } else if (open && reply !== null && (!loading || keepListWhileLoading)) {
+  } else if (
+    open &&
+    reply !== null &&
+    (!loading || keepListWhileLoading) &&
+    !(currentOnly && 'query' in reply && reply.query !== value)
+  ) {
     if ('error' in reply) {
-      list = (
+      list = quietFailures ? null : (
         <Text testID={`${testID}-error`} style={theme.text('bodyMedium', { color: palette.red })}>
           {`Error: ${reply.error}`}
         </Text>

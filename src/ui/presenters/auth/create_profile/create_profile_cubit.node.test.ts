@@ -4,11 +4,12 @@ import { expectLogged } from '../../../../../jest/log_recorder';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
 import { saveProfile } from '../../../../config/constanse/analytics';
 import { ProfileResponse } from '../../../../domain/repositories/auth/profile_models';
+import { CreateProfileUseCase } from '../../../../domain/usecases/auth/create_profile_use_case';
 import { GetTopicsUseCase } from '../../../../domain/usecases/parameters/get_topics_use_case';
 import type { MemoryPlatform } from '../../../../platform/memory/memory_platform';
 import { platform } from '../../../../platform/platform';
 import { CreateProfileCubit } from './create_profile_cubit';
-import { ProfileStep, type CreateProfileState } from './create_profile_state';
+import { CreateProfileState, ProfileStep } from './create_profile_state';
 
 const backend = withStandIn();
 const { Initial, Submitting, Success, Error } = AsyncRequestStatus;
@@ -223,38 +224,42 @@ describe('setEditProfile', () => {
   });
 
   it.each([
-    ['email', 'email', 'sara@example.com'],
-    ['birth_date', 'birthDate', '1374/1/23'],
-    ['city', 'city', { id: 1, title: 'تهران' }],
-    ['avatar_url', 'selectedPath', 'https://cdn.example/77.jpg'],
-    ['pet_types', 'typePet', ['cat']],
-  ] as const)('a profile without "%s" keeps %s as it was', (key, field, kept) => {
-    const cubit = new CreateProfileCubit();
-    cubit.setEditProfile(full);
-    cubit.setEditProfile({ ...full, [key]: null });
-    expect(cubit.state[field]).toEqual(kept);
-  });
+    ['email', 'email', ''],
+    ['birth_date', 'birthDate', ''],
+    ['city', 'city', null],
+    ['avatar_url', 'selectedPath', null],
+    ['pet_types', 'typePet', []],
+    ['topics', 'selectedTopics', []],
+  ] as const)(
+    'a profile without "%s" leaves %s empty: nothing of an earlier opening comes back',
+    (key, field, empty) => {
+      const cubit = new CreateProfileCubit();
+      cubit.setEditProfile(full);
+      cubit.setEditProfile({ ...full, [key]: null });
+      expect(cubit.state[field]).toEqual(empty);
+    },
+  );
 
   it.each([
     ['a date-time', '1998-09-11T00:00:00Z', '1377/6/20', false],
-    ['month 13', '1995-13-01', '1374/1/23', true],
-    ['30 February', '1995-02-30', '1374/1/23', true],
-    ['slashes', '1995/04/12', '1374/1/23', true],
-    ['a word', 'unknown', '1374/1/23', true],
+    ['month 13', '1995-13-01', '', true],
+    ['30 February', '1995-02-30', '', true],
+    ['slashes', '1995/04/12', '', true],
+    ['a word', 'unknown', '', true],
   ])(
-    'a birth date written as %s: read when it can be, else kept out',
-    (_case, birth, kept, unreadable) => {
+    'a birth date written as %s: read when it can be, else left empty',
+    (_case, birth, shown, unreadable) => {
       if (unreadable) expectLogged(/^unreadable birth date in the profile /);
       const cubit = new CreateProfileCubit();
       cubit.setEditProfile(full);
       expect(() =>
         cubit.setEditProfile({ ...full, first_name: 'مریم', birth_date: birth }),
       ).not.toThrow();
-      expect(cubit.state).toMatchObject({ name: 'مریم', birthDate: kept });
+      expect(cubit.state).toMatchObject({ name: 'مریم', birthDate: shown });
     },
   );
 
-  it('leaves the step, the check and the loaded topics alone', async () => {
+  it("keeps the step and the loaded topics, and drops the wizard's invitation code", async () => {
     const cubit = new CreateProfileCubit();
     cubit.moveNext(true);
     cubit.checkInvitation('KELVARO10');
@@ -262,14 +267,26 @@ describe('setEditProfile', () => {
     cubit.getTopic();
     await until(cubit, (s) => s.topics.length > 0);
     const before = cubit.state;
+    expect(before.code).toBe('17');
     cubit.setEditProfile(full);
     expect(cubit.state).toMatchObject({
       currentStep: before.currentStep,
       isValidate: before.isValidate,
-      inviteStatus: Success,
-      code: '17',
       topics: before.topics,
+      code: null,
     });
+  });
+
+  it('a save of the old user answering after sign-out changes nothing', async () => {
+    const createProfile = new CreateProfileUseCase();
+    const runs = watchRuns(createProfile);
+    const cubit = new CreateProfileCubit({ createProfile });
+    cubit.setEditProfile(full);
+    cubit.createProfile(false);
+    expect(cubit.state.requestStatus).toBe(Submitting);
+    cubit.clear();
+    await runs.calledBack(1);
+    expect(cubit.state.equals(CreateProfileState.initial)).toBe(true);
   });
 });
 

@@ -43,9 +43,13 @@ function jalaliBirthDate(birthDate: string | null): string | null {
 
 /**
  * App-wide holder of the profile wizard and of profile editing. It builds its own first
- * state, is never closed and never reset: a later visit finds the values where they were.
+ * state and is never closed; sign-out resets it (`clear`), and the editor loads the
+ * profile over it (`setEditProfile`).
  */
 export class CreateProfileCubit extends Cubit<CreateProfileState> {
+  /** Bumped by `clear` and `setEditProfile`: replies to requests of before are dropped. */
+  private generation = 0;
+
   private readonly createProfileUseCase: CreateProfileUseCase;
   private readonly getTopicsUseCase: GetTopicsUseCase;
   private readonly uploadImageUseCase: UploadImageUseCase;
@@ -57,6 +61,20 @@ export class CreateProfileCubit extends Cubit<CreateProfileState> {
     this.getTopicsUseCase = dependencies.getTopics ?? new GetTopicsUseCase();
     this.uploadImageUseCase = dependencies.uploadImage ?? new UploadImageUseCase();
     this.checkInvitationUseCase = dependencies.checkInvitation ?? new CheckInvitationCodeUseCase();
+  }
+
+  /** Runs `then` only while no reset came between the request and its reply. */
+  private unlessReset<A extends unknown[]>(then: (...args: A) => void): (...args: A) => void {
+    const generation = this.generation;
+    return (...args: A) => {
+      if (generation === this.generation) then(...args);
+    };
+  }
+
+  /** Back to the first state, as at the start of the app; late replies are dropped. */
+  clear(): void {
+    this.generation += 1;
+    this.emit(CreateProfileState.initial);
   }
 
   setName(name: string): void {
@@ -108,13 +126,13 @@ export class CreateProfileCubit extends Cubit<CreateProfileState> {
   setAvatar(file?: string | null): void {
     if (file === undefined || file === null) return;
     this.emit(this.state.copyWith({ uploadStatus: AsyncRequestStatus.Submitting }));
-    const failed = (error: unknown) => {
+    const failed = this.unlessReset((error: unknown) => {
       logger.error('avatar upload failed', error);
       this.emit(this.state.copyWith({ uploadStatus: AsyncRequestStatus.Error }));
-    };
+    });
     this.uploadImageUseCase
       .execute(
-        (reply) =>
+        this.unlessReset((reply: { id: string }) =>
           this.emit(
             this.state.copyWith({
               uploadStatus: AsyncRequestStatus.Success,
@@ -122,6 +140,7 @@ export class CreateProfileCubit extends Cubit<CreateProfileState> {
               selectedPath: file,
             }),
           ),
+        ),
         failed,
         new MediaImageRequest('user_avatar', file),
       )
@@ -132,7 +151,12 @@ export class CreateProfileCubit extends Cubit<CreateProfileState> {
   getTopic(): void {
     const failed = (error: unknown) => logger.error('topics failed', error);
     this.getTopicsUseCase
-      .execute((topics) => this.emit(this.state.copyWith({ topics })), failed)
+      .execute(
+        this.unlessReset((topics: readonly ParameterTitle[]) =>
+          this.emit(this.state.copyWith({ topics })),
+        ),
+        failed,
+      )
       .catch(failed);
   }
 
@@ -144,16 +168,17 @@ export class CreateProfileCubit extends Cubit<CreateProfileState> {
         requestStatus: AsyncRequestStatus.Initial,
       }),
     );
-    const failed = (error: unknown) => {
+    const failed = this.unlessReset((error: unknown) => {
       logger.error('invitation code check failed', error);
       this.emit(this.state.copyWith({ inviteStatus: AsyncRequestStatus.Error }));
-    };
+    });
     this.checkInvitationUseCase
       .execute(
-        (reply) =>
+        this.unlessReset((reply: { user_id: string | null }) =>
           this.emit(
             this.state.copyWith({ inviteStatus: AsyncRequestStatus.Success, code: reply.user_id }),
           ),
+        ),
         failed,
         code,
       )
@@ -179,10 +204,10 @@ export class CreateProfileCubit extends Cubit<CreateProfileState> {
 
   /** Sends the profile; the wizard passes true, profile editing false. */
   createProfile(complete: boolean): void {
-    const failed = (error: unknown) => {
+    const failed = this.unlessReset((error: unknown) => {
       logger.error('profile request failed', error);
       this.emit(this.state.copyWith({ requestStatus: AsyncRequestStatus.Error }));
-    };
+    });
     let profile: Profile;
     try {
       profile = this.profileOf(this.state);
@@ -194,9 +219,9 @@ export class CreateProfileCubit extends Cubit<CreateProfileState> {
     this.emit(this.state.copyWith({ requestStatus: AsyncRequestStatus.Submitting }));
     this.createProfileUseCase
       .execute(
-        (response) => {
+        this.unlessReset((response: ProfileResponse) => {
           this.completed(response, complete).catch(failed);
-        },
+        }),
         failed,
         profile,
       )
@@ -219,6 +244,7 @@ export class CreateProfileCubit extends Cubit<CreateProfileState> {
   }
 
   private async completed(response: ProfileResponse, complete: boolean): Promise<void> {
+    const generation = this.generation;
     if (complete) addEvent('profile_complete');
     try {
       await saveProfile(response);
@@ -226,25 +252,37 @@ export class CreateProfileCubit extends Cubit<CreateProfileState> {
       // The profile is stored on the server; the analytics set is not worth holding the user.
       logger.error('saving the analytics parameters failed', error);
     }
-    this.emit(this.state.copyWith({ requestStatus: AsyncRequestStatus.Success }));
+    if (generation === this.generation) {
+      this.emit(this.state.copyWith({ requestStatus: AsyncRequestStatus.Success }));
+    }
   }
 
-  /** Loads the signed-in user's profile for editing; what it lacks stays as it was. */
+  /**
+   * Loads the signed-in user's profile for editing, from the profile alone: what it lacks
+   * is empty, and nothing of the wizard (its invitation code above all) is sent again.
+   * The step and the topics offered stay; a reply to an earlier request is dropped.
+   */
   setEditProfile(profile: ProfileResponse): void {
+    this.generation += 1;
     this.emit(
-      this.state.copyWith({
+      new CreateProfileState({
+        ...CreateProfileState.initial,
+        currentStep: this.state.currentStep,
+        isValidate: this.state.isValidate,
+        inviteStatus: this.state.inviteStatus,
+        topics: this.state.topics,
         requestStatus: AsyncRequestStatus.Initial,
         uploadStatus: AsyncRequestStatus.Initial,
-        name: profile.first_name,
-        lastName: profile.last_name,
-        email: profile.email,
-        gender: profile.gender,
-        birthDate: jalaliBirthDate(profile.birth_date),
+        name: profile.first_name ?? '',
+        lastName: profile.last_name ?? '',
+        email: profile.email ?? '',
+        gender: profile.gender ?? '',
+        birthDate: jalaliBirthDate(profile.birth_date) ?? '',
         city: profile.city,
         avatar: profile.avatar,
         selectedPath: profile.avatar_url,
-        typePet: profile.pet_types,
-        selectedTopics: profile.topics,
+        typePet: profile.pet_types ?? [],
+        selectedTopics: profile.topics ?? [],
       }),
     );
   }

@@ -1,0 +1,180 @@
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { showSnackBar } from '../../../../../../config/constanse/snack_bars';
+import { logger } from '../../../../../../config/logger';
+import { defineTexts, useTexts } from '../../../../../../gen_l10n/texts';
+import { platform } from '../../../../../../platform/platform';
+import { AssetImage } from '../../../../../assets/asset_image';
+import { NetworkImage } from '../../../../../assets/network_image';
+import { color, palette } from '../../../../../theme/colors';
+import { useTheme } from '../../../../../theme/theme_context';
+import { useDialogs } from '../../../../app/dialog_host';
+import { useIsRtl } from '../../../../app/text_direction';
+import { useScale } from '../../../../app/screen_util';
+import { useSnackBars } from '../../../../app/snack_bar_host';
+import { showImageDialog } from '../../../../ticket/add_ticket/chat_vet/show_image_dialog';
+import { isLocalSource, type Bubble, type ImageBubble, type TextBubble } from './chat_model';
+
+const texts = defineTexts({
+  fa: {
+    copied: 'کپی شد',
+    request: 'درخواست پشتیبانی',
+    subject: 'موضوع',
+    description: 'توضیحات',
+  },
+  en: { copied: '', request: 'Request support', subject: 'subject', description: 'Description' },
+});
+
+/** The delivery mark of a bubble of the user's own; none for the other party's. */
+export function markOf(bubble: Bubble): string | null {
+  if (!bubble.isMe) return null;
+  if (bubble.status !== '' || bubble.id !== '') {
+    return bubble.status === 'seen' ? 'assets/icon/seen.svg' : 'assets/icon/sent.svg';
+  }
+  if (bubble.send === 'pending') return 'assets/icon/hours.svg';
+  return null;
+}
+
+function Footer({ bubble, testID }: { bubble: Bubble; testID: string }) {
+  const scale = useScale();
+  const theme = useTheme();
+  const mark = markOf(bubble);
+  return (
+    <View style={[styles.footer, { marginTop: scale.h(4) }]}>
+      {mark === null ? null : (
+        <View style={{ marginEnd: scale.w(4) }}>
+          <AssetImage
+            testID={`${testID}-mark-${mark.slice(12, -4)}`}
+            path={mark}
+            width={scale.w(14)}
+            height={scale.w(14)}
+          />
+        </View>
+      )}
+      <Text style={theme.text('bodySmall', { color: palette.textGrey })}>{bubble.hour}</Text>
+    </View>
+  );
+}
+
+function useBubbleBox(isMe: boolean): StyleProp<ViewStyle> {
+  const scale = useScale();
+  const rtl = useIsRtl();
+  // The user's own stand at the right, the other party's at the left, in either direction.
+  const right = rtl ? 'flex-start' : 'flex-end';
+  const left = rtl ? 'flex-end' : 'flex-start';
+  return [
+    styles.bubble,
+    {
+      padding: scale.w(10),
+      marginVertical: scale.h(4),
+      maxWidth: scale.sw(0.72),
+      backgroundColor: color(isMe ? 0xffffe9cb : 0xfff8f8f8),
+    },
+    isMe ? [styles.mine, { alignSelf: right }] : [styles.theirs, { alignSelf: left }],
+  ];
+}
+
+export function ChatMessageItem({ bubble, testID }: { bubble: TextBubble; testID: string }) {
+  const theme = useTheme();
+  const snackBars = useSnackBars();
+  const t = useTexts(texts);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="text"
+      onLongPress={() => {
+        platform()
+          .clipboard.copy(bubble.text)
+          .then(() => showSnackBar(snackBars, false, t.copied))
+          .catch((error: unknown) => logger.error('copy failed', error));
+      }}
+      style={useBubbleBox(bubble.isMe)}
+    >
+      <Text style={[theme.text('bodyMedium'), styles.text]}>{bubble.text}</Text>
+      <Footer bubble={bubble} testID={testID} />
+    </Pressable>
+  );
+}
+
+export function ChatImageItem({ bubble, testID }: { bubble: ImageBubble; testID: string }) {
+  const scale = useScale();
+  const dialogs = useDialogs();
+  const side = scale.w(180);
+  const local = isLocalSource(bubble.source);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="imagebutton"
+      onPress={() => {
+        // A picture still on its way has no message yet.
+        if (bubble.id === '') return;
+        showImageDialog(dialogs, { path: bubble.source, isMe: bubble.isMe });
+      }}
+      style={useBubbleBox(bubble.isMe)}
+    >
+      <View style={[styles.picture, { width: side, height: side }]}>
+        {local ? (
+          <Image source={{ uri: bubble.source }} style={styles.cover} accessibilityLabel="" />
+        ) : (
+          <NetworkImage uri={bubble.source} style={styles.cover} contentFit="cover" />
+        )}
+        {local && bubble.id === '' && bubble.send === 'pending' ? (
+          <View style={[styles.cover, styles.centre]}>
+            <ActivityIndicator testID={`${testID}-sending`} color={color(palette.primary)} />
+          </View>
+        ) : null}
+      </View>
+      <Footer bubble={bubble} testID={testID} />
+    </Pressable>
+  );
+}
+
+export function ChatSupportInfoItem({
+  title,
+  description,
+}: {
+  title: string;
+  description: string;
+}) {
+  const scale = useScale();
+  const theme = useTheme();
+  const t = useTexts(texts);
+  const grey = theme.text('labelSmall', { color: palette.textGrey });
+  const divider = <View style={[styles.divider, { marginVertical: scale.h(8) }]} />;
+  return (
+    <View
+      testID="chat-support-info"
+      style={[styles.info, { padding: scale.w(12), marginVertical: scale.h(12) }]}
+    >
+      <Text style={[theme.text('bodyLarge'), styles.text]}>{t.request}</Text>
+      {divider}
+      <Text style={[grey, styles.text]}>{t.subject}</Text>
+      <Text style={[theme.text('bodyMedium'), styles.text]}>{title}</Text>
+      {divider}
+      <Text style={[grey, styles.text]}>{t.description}</Text>
+      <Text style={[theme.text('bodyMedium'), styles.text]}>{description}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: { borderRadius: 14 },
+  mine: { borderTopRightRadius: 0 },
+  theirs: { borderTopLeftRadius: 0 },
+  text: { textAlign: 'auto' },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  picture: { borderRadius: 10, overflow: 'hidden', backgroundColor: color(palette.border) },
+  cover: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  divider: { height: 1, backgroundColor: color(palette.border) },
+  info: { borderRadius: 12, backgroundColor: color(0xfff8f8f8) },
+});

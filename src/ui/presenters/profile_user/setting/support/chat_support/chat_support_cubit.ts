@@ -1,0 +1,305 @@
+import { Cubit } from '../../../../../../base/cubit/cubit';
+import { AsyncRequestStatus } from '../../../../../../base/enums/request_status';
+import { PageLoader } from '../../../../../../base/paging/page_loader';
+import { pagesFrom } from '../../../../../../base/paging/page_reader';
+import { now } from '../../../../../../config/clock';
+import { logger } from '../../../../../../config/logger';
+import {
+  WebSocketController,
+  type FrameSubscription,
+} from '../../../../../../config/web_socket_controller';
+import { MediaImageRequest } from '../../../../../../domain/repositories/media/images_models';
+import { ImagesRepository } from '../../../../../../domain/repositories/media/images_repo';
+import { envelopePages } from '../../../../../../domain/repositories/paging';
+import {
+  SupportSocketFrame,
+  type RequestSendMessage,
+  type Result,
+  type ResultFl,
+} from '../../../../../../domain/repositories/support/support_models';
+import { SupportRepository } from '../../../../../../domain/repositories/support/support_repo';
+import type { RequestMessageList } from '../../../../../../domain/repositories/ticket/ticket_models';
+import { UploadFileUseCase } from '../../../../../../domain/usecases/media/upload_file_use_case';
+import { GetMessageListSpUseCase } from '../../../../../../domain/usecases/support/get_message_list_sp_use_case';
+import { SeenMessageSpUseCase } from '../../../../../../domain/usecases/support/seen_message_sp_use_case';
+import { SendMessageSpUseCase } from '../../../../../../domain/usecases/support/send_message_sp_use_case';
+import { dayOf, hourOf, nowParts, type Bubble, type ChatModel } from './chat_model';
+import { ChatSupportState } from './chat_support_state';
+
+const { Submitting, Success, Error } = AsyncRequestStatus;
+
+export const supportFrameType = 'support-follow-up';
+
+export interface ChatSupportDependencies {
+  messages: GetMessageListSpUseCase;
+  send: SendMessageSpUseCase;
+  seen: SeenMessageSpUseCase;
+  upload: UploadFileUseCase;
+  socket: () => WebSocketController;
+}
+
+/** A history message as a bubble; a type other than "text" or "image" gives none. */
+export function bubbleOf(message: ResultFl, ownerId: number | null): Bubble | null {
+  const common = {
+    id: message.id ?? '',
+    isMe: message.user?.id === ownerId,
+    hour: hourOf(message.date),
+    status: message.status ?? '',
+    send: null,
+  };
+  if (message.type === 'text') return { ...common, kind: 'text', text: message.text ?? '' };
+  if (message.type === 'image')
+    return { ...common, kind: 'image', source: message.attachment ?? '' };
+  return null;
+}
+
+/** The one message of page 1 to mark seen: the first of the other party's, if not seen yet. */
+export function toMarkSeen(page: readonly ResultFl[], ownerId: number | null): string | null {
+  const first = page.find((m) => m.user?.id !== ownerId);
+  if (first === undefined || first.status === 'seen' || first.id === null) return null;
+  return first.id;
+}
+
+/** One support ticket's conversation: history pages, live frames, text and pictures sent. */
+export class ChatSupportCubit extends Cubit<ChatSupportState> {
+  private readonly deps: ChatSupportDependencies;
+  private readonly history: PageLoader<string, ResultFl>;
+  private frames: FrameSubscription | null = null;
+  private ticket: Result | null = null;
+  private localCount = 0;
+
+  constructor(
+    initial: ChatSupportState = ChatSupportState.initial,
+    dependencies: Partial<ChatSupportDependencies> = {},
+  ) {
+    super(initial);
+    const support = new SupportRepository();
+    this.deps = {
+      messages: dependencies.messages ?? new GetMessageListSpUseCase(support),
+      send: dependencies.send ?? new SendMessageSpUseCase(support),
+      seen: dependencies.seen ?? new SeenMessageSpUseCase(support),
+      upload: dependencies.upload ?? new UploadFileUseCase(new ImagesRepository()),
+      socket: dependencies.socket ?? (() => WebSocketController.instance),
+    };
+    this.history = new PageLoader<string, ResultFl>({
+      fetch: pagesFrom(
+        this.deps.messages,
+        (ticket: string, page: number): RequestMessageList => ({ ticket, page }),
+        envelopePages<ResultFl>(),
+      ),
+      idOf: (message) => message.id,
+      onPage: ({ page, added, isLast }) => this.pageArrived(page, added, isLast),
+      onError: ({ error }) => {
+        logger.error('support history failed', error);
+        this.emit(this.state.copyWith({ requestStatus: Error, loadMore: false }));
+      },
+    });
+  }
+
+  private get ownerId(): number | null {
+    return this.ticket?.user?.id ?? null;
+  }
+
+  private has(id: string): boolean {
+    return id !== '' && this.state.items.some((item) => item.bubble.id === id);
+  }
+
+  getMessageList(ticket: Result, page: number): void {
+    this.ticket = ticket;
+    if (page === 1) {
+      this.emit(this.state.copyWith({ requestStatus: Submitting, loadMore: false }));
+      this.history.reset(ticket.id ?? '');
+      return;
+    }
+    if (this.history.loadNext()) this.emit(this.state.copyWith({ loadMore: true }));
+  }
+
+  private pageArrived(page: number, added: readonly ResultFl[], isLast: boolean): void {
+    const owner = this.ownerId;
+    if (page === 1) {
+      const id = toMarkSeen(added, owner);
+      if (id !== null) this.seenMessage(id);
+    }
+    const bubbles: ChatModel[] = [];
+    for (const message of added) {
+      const bubble = bubbleOf(message, owner);
+      // A live frame may have brought the message already.
+      if (bubble === null || this.has(bubble.id)) continue;
+      bubbles.push({ key: bubble.id, jalali: dayOf(message.date), bubble });
+    }
+    this.emit(
+      this.state.copyWith({
+        items: [...this.state.items, ...bubbles],
+        page,
+        lastPage: isLast,
+        requestStatus: Success,
+        loadMore: false,
+      }),
+    );
+  }
+
+  seenMessage(id: string): void {
+    const failed = (error: unknown) => logger.error('seen mark failed', error);
+    this.deps.seen
+      .execute((reply) => logger.print(`seen ${id}: ${String(reply.status)}`), failed, id)
+      .catch(failed);
+  }
+
+  /** Live messages of this ticket from the app-wide socket, until the holder closes. */
+  onListen(ticket: Result): void {
+    this.ticket = ticket;
+    this.frames?.cancel();
+    const socket = this.deps.socket();
+    socket.createStream();
+    this.frames = socket.channelStream.listen((text) => this.frameArrived(text));
+  }
+
+  private frameArrived(text: string): void {
+    let frame: SupportSocketFrame;
+    try {
+      frame = SupportSocketFrame.read(JSON.parse(text));
+    } catch {
+      return;
+    }
+    if (frame.type !== supportFrameType) return;
+    const data = frame.data;
+    if (data === null || data.ticket?.id !== this.ticket?.id || data.id === null) return;
+    const common = {
+      id: data.id,
+      isMe: false,
+      hour: hourOf(data.date),
+      status: data.status ?? '',
+      send: null,
+    };
+    let bubble: Bubble | null = null;
+    if (data.type === 'text') bubble = { ...common, kind: 'text', text: data.text ?? '' };
+    else if (data.type === 'image')
+      bubble = { ...common, kind: 'image', source: data.attachment_url ?? '' };
+    // A repeated or echoed frame is shown once.
+    if (bubble !== null && !this.has(data.id)) {
+      this.addWidget({ key: data.id, jalali: dayOf(data.date), bubble });
+    }
+    this.seenMessage(data.id);
+  }
+
+  private localModel(bubble: Bubble): ChatModel {
+    this.localCount += 1;
+    const { jalali } = nowParts(now());
+    return { key: `local-${this.localCount}`, jalali, bubble };
+  }
+
+  /** The typed text, trimmed; nothing is sent when only blanks were typed. */
+  sendText(text: string): void {
+    const trimmed = text.trim();
+    const ticket = this.ticket?.id ?? null;
+    if (trimmed === '' || ticket === null) return;
+    const { hour } = nowParts(now());
+    const model = this.localModel({
+      kind: 'text',
+      id: '',
+      isMe: true,
+      text: trimmed,
+      hour,
+      status: '',
+      send: 'pending',
+    });
+    this.sendMessage({ attachment: null, text: trimmed, ticket, type: 'text' }, model.key);
+    this.addWidget(model);
+  }
+
+  /** A picked and cropped picture: shown at once, uploaded, then sent. */
+  sendPicture(path: string): void {
+    const ticket = this.ticket?.id ?? null;
+    if (ticket === null) return;
+    const { hour } = nowParts(now());
+    const model = this.localModel({
+      kind: 'image',
+      id: '',
+      isMe: true,
+      source: path,
+      hour,
+      status: '',
+      send: 'pending',
+    });
+    this.uploadFile(new MediaImageRequest('image', path), ticket, model.key);
+    this.addWidget(model);
+  }
+
+  sendMessage(request: RequestSendMessage, key: string | null = null): void {
+    this.emit(this.state.copyWith({ requestSendStatus: Submitting }));
+    const failed = (error: unknown) => {
+      logger.error('support message not sent', error);
+      this.settle(key, null);
+      this.emit(this.state.copyWith({ requestSendStatus: Error }));
+    };
+    this.deps.send
+      .execute(
+        (reply) => {
+          logger.print(`support message sent ${String(reply.id)}`);
+          this.settle(key, reply.id ?? '');
+          this.emit(
+            this.state.copyWith({ requestSendStatus: Success, responseSendMessage: reply }),
+          );
+        },
+        failed,
+        request,
+      )
+      .catch(failed);
+  }
+
+  uploadFile(request: MediaImageRequest, ticketId: string, key: string | null = null): void {
+    this.emit(this.state.copyWith({ requestSendStatus: Submitting }));
+    const failed = (error: unknown) => {
+      logger.error('support picture not uploaded', error);
+      this.settle(key, null);
+      this.emit(this.state.copyWith({ requestSendStatus: Error }));
+    };
+    this.deps.upload
+      .execute(
+        (file) =>
+          this.sendMessage(
+            { attachment: file.id, text: '', ticket: ticketId, type: request.type },
+            key,
+          ),
+        failed,
+        request,
+      )
+      .catch(failed);
+  }
+
+  /** A local bubble after its own send: the reply's id, or failed (null). */
+  private settle(key: string | null, id: string | null): void {
+    if (key === null) return;
+    this.emit(
+      this.state.copyWith({
+        items: this.state.items.map((item) =>
+          item.key !== key
+            ? item
+            : {
+                ...item,
+                bubble: {
+                  ...item.bubble,
+                  id: id ?? '',
+                  send: id === null ? 'failed' : 'sent',
+                },
+              },
+        ),
+      }),
+    );
+  }
+
+  addWidget(model: ChatModel): void {
+    this.emit(this.state.copyWith({ items: [model, ...this.state.items] }));
+  }
+
+  isScroll(flag: boolean): void {
+    this.emit(this.state.copyWith({ isScroll: flag }));
+  }
+
+  override close(): void {
+    this.frames?.cancel();
+    this.frames = null;
+    this.history.close();
+    super.close();
+  }
+}

@@ -1,0 +1,33 @@
+import { AsyncRequestStatus } from '../../../../../../base/enums/request_status';
+import { defineState } from '../../../../../../base/state/data_state';
+import type { ResponseSendMessage } from '../../../../../../domain/repositories/support/support_models';
+import type { ChatModel } from './chat_model';
+
+interface ChatSupportFields {
+  /** The history request. */
+  requestStatus: AsyncRequestStatus;
+  /** The latest send (upload or message); each bubble follows its own send. */
+  requestSendStatus: AsyncRequestStatus;
+  /** Newest first. */
+  items: readonly ChatModel[];
+  responseSendMessage: ResponseSendMessage | null;
+  page: number;
+  lastPage: boolean;
+  /** The list is scrolled away from its newest end. */
+  isScroll: boolean;
+  /** An older page is on its way. */
+  loadMore: boolean;
+}
+
+export class ChatSupportState extends defineState<ChatSupportFields>() {
+  static readonly initial = new ChatSupportState({
+    requestStatus: AsyncRequestStatus.Initial,
+    requestSendStatus: AsyncRequestStatus.Initial,
+    items: [],
+    responseSendMessage: null,
+    page: 1,
+    lastPage: false,
+    isScroll: false,
+    loadMore: false,
+  });
+}
