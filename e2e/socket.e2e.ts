@@ -74,9 +74,7 @@ describe('the chat socket on the page clock', () => {
     await page.clock.pauseAt(now + 1_000);
     await page.clock.runFor(120_000);
     await settle();
-    expect(await backend.sockets()).toEqual(
-      expect.objectContaining({ tokens: [] }) as unknown,
-    );
+    expect(await backend.sockets()).toEqual(expect.objectContaining({ tokens: [] }) as unknown);
     expect(await upgrades()).toBe(before);
   });
 });
