@@ -186,7 +186,7 @@ describe('a closed consultation', () => {
     const { app, chat } = await openChat('استفراغ بعد از غذا');
     await chatLogOf(2);
     expect(await chat.byId('chat-field').count()).toBe(0);
-    await chat.tap('rate-star-3');
+    await chat.rate(3);
     await chat.tap('rate-reason-31');
     await chat.byId('rate-comment').fill('ممنون');
     await shot(app, 'chat-closed-01-form');

@@ -1,8 +1,14 @@
 import type { Page } from 'playwright-core';
 
+import { rateOnStarBar } from './star_bar';
+
 /** The consultation chat: its list, footer, record button and dialogs. */
 export class ChatPage {
   constructor(readonly page: Page) {}
+
+  async rate(stars: number): Promise<void> {
+    await rateOnStarBar(this.byId('star-bar'), stars);
+  }
 
   byId(id: string) {
     return this.page.getByTestId(id).last();

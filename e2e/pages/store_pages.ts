@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { rateOnStarBar } from './star_bar';
+
 /** The store's screens: elements of the page on top, by test id. */
 export class StorePages {
   constructor(readonly page: Page) {}
@@ -51,10 +53,7 @@ export class StorePages {
 
   /** Gives the stars `stars` of five by a tap at that part of the bar. */
   async rate(stars: number): Promise<void> {
-    const bar = this.byId('star-bar');
-    const box = await bar.boundingBox();
-    if (box === null) throw new Error('no star bar');
-    await bar.click({ position: { x: ((stars - 0.5) / 5) * box.width, y: box.height / 2 } });
+    await rateOnStarBar(this.byId('star-bar'), stars);
   }
 
   async type(id: string, text: string): Promise<void> {

@@ -94,6 +94,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   await context.addInitScript({
     content: `(() => {
       const storage = ${storage};
+      // Other pages of the profile (a gateway opened from a link) may have no storage.
+      if (window.localStorage === null) return;
       for (const key of Object.keys(storage)) window.localStorage.setItem(key, storage[key]);
       window.__kelvaroInit = ${init};
     })();`,
@@ -206,6 +208,20 @@ export const backend = {
       body: JSON.stringify({ count }),
     });
     return ((await response.json()) as { tickets: number }).tickets;
+  },
+  /** The open sockets' tokens and every upgrade asked for, refused ones too. */
+  sockets: async (): Promise<{ tokens: string[]; upgrades: { accepted: boolean }[] }> =>
+    (await control('/sockets')).json() as Promise<{
+      tokens: string[];
+      upgrades: { accepted: boolean }[];
+    }>,
+  /** Ends every open socket, as a dropped connection would. */
+  closeSockets: async (): Promise<void> => {
+    await post('/sockets/close', {});
+  },
+  /** The next `count` socket upgrades are refused. */
+  refuseUpgrades: async (count: number): Promise<void> => {
+    await post('/sockets/refuse', { count });
   },
   sendFrame: async (frame: unknown, token?: string): Promise<number> => {
     const response = await control('/socket', {

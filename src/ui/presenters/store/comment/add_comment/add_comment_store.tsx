@@ -21,7 +21,7 @@ import { TopPanelBar } from '../../../widgets/top_panel_bar';
 import { WideButton } from '../../../widgets/wide_button';
 import { AddCommentCubit } from './add_comment_cubit';
 import type { AddCommentArgument } from './add_comment_argument';
-import { StarBar } from './star_bar';
+import { StarBar } from '../../../widgets/star_bar';
 
 const texts = defineTexts({
   fa: {

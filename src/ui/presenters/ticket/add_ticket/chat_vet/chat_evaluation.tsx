@@ -17,6 +17,7 @@ import { useTheme } from '../../../../theme/theme_context';
 import { useScale } from '../../../app/screen_util';
 import { LeftToRight } from '../../../widgets/direction_box';
 import { noFocusRing } from '../../../widgets/outlined_text_field';
+import { StarBar } from '../../../widgets/star_bar';
 import { ChatVetCubit } from './chat_vet_cubit';
 import type { ChatVetState } from './chat_vet_state';
 
@@ -125,26 +126,12 @@ export function ChatEvaluation({ rate, considerations, updated, ticket }: ChatEv
         <Text testID="rate-word" style={theme.text('bodyMedium')}>
           {t[rateWordOf(state.rate)]}
         </Text>
-        <LeftToRight style={styles.stars}>
-          {[1, 2, 3, 4, 5].map((value) => (
-            <Pressable
-              key={value}
-              testID={`rate-star-${value}`}
-              accessibilityRole="radio"
-              aria-checked={state.rate === value}
-              accessibilityLabel={`${value} ${t.star}`}
-              onPress={() => cubit.addRate(value)}
-              hitSlop={4}
-              style={{ marginHorizontal: scale.w(2), opacity: value <= state.rate ? 1 : 0.1 }}
-            >
-              <AssetImage
-                path="assets/icon/star_fill.svg"
-                width={scale.w(26)}
-                height={scale.w(26)}
-              />
-            </Pressable>
-          ))}
-        </LeftToRight>
+        <StarBar
+          rate={state.rate}
+          onRate={(value) => cubit.addRate(value)}
+          label={t.question}
+          starSize={26}
+        />
       </View>
       {state.rate === 0 ? null : (
         <View style={{ marginTop: scale.h(12) }}>
@@ -279,7 +266,6 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: color(0xfff8f8f8) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowTight: { flexDirection: 'row', alignItems: 'center' },
-  stars: { flexDirection: 'row' },
   chip: { backgroundColor: color(palette.white), borderWidth: 1 },
   divider: { height: 1, backgroundColor: color(palette.border) },
   comment: { backgroundColor: color(palette.white), textAlignVertical: 'top' },

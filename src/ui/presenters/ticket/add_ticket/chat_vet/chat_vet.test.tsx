@@ -138,7 +138,9 @@ describe('ChatVet', () => {
     fireEvent(screen.getByTestId('chat-camera'), 'longPress');
     await settle(50);
     expect(screen.getByTestId('chat-evaluation-date').props.children).toBe('');
-    fireEvent.press(screen.getByTestId('rate-star-4'));
+    const stars = screen.getByTestId('star-bar');
+    fireEvent(stars, 'layout', { nativeEvent: { layout: { width: 100 } } });
+    fireEvent(stars, 'responderGrant', { nativeEvent: { locationX: 70 } });
     fireEvent.press(screen.getByTestId('rate-submit'));
     await settle();
     expect(rating.rates.arguments).toEqual([]);

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { AssetImage } from '../../../../assets/asset_image';
-import { useScale } from '../../../app/screen_util';
-import { LeftToRight } from '../../../widgets/direction_box';
+import { AssetImage } from '../../assets/asset_image';
+import { useScale } from '../app/screen_util';
+import { LeftToRight } from './direction_box';
 
 export const maxStars = 5;
 
@@ -18,10 +18,13 @@ export function StarBar({
   rate,
   onRate,
   label,
+  starSize = 28,
 }: {
   rate: number;
   onRate: (rate: number) => void;
   label: string;
+  /** A star's side in design units. */
+  starSize?: number;
 }) {
   const scale = useScale();
   const width = useRef(0);
@@ -29,7 +32,7 @@ export function StarBar({
     const next = starsAt(event.nativeEvent.locationX, width.current);
     if (next !== rate) onRate(next);
   };
-  const side = scale.w(28);
+  const side = scale.w(starSize);
   return (
     <LeftToRight>
       <View
