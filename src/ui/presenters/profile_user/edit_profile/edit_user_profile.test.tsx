@@ -78,7 +78,7 @@ describe('the profile editor', () => {
     expect(account.argumentsOf('createProfile')).toHaveLength(before + 1);
     reply.resolve(aProfile());
     await settle();
-    cubit.setEmail('later@example.com');
+    act(() => cubit.setEmail('later@example.com'));
     await settle();
     expect(mockNavigator.popped).toEqual([true]);
   });

@@ -99,10 +99,10 @@ describe('the support page', () => {
       1: envelope([ticket('a')], 'page=2'),
       2: new Error('offline'),
     });
-    cubit.ticketList(2);
+    act(() => cubit.ticketList(2));
     await settle();
     expect(cubit.state.ticketList.map((t) => t.id)).toEqual(['a']);
-    cubit.ticketList(2);
+    act(() => cubit.ticketList(2));
     await settle();
     expect(support.ticketPages).toEqual([1, 2, 2]);
   });
@@ -112,7 +112,7 @@ describe('the support page', () => {
       1: envelope([ticket('a'), ticket('b')], 'page=2'),
       2: envelope([ticket('b'), ticket('c')]),
     });
-    cubit.ticketList(2);
+    act(() => cubit.ticketList(2));
     await settle();
     expect(cubit.state.ticketList.map((t) => t.id)).toEqual(['a', 'b', 'c']);
   });
@@ -170,7 +170,7 @@ describe('the request form', () => {
     await start();
     reply.resolve(ticket('new'));
     await settle();
-    cubit.addSubject('شارژ ۲');
+    act(() => cubit.addSubject('شارژ ۲'));
     await settle();
     expect(support.created).toEqual([{ description: 'شارژ نشد', title: 'شارژ' }]);
     expect(mockNavigator.names()).toEqual(['/profile/user/setting/chat/support']);
