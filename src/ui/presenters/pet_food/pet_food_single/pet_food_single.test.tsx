@@ -9,6 +9,7 @@ import { CubitProvider } from '../../../../base/cubit/cubit_provider';
 import { resetClock, setClock } from '../../../../config/clock';
 import * as snackBars from '../../../../config/constanse/snack_bars';
 import type { ResultFood } from '../../../../domain/repositories/food/food_models';
+import { DownloadNotStarted } from '../../../../domain/repositories/food/food_repo';
 import { DownloadPdfUseCase } from '../../../../domain/usecases/food/download_pdf_use_case';
 import { planPicture, PetFoodSingleView } from './pet_food_single';
 import { daysLeft, PetFoodSingleCubit } from './pet_food_single_cubit';
@@ -144,18 +145,23 @@ describe('the download', () => {
   });
 
   it.each<[string, () => Promise<string>, boolean]>([
-    ['a refused storage permission', () => Promise.resolve(''), false],
-    ['a failed hand-over', () => Promise.reject(new TypeError('no manager')), true],
-  ])('%s shows no notice and gives the button back', async (_, reply, printed) => {
-    const snacks = jest.spyOn(snackBars, 'showSnackBar');
-    await show(plan());
-    foods.downloadReply = reply;
-    if (printed) expectLogged(/plan download failed/);
-    await press('pet-food-single-download');
-    expect(snacks).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('pet-food-single-download-busy')).toBeNull();
-    snacks.mockRestore();
-  });
+    ['nothing handed over', () => Promise.resolve(''), false],
+    ['a refused hand-over', () => Promise.reject(new DownloadNotStarted('refused')), true],
+  ])(
+    '%s: no notice, an error only for a refused one, and the button back',
+    async (_, reply, failed) => {
+      const snacks = jest.spyOn(snackBars, 'showSnackBar');
+      await show(plan());
+      foods.downloadReply = reply;
+      if (failed) expectLogged(/plan download failed/);
+      await press('pet-food-single-download');
+      expect(snacks.mock.calls.map((call) => call.slice(1))).toEqual(
+        failed ? [[true, 'در اجرای درخواست مشکلی پیش أمد. لطفا مجدد سعی کنید']] : [],
+      );
+      expect(screen.queryByTestId('pet-food-single-download-busy')).toBeNull();
+      snacks.mockRestore();
+    },
+  );
 
   it('without a file both PDF buttons do nothing', async () => {
     await show(plan({ file_url: null }));

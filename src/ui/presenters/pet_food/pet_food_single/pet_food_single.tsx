@@ -51,6 +51,7 @@ const texts = defineTexts({
     download: 'دانلود PDF',
     answer: 'پاسخ به سوالات',
     downloading: 'فایل در حال دانلود است...',
+    downloadFailed: 'در اجرای درخواست مشکلی پیش أمد. لطفا مجدد سعی کنید',
   },
   en: {
     back: 'Back',
@@ -75,6 +76,7 @@ const texts = defineTexts({
     download: 'Download PDF',
     answer: 'Answer the questions',
     downloading: 'The file is downloading...',
+    downloadFailed: 'Operation Failed',
   },
 });
 
@@ -257,6 +259,10 @@ export function PetFoodSingleView({ food }: { food: ResultFood }) {
     lastStatus.current = next.requestStatus;
     if (ended && next.requestStatus === AsyncRequestStatus.Success && next.pathDownload !== '') {
       showSnackBar(snackBars, false, t.downloading);
+    }
+    // Storage refused or the manager refused the task: say so rather than nothing.
+    if (ended && next.requestStatus === AsyncRequestStatus.Error) {
+      showSnackBar(snackBars, true, t.downloadFailed);
     }
   });
 

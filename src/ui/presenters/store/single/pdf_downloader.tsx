@@ -15,8 +15,12 @@ import { useSnackBars } from '../../app/snack_bar_host';
 import { SingleStoreCubit } from './single_store_cubit';
 
 const texts = defineTexts({
-  fa: { download: 'دانلود PDF', downloading: 'فایل در حال دانلود است...' },
-  en: { download: '', downloading: '' },
+  fa: {
+    download: 'دانلود PDF',
+    downloading: 'فایل در حال دانلود است...',
+    failed: 'در اجرای درخواست مشکلی پیش أمد. لطفا مجدد سعی کنید',
+  },
+  en: { download: '', downloading: '', failed: 'Operation Failed' },
 });
 
 /** Download progress is shown by the manager's own notification, so reports are only taken. */
@@ -58,6 +62,13 @@ export function PDFDownloader() {
       before !== next.requestDownloadStatus
     ) {
       showSnackBar(snackBars, false, t.downloading);
+    }
+    // Storage refused or the manager refused the task: say so rather than nothing.
+    if (
+      next.requestDownloadStatus === AsyncRequestStatus.Error &&
+      before !== next.requestDownloadStatus
+    ) {
+      showSnackBar(snackBars, true, t.failed);
     }
   });
 

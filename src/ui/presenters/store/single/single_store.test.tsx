@@ -130,4 +130,19 @@ describe('the product page', () => {
       ['/pdf/viewer', 'https://x/full.pdf'],
     ]);
   });
+
+  it.each([
+    [true, 'فایل در حال دانلود است...'],
+    [false, 'در اجرای درخواست مشکلی پیش أمد. لطفا مجدد سعی کنید'],
+  ])('a download with storage granted %p tells, once: %p', async (granted, told) => {
+    const { store, memory } = productPage({ order: 'order-1', voice_url: null, video_url: null });
+    memory.permissions.storageGranted = granted;
+    if (!granted) expectLogged(/book download not started/);
+    store.order.reply = () =>
+      Promise.resolve(anOrder(1, { full_version_url: 'https://x/full.pdf', has_rating: false }));
+    await settle();
+    await tap('pdf-downloader');
+    await settle();
+    expect(screen.getAllByText(told)).toHaveLength(1);
+  });
 });
