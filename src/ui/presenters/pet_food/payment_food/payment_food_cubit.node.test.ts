@@ -10,13 +10,12 @@ import type { ResultFood } from '../../../../domain/repositories/food/food_model
 import type { MemoryPlatform } from '../../../../platform/memory/memory_platform';
 import { platform } from '../../../../platform/platform';
 import {
-  availableChoices,
   bankChoice,
   coinChoice,
-  PaymentFoodCubit,
-  paymentFacts,
+  payableChoices,
   walletChoice,
-} from './payment_food_cubit';
+} from '../../widgets/payment_choices';
+import { PaymentFoodCubit, paymentFacts } from './payment_food_cubit';
 
 const backend = withStandIn();
 const { Submitting, Success, Error } = AsyncRequestStatus;
@@ -47,7 +46,7 @@ describe('which ways can pay', () => {
   ])('%s', (_name, price, wallet, coins, choices, needed) => {
     const facts = paymentFacts(request(price), profile(wallet, coins));
     expect(facts?.coinsNeeded).toBe(needed);
-    expect(names(availableChoices(facts))).toEqual(choices);
+    expect(names(payableChoices(facts))).toEqual(choices);
   });
 
   it.each<[string, ResultFood, ProfileResponse | null]>([
@@ -57,7 +56,7 @@ describe('which ways can pay', () => {
     ['no wallet balance', request(1000), profile(null, 5)],
     ['no profile', request(1000), null],
   ])('%s: no way to pay', (_name, request, profile) => {
-    expect(availableChoices(paymentFacts(request, profile)).size).toBe(0);
+    expect(payableChoices(paymentFacts(request, profile)).size).toBe(0);
   });
 });
 

@@ -1,30 +1,17 @@
 import { Cubit } from '../../../../base/cubit/cubit';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
-import { addEvent, coinsFor, payableBy } from '../../../../config/constanse';
+import { addEvent, coinsFor } from '../../../../config/constanse';
 import { logger } from '../../../../config/logger';
 import { GatewayReturn } from '../../../../config/payment_gateway';
 import type { ProfileResponse } from '../../../../domain/repositories/auth/profile_models';
 import type { ResultFood } from '../../../../domain/repositories/food/food_models';
-import type {
-  PaymentMethod,
-  RequestPay,
-} from '../../../../domain/repositories/ticket/payment/payment_models';
+import type { RequestPay } from '../../../../domain/repositories/ticket/payment/payment_models';
 import { GetProfileUseCase } from '../../../../domain/usecases/auth/get_profile_use_case';
 import { PayTicketUseCase } from '../../../../domain/usecases/ticket/payment/pay_ticket_use_case';
 import { PaymentFoodState } from './payment_food_state';
+import { choiceMethods, payableChoices } from '../../widgets/payment_choices';
 
 const { Submitting, Success, Error } = AsyncRequestStatus;
-
-/** The ways to pay, by the value of their radio. */
-export const bankChoice = 0;
-export const walletChoice = 1;
-export const coinChoice = 2;
-
-const methods: Readonly<Record<number, PaymentMethod>> = {
-  [bankChoice]: 'bank',
-  [walletChoice]: 'wallet',
-  [coinChoice]: 'coin',
-};
 
 /** What the payment needs of the request and the profile; none when anything is missing. */
 export interface PaymentFacts {
@@ -54,19 +41,6 @@ export function paymentFacts(
     coins: profile?.coin_balance ?? null,
     coinsNeeded: coinsFor(price),
   };
-}
-
-/**
- * Which ways can pay: the gateway only when the wallet can't, the wallet only when it can,
- * the coins when there are enough of them.
- */
-export function availableChoices(facts: PaymentFacts | null): ReadonlySet<number> {
-  const choices = new Set<number>();
-  if (facts === null) return choices;
-  const payable = payableBy(facts.price, facts.wallet, facts.coins);
-  choices.add(payable.bank ? bankChoice : walletChoice);
-  if (payable.coin) choices.add(coinChoice);
-  return choices;
 }
 
 export interface PaymentFoodDependencies {
@@ -137,10 +111,10 @@ export class PaymentFoodCubit extends Cubit<PaymentFoodState> {
   /** The pay button: nothing without a way chosen, while a payment runs, or without the facts. */
   pay(food: ResultFood): void {
     const { selectedRadio, requestPayStatus, profileResponse } = this.state;
-    const method = methods[selectedRadio];
+    const method = choiceMethods[selectedRadio];
     const facts = paymentFacts(food, profileResponse);
     if (method === undefined || requestPayStatus === Submitting || facts === null) return;
-    if (!availableChoices(facts).has(selectedRadio)) return;
+    if (!payableChoices(facts).has(selectedRadio)) return;
     addEvent('diet_request_select_payment_type_step');
     this.payTicket({ paymentMethod: method, invoice: facts.invoice });
   }

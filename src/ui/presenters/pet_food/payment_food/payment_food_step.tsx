@@ -26,14 +26,12 @@ import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { ContainerMain } from '../../widgets/container_main';
 import { CancelAction, useDietExit } from '../diet_exit';
 import {
-  availableChoices,
   bankChoice,
   coinChoice,
-  PaymentFoodCubit,
-  paymentFacts,
+  payableChoices,
   walletChoice,
-  type PaymentFacts,
-} from './payment_food_cubit';
+} from '../../widgets/payment_choices';
+import { PaymentFoodCubit, paymentFacts, type PaymentFacts } from './payment_food_cubit';
 
 const texts = defineTexts({
   fa: {
@@ -155,7 +153,7 @@ function Choices({ facts, t }: { facts: PaymentFacts; t: Texts }) {
   const state = useCubitState(cubit);
   const scale = useScale();
   const theme = useTheme();
-  const available = availableChoices(facts);
+  const available = payableChoices(facts);
   return (
     <View
       testID="payment-food-choices"

@@ -31,10 +31,9 @@ import {
   bankChoice,
   coinChoice,
   payableChoices,
-  PaymentStoreCubit,
   walletChoice,
-  type BookPaymentFacts,
-} from './payment_store_cubit';
+} from '../../../widgets/payment_choices';
+import { PaymentStoreCubit, type BookPaymentFacts } from './payment_store_cubit';
 
 const texts = defineTexts({
   fa: {

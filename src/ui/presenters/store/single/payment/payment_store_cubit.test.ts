@@ -6,7 +6,8 @@ import {
 import { anOrder, ticks } from '../../../../../../jest/store_fakes';
 import { GetProfileUseCase } from '../../../../../domain/usecases/auth/get_profile_use_case';
 import { PayTicketUseCase } from '../../../../../domain/usecases/ticket/payment/pay_ticket_use_case';
-import { bookPaymentFacts, payableChoices, PaymentStoreCubit } from './payment_store_cubit';
+import { payableChoices } from '../../../widgets/payment_choices';
+import { bookPaymentFacts, PaymentStoreCubit } from './payment_store_cubit';
 
 const order = (price: number) =>
   anOrder(1, { invoice: 'inv-1', book: { id: 'book-1', price, price_with_discount: price } });

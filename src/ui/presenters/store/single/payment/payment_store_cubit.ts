@@ -1,29 +1,17 @@
 import { Cubit } from '../../../../../base/cubit/cubit';
 import { AsyncRequestStatus } from '../../../../../base/enums/request_status';
-import { coinsFor, payableBy } from '../../../../../config/constanse/money';
+import { coinsFor } from '../../../../../config/constanse/money';
 import { logger } from '../../../../../config/logger';
 import { GatewayReturn } from '../../../../../config/payment_gateway';
 import type { ProfileResponse } from '../../../../../domain/repositories/auth/profile_models';
 import type { BookOrderResponse } from '../../../../../domain/repositories/store/store_models';
-import type {
-  PaymentMethod,
-  RequestPay,
-} from '../../../../../domain/repositories/ticket/payment/payment_models';
+import type { RequestPay } from '../../../../../domain/repositories/ticket/payment/payment_models';
 import { GetProfileUseCase } from '../../../../../domain/usecases/auth/get_profile_use_case';
 import { PayTicketUseCase } from '../../../../../domain/usecases/ticket/payment/pay_ticket_use_case';
 import { PaymentStoreState } from './payment_store_state';
+import { choiceMethods, payableChoices } from '../../../widgets/payment_choices';
 
 const { Submitting, Success, Error } = AsyncRequestStatus;
-
-export const bankChoice = 0;
-export const walletChoice = 1;
-export const coinChoice = 2;
-
-const methods: Readonly<Record<number, PaymentMethod>> = {
-  [bankChoice]: 'bank',
-  [walletChoice]: 'wallet',
-  [coinChoice]: 'coin',
-};
 
 /** What the book payment reads of the order and the profile. */
 export interface BookPaymentFacts {
@@ -51,16 +39,6 @@ export function bookPaymentFacts(
     coins: profile?.coin_balance ?? null,
     coinsNeeded: coinsFor(price),
   };
-}
-
-/** The rows that can pay: the gateway iff the wallet can't, the wallet iff it can, coins when enough. */
-export function payableChoices(facts: BookPaymentFacts | null): ReadonlySet<number> {
-  const choices = new Set<number>();
-  if (facts === null) return choices;
-  const payable = payableBy(facts.price, facts.wallet, facts.coins);
-  choices.add(payable.bank ? bankChoice : walletChoice);
-  if (payable.coin) choices.add(coinChoice);
-  return choices;
 }
 
 export interface PaymentStoreDependencies {
@@ -137,7 +115,7 @@ export class PaymentStoreCubit extends Cubit<PaymentStoreState> {
 
   /** The pay button: nothing without a payable way chosen or while a payment runs. */
   pay(): void {
-    const method = methods[this.state.selectedRadio];
+    const method = choiceMethods[this.state.selectedRadio];
     const facts = this.facts();
     if (method === undefined || facts === null) return;
     if (this.state.requestPayStatus === Submitting) return;
