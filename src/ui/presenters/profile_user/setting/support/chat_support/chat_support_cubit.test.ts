@@ -92,6 +92,8 @@ describe('live frames', () => {
     ],
     ['an odd type adds nothing but is marked seen', frame({ type: 'voice' }), [], ['f1']],
     ['a frame of a message already listed adds nothing', frame({ id: 'h1' }), [], ['h1']],
+    ['a frame without an id adds nothing and marks nothing', frame({ id: null }), [], []],
+    ['a frame without data is ignored', { type: 'support-follow-up', data: null }, [], []],
     ['a text that is no JSON is ignored', 'not json', [], []],
   ])('%s', async (_case, sent, shown, seen) => {
     const { cubit, support, socket } = await openChat([message('h1', agent, { status: 'seen' })]);

@@ -4,6 +4,7 @@ import { PageLoader } from '../../../../../../base/paging/page_loader';
 import { pagesFrom } from '../../../../../../base/paging/page_reader';
 import { now } from '../../../../../../config/clock';
 import { logger } from '../../../../../../config/logger';
+import { frameMessageFor, readSocketFrame } from '../../../../../../config/socket_frames';
 import {
   WebSocketController,
   type FrameSubscription,
@@ -12,7 +13,6 @@ import { MediaImageRequest } from '../../../../../../domain/repositories/media/i
 import { ImagesRepository } from '../../../../../../domain/repositories/media/images_repo';
 import { envelopePages } from '../../../../../../domain/repositories/paging';
 import {
-  SupportSocketFrame,
   type RequestSendMessage,
   type Result,
   type ResultFl,
@@ -27,8 +27,6 @@ import { dayOf, hourOf, nowParts, type Bubble, type ChatModel } from './chat_mod
 import { ChatSupportState } from './chat_support_state';
 
 const { Submitting, Success, Error } = AsyncRequestStatus;
-
-export const supportFrameType = 'support-follow-up';
 
 export interface ChatSupportDependencies {
   messages: GetMessageListSpUseCase;
@@ -155,15 +153,8 @@ export class ChatSupportCubit extends Cubit<ChatSupportState> {
   }
 
   private frameArrived(text: string): void {
-    let frame: SupportSocketFrame;
-    try {
-      frame = SupportSocketFrame.read(JSON.parse(text));
-    } catch {
-      return;
-    }
-    if (frame.type !== supportFrameType) return;
-    const data = frame.data;
-    if (data === null || data.ticket?.id !== this.ticket?.id || data.id === null) return;
+    const data = frameMessageFor(readSocketFrame(text), 'support-follow-up', this.ticket?.id ?? '');
+    if (data === null || data.id === null) return;
     const common = {
       id: data.id,
       isMe: false,
