@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AsyncRequestStatus } from '../../../../../../base/enums/request_status';
 import { showSnackBar } from '../../../../../../config/constanse/snack_bars';
 import { logger } from '../../../../../../config/logger';
 import { defineTexts, useTexts } from '../../../../../../gen_l10n/texts';
@@ -21,8 +22,16 @@ import { useDialogs } from '../../../../app/dialog_host';
 import { useIsRtl } from '../../../../app/text_direction';
 import { useScale } from '../../../../app/screen_util';
 import { useSnackBars } from '../../../../app/snack_bar_host';
-import { showImageDialog } from '../../../../ticket/add_ticket/chat_vet/show_image_dialog';
-import { isLocalSource, type Bubble, type ImageBubble, type TextBubble } from './chat_model';
+import { statusIconOf } from '../../../../ticket/add_ticket/chat_vet/items/bubble_frame';
+import type {
+  Bubble,
+  ImageBubble,
+  TextBubble,
+} from '../../../../ticket/add_ticket/chat_vet/model/chat_model';
+import {
+  isWebAddress,
+  showImageDialog,
+} from '../../../../ticket/add_ticket/chat_vet/show_image_dialog';
 
 const texts = defineTexts({
   fa: {
@@ -34,20 +43,15 @@ const texts = defineTexts({
   en: { copied: '', request: 'Request support', subject: 'subject', description: 'Description' },
 });
 
-/** The delivery mark of a bubble of the user's own; none for the other party's. */
-export function markOf(bubble: Bubble): string | null {
-  if (!bubble.isMe) return null;
-  if (bubble.status !== '' || bubble.id !== '') {
-    return bubble.status === 'seen' ? 'assets/icon/seen.svg' : 'assets/icon/sent.svg';
-  }
-  if (bubble.send === 'pending') return 'assets/icon/hours.svg';
-  return null;
+/** A picture on this device: no web address ("blob:" addresses of the web picker are local too). */
+export function isLocalSource(source: string): boolean {
+  return !isWebAddress(source) || source.startsWith('blob:');
 }
 
 function Footer({ bubble, testID }: { bubble: Bubble; testID: string }) {
   const scale = useScale();
   const theme = useTheme();
-  const mark = markOf(bubble);
+  const mark = bubble.isMe ? statusIconOf(bubble) : null;
   return (
     <View style={[styles.footer, { marginTop: scale.h(4) }]}>
       {mark === null ? null : (
@@ -109,7 +113,7 @@ export function ChatImageItem({ bubble, testID }: { bubble: ImageBubble; testID:
   const scale = useScale();
   const dialogs = useDialogs();
   const side = scale.w(180);
-  const local = isLocalSource(bubble.source);
+  const local = isLocalSource(bubble.path);
   return (
     <Pressable
       testID={testID}
@@ -117,17 +121,17 @@ export function ChatImageItem({ bubble, testID }: { bubble: ImageBubble; testID:
       onPress={() => {
         // A picture still on its way has no message yet.
         if (bubble.id === '') return;
-        showImageDialog(dialogs, { path: bubble.source, isMe: bubble.isMe });
+        showImageDialog(dialogs, { path: bubble.path, isMe: bubble.isMe });
       }}
       style={useBubbleBox(bubble.isMe)}
     >
       <View style={[styles.picture, { width: side, height: side }]}>
         {local ? (
-          <Image source={{ uri: bubble.source }} style={styles.cover} accessibilityLabel="" />
+          <Image source={{ uri: bubble.path }} style={styles.cover} accessibilityLabel="" />
         ) : (
-          <NetworkImage uri={bubble.source} style={styles.cover} contentFit="cover" />
+          <NetworkImage uri={bubble.path} style={styles.cover} contentFit="cover" />
         )}
-        {local && bubble.id === '' && bubble.send === 'pending' ? (
+        {local && bubble.id === '' && bubble.send === AsyncRequestStatus.Submitting ? (
           <View style={[styles.cover, styles.centre]}>
             <ActivityIndicator testID={`${testID}-sending`} color={color(palette.primary)} />
           </View>
