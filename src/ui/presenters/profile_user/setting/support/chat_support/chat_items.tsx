@@ -10,10 +10,7 @@ import {
 } from 'react-native';
 
 import { AsyncRequestStatus } from '../../../../../../base/enums/request_status';
-import { showSnackBar } from '../../../../../../config/constanse/snack_bars';
-import { logger } from '../../../../../../config/logger';
 import { defineTexts, useTexts } from '../../../../../../gen_l10n/texts';
-import { platform } from '../../../../../../platform/platform';
 import { AssetImage } from '../../../../../assets/asset_image';
 import { NetworkImage } from '../../../../../assets/network_image';
 import { color, palette } from '../../../../../theme/colors';
@@ -21,8 +18,8 @@ import { useTheme } from '../../../../../theme/theme_context';
 import { useDialogs } from '../../../../app/dialog_host';
 import { useIsRtl } from '../../../../app/text_direction';
 import { useScale } from '../../../../app/screen_util';
-import { useSnackBars } from '../../../../app/snack_bar_host';
 import { statusIconOf } from '../../../../ticket/add_ticket/chat_vet/items/bubble_frame';
+import { useCopyMessage } from '../../../../ticket/add_ticket/chat_vet/items/chat_message_item';
 import type {
   Bubble,
   ImageBubble,
@@ -35,12 +32,11 @@ import {
 
 const texts = defineTexts({
   fa: {
-    copied: 'کپی شد',
     request: 'درخواست پشتیبانی',
     subject: 'موضوع',
     description: 'توضیحات',
   },
-  en: { copied: '', request: 'Request support', subject: 'subject', description: 'Description' },
+  en: { request: 'Request support', subject: 'subject', description: 'Description' },
 });
 
 /** A picture on this device: no web address ("blob:" addresses of the web picker are local too). */
@@ -89,18 +85,12 @@ function useBubbleBox(isMe: boolean): StyleProp<ViewStyle> {
 
 export function ChatMessageItem({ bubble, testID }: { bubble: TextBubble; testID: string }) {
   const theme = useTheme();
-  const snackBars = useSnackBars();
-  const t = useTexts(texts);
+  const copy = useCopyMessage();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="text"
-      onLongPress={() => {
-        platform()
-          .clipboard.copy(bubble.text)
-          .then(() => showSnackBar(snackBars, false, t.copied))
-          .catch((error: unknown) => logger.error('copy failed', error));
-      }}
+      onLongPress={() => copy(bubble.text)}
       style={useBubbleBox(bubble.isMe)}
     >
       <Text style={[theme.text('bodyMedium'), styles.text]}>{bubble.text}</Text>
