@@ -62,22 +62,3 @@ export type RequestSendMessage = Infer<typeof RequestSendMessage>;
 /** The stored message as the server returns it. */
 export const ResponseSendMessage = defineModel(followUpShape);
 export type ResponseSendMessage = Infer<typeof ResponseSendMessage>;
-
-/** The ticket a live frame belongs to. */
-export const FrameTicket = defineModel({ id: text() });
-
-/** The message a live frame carries; every key may be missing. */
-export const FrameData = defineModel({
-  attachment_url: text(),
-  date: text(),
-  id: text(),
-  status: text(),
-  text: text(),
-  ticket: nested(FrameTicket),
-  type: text(),
-});
-export type FrameData = Infer<typeof FrameData>;
-
-/** A frame of the app-wide socket: {"type", "data"}; support messages are "support-follow-up". */
-export const SupportSocketFrame = defineModel({ data: nested(FrameData), type: text() });
-export type SupportSocketFrame = Infer<typeof SupportSocketFrame>;

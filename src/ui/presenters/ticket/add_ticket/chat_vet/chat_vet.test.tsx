@@ -18,13 +18,13 @@ import { LocalStorage } from '../../../../../domain/repositories/local/shared_pr
 import type { MemoryPlatform } from '../../../../../platform/memory/memory_platform';
 import { platform } from '../../../../../platform/platform';
 import { recordGestures } from './chat_send_actions';
-import { chatRows, ChatVetView } from './chat_vet';
+import { ChatVetView } from './chat_vet';
 import type { ChatVetArguments } from './chat_vet_arguments';
 import { ChatVetCubit } from './chat_vet_cubit';
 import { statusIconOf } from './items/bubble_frame';
 import { callRequestLook } from './items/chat_call_request_item';
 import { fileFacts } from './items/chat_file_item';
-import { chatModelOfMessage } from './model/chat_entries';
+import { chatModelOfMessage, chatRows } from './model/chat_entries';
 
 let mockNavigator = new FakeNavigator();
 jest.mock('../../../../router/app_stack', () => ({

@@ -20,7 +20,6 @@ import {
   useCubitState,
 } from '../../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../../base/enums/request_status';
-import { jalaliMonthNames } from '../../../../../config/constanse/date_helpers';
 import { Recorder } from '../../../../../config/recorder';
 import { defineTexts, useTexts } from '../../../../../gen_l10n/texts';
 import { AssetImage } from '../../../../assets/asset_image';
@@ -55,7 +54,8 @@ import { ChatCallRequestItem } from './items/chat_call_request_item';
 import { ChatFileItem } from './items/chat_file_item';
 import { ChatImageItem } from './items/chat_image_item';
 import { ChatMessageItem } from './items/chat_message_item';
-import { sameDay, type ChatEntry, type ChatModel, type JalaliDateTime } from './model/chat_model';
+import { chatRows, type ChatRowData } from './model/chat_entries';
+import type { ChatEntry } from './model/chat_model';
 import { PetInfoItem } from './pet_info_item';
 import { selectPathDialog } from './select_path_dialog';
 
@@ -98,26 +98,6 @@ const texts = defineTexts({
 
 const offlineRed = 0xffff7380;
 const longPressMillis = 300;
-
-/** A day label: the Jalali day, the month's name and the year, unpadded. */
-export function dayLabel(j: JalaliDateTime): string {
-  return `${j.day} ${jalaliMonthNames[j.month - 1] ?? ''} ${j.year}`;
-}
-
-interface ChatRowData {
-  model: ChatModel;
-  /** Shown above the oldest message of its day. */
-  label: string | null;
-}
-
-/** The list's rows: each entry with the day label when the entry above is of another day. */
-export function chatRows(items: readonly ChatModel[]): ChatRowData[] {
-  return items.map((model, index) => {
-    const older = items[index + 1];
-    const first = older === undefined || !sameDay(older.jalali, model.jalali);
-    return { model, label: first ? dayLabel(model.jalali) : null };
-  });
-}
 
 function Entry({ entry }: { entry: ChatEntry }) {
   switch (entry.kind) {

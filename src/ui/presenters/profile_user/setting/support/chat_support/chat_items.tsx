@@ -9,10 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { showSnackBar } from '../../../../../../config/constanse/snack_bars';
-import { logger } from '../../../../../../config/logger';
+import { AsyncRequestStatus } from '../../../../../../base/enums/request_status';
 import { defineTexts, useTexts } from '../../../../../../gen_l10n/texts';
-import { platform } from '../../../../../../platform/platform';
 import { AssetImage } from '../../../../../assets/asset_image';
 import { NetworkImage } from '../../../../../assets/network_image';
 import { color, palette } from '../../../../../theme/colors';
@@ -20,34 +18,36 @@ import { useTheme } from '../../../../../theme/theme_context';
 import { useDialogs } from '../../../../app/dialog_host';
 import { useIsRtl } from '../../../../app/text_direction';
 import { useScale } from '../../../../app/screen_util';
-import { useSnackBars } from '../../../../app/snack_bar_host';
-import { showImageDialog } from '../../../../ticket/add_ticket/chat_vet/show_image_dialog';
-import { isLocalSource, type Bubble, type ImageBubble, type TextBubble } from './chat_model';
+import { statusIconOf } from '../../../../ticket/add_ticket/chat_vet/items/bubble_frame';
+import { useCopyMessage } from '../../../../ticket/add_ticket/chat_vet/items/chat_message_item';
+import type {
+  Bubble,
+  ImageBubble,
+  TextBubble,
+} from '../../../../ticket/add_ticket/chat_vet/model/chat_model';
+import {
+  isWebAddress,
+  showImageDialog,
+} from '../../../../ticket/add_ticket/chat_vet/show_image_dialog';
 
 const texts = defineTexts({
   fa: {
-    copied: 'کپی شد',
     request: 'درخواست پشتیبانی',
     subject: 'موضوع',
     description: 'توضیحات',
   },
-  en: { copied: '', request: 'Request support', subject: 'subject', description: 'Description' },
+  en: { request: 'Request support', subject: 'subject', description: 'Description' },
 });
 
-/** The delivery mark of a bubble of the user's own; none for the other party's. */
-export function markOf(bubble: Bubble): string | null {
-  if (!bubble.isMe) return null;
-  if (bubble.status !== '' || bubble.id !== '') {
-    return bubble.status === 'seen' ? 'assets/icon/seen.svg' : 'assets/icon/sent.svg';
-  }
-  if (bubble.send === 'pending') return 'assets/icon/hours.svg';
-  return null;
+/** A picture on this device: no web address ("blob:" addresses of the web picker are local too). */
+export function isLocalSource(source: string): boolean {
+  return !isWebAddress(source) || source.startsWith('blob:');
 }
 
 function Footer({ bubble, testID }: { bubble: Bubble; testID: string }) {
   const scale = useScale();
   const theme = useTheme();
-  const mark = markOf(bubble);
+  const mark = bubble.isMe ? statusIconOf(bubble) : null;
   return (
     <View style={[styles.footer, { marginTop: scale.h(4) }]}>
       {mark === null ? null : (
@@ -85,18 +85,12 @@ function useBubbleBox(isMe: boolean): StyleProp<ViewStyle> {
 
 export function ChatMessageItem({ bubble, testID }: { bubble: TextBubble; testID: string }) {
   const theme = useTheme();
-  const snackBars = useSnackBars();
-  const t = useTexts(texts);
+  const copy = useCopyMessage();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="text"
-      onLongPress={() => {
-        platform()
-          .clipboard.copy(bubble.text)
-          .then(() => showSnackBar(snackBars, false, t.copied))
-          .catch((error: unknown) => logger.error('copy failed', error));
-      }}
+      onLongPress={() => copy(bubble.text)}
       style={useBubbleBox(bubble.isMe)}
     >
       <Text style={[theme.text('bodyMedium'), styles.text]}>{bubble.text}</Text>
@@ -109,7 +103,7 @@ export function ChatImageItem({ bubble, testID }: { bubble: ImageBubble; testID:
   const scale = useScale();
   const dialogs = useDialogs();
   const side = scale.w(180);
-  const local = isLocalSource(bubble.source);
+  const local = isLocalSource(bubble.path);
   return (
     <Pressable
       testID={testID}
@@ -117,17 +111,17 @@ export function ChatImageItem({ bubble, testID }: { bubble: ImageBubble; testID:
       onPress={() => {
         // A picture still on its way has no message yet.
         if (bubble.id === '') return;
-        showImageDialog(dialogs, { path: bubble.source, isMe: bubble.isMe });
+        showImageDialog(dialogs, { path: bubble.path, isMe: bubble.isMe });
       }}
       style={useBubbleBox(bubble.isMe)}
     >
       <View style={[styles.picture, { width: side, height: side }]}>
         {local ? (
-          <Image source={{ uri: bubble.source }} style={styles.cover} accessibilityLabel="" />
+          <Image source={{ uri: bubble.path }} style={styles.cover} accessibilityLabel="" />
         ) : (
-          <NetworkImage uri={bubble.source} style={styles.cover} contentFit="cover" />
+          <NetworkImage uri={bubble.path} style={styles.cover} contentFit="cover" />
         )}
-        {local && bubble.id === '' && bubble.send === 'pending' ? (
+        {local && bubble.id === '' && bubble.send === AsyncRequestStatus.Submitting ? (
           <View style={[styles.cover, styles.centre]}>
             <ActivityIndicator testID={`${testID}-sending`} color={color(palette.primary)} />
           </View>

@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type FlatList,
@@ -34,10 +34,13 @@ import { KeyboardDismissArea } from '../../../../widgets/keyboard_dismiss_area';
 import { noFocusRing } from '../../../../widgets/outlined_text_field';
 import { PagedList, type PagedRowProps } from '../../../../widgets/paged_list';
 import { SupportBar } from '../support_bar';
-import type { ChatModel } from './chat_model';
+import {
+  chatRows,
+  type ChatRowData,
+} from '../../../../ticket/add_ticket/chat_vet/model/chat_entries';
 import { ChatImageItem, ChatMessageItem, ChatSupportInfoItem } from './chat_items';
 import { ChatSupportCubit } from './chat_support_cubit';
-import { ChatSupportState } from './chat_support_state';
+import { ChatSupportState, type SupportBubble } from './chat_support_state';
 
 const texts = defineTexts({
   fa: {
@@ -58,32 +61,29 @@ const texts = defineTexts({
   },
 });
 
-/** The messages as the rows see them: a row shows its day chip when the older one is of another day. */
-const Rows = createContext<readonly ChatModel[]>([]);
+type SupportRow = ChatRowData<SupportBubble>;
 
-const chatKey = (item: ChatModel) => item.key;
+const rowKey = (row: SupportRow) => row.model.item.key;
 
-const ChatRow = memo(function ChatRow({ row, index }: PagedRowProps<ChatModel>) {
-  const rows = useContext(Rows);
+const ChatRow = memo(function ChatRow({ row, index }: PagedRowProps<SupportRow>) {
   const scale = useScale();
   const theme = useTheme();
-  const older = rows[index + 1];
-  const chip = older === undefined || older.jalali !== row.jalali;
-  const testID = `chat-support-${row.bubble.isMe ? 'mine' : 'theirs'}-${index}`;
+  const bubble = row.model.item;
+  const testID = `chat-support-${bubble.isMe ? 'mine' : 'theirs'}-${index}`;
   return (
     <View>
-      {chip ? (
+      {row.label === null ? null : (
         <View
           testID={`chat-support-day-${index}`}
           style={[styles.chip, { paddingHorizontal: scale.w(12), marginVertical: scale.h(8) }]}
         >
-          <Text style={theme.text('labelSmall')}>{row.jalali}</Text>
+          <Text style={theme.text('labelSmall')}>{row.label}</Text>
         </View>
-      ) : null}
-      {row.bubble.kind === 'text' ? (
-        <ChatMessageItem bubble={row.bubble} testID={testID} />
+      )}
+      {bubble.kind === 'text' ? (
+        <ChatMessageItem bubble={bubble} testID={testID} />
       ) : (
-        <ChatImageItem bubble={row.bubble} testID={testID} />
+        <ChatImageItem bubble={bubble} testID={testID} />
       )}
     </View>
   );
@@ -107,7 +107,8 @@ export function ChatSupportView({ ticket }: { ticket: Result }) {
   const theme = useTheme();
   const t = useTexts(texts);
   const [text, setText] = useState('');
-  const list = useRef<FlatList<ChatModel> | null>(null);
+  const list = useRef<FlatList<SupportRow> | null>(null);
+  const rows = useMemo(() => chatRows(state.items), [state.items]);
 
   const send = () => {
     if (text === '') return;
@@ -132,33 +133,28 @@ export function ChatSupportView({ ticket }: { ticket: Result }) {
     );
   } else if (state.requestStatus === AsyncRequestStatus.Success) {
     messages = (
-      <Rows.Provider value={state.items}>
-        <PagedList
-          testID="chat-support-list"
-          listRef={list}
-          inverted
-          rows={state.items}
-          keyOf={chatKey}
-          Row={ChatRow}
-          loadingMore={state.loadMore}
-          onEndReached={() => {
-            if (!cubit.state.lastPage) cubit.getMessageList(ticket, cubit.state.page + 1);
-          }}
-          footer={
-            <ChatSupportInfoItem
-              title={ticket.title ?? ''}
-              description={ticket.description ?? ''}
-            />
-          }
-          onScroll={(event) => {
-            const offset = event.nativeEvent.contentOffset.y;
-            if (offset <= 0) {
-              if (cubit.state.isScroll) cubit.isScroll(false);
-            } else if (!cubit.state.isScroll) cubit.isScroll(true);
-          }}
-          contentContainerStyle={{ paddingHorizontal: scale.w(16) }}
-        />
-      </Rows.Provider>
+      <PagedList
+        testID="chat-support-list"
+        listRef={list}
+        inverted
+        rows={rows}
+        keyOf={rowKey}
+        Row={ChatRow}
+        loadingMore={state.loadMore}
+        onEndReached={() => {
+          if (!cubit.state.lastPage) cubit.getMessageList(ticket, cubit.state.page + 1);
+        }}
+        footer={
+          <ChatSupportInfoItem title={ticket.title ?? ''} description={ticket.description ?? ''} />
+        }
+        onScroll={(event) => {
+          const offset = event.nativeEvent.contentOffset.y;
+          if (offset <= 0) {
+            if (cubit.state.isScroll) cubit.isScroll(false);
+          } else if (!cubit.state.isScroll) cubit.isScroll(true);
+        }}
+        contentContainerStyle={{ paddingHorizontal: scale.w(16) }}
+      />
     );
   }
 

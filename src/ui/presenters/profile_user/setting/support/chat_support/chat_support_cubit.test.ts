@@ -19,7 +19,7 @@ import { UploadFileUseCase } from '../../../../../../domain/usecases/media/uploa
 import { GetMessageListSpUseCase } from '../../../../../../domain/usecases/support/get_message_list_sp_use_case';
 import { SeenMessageSpUseCase } from '../../../../../../domain/usecases/support/seen_message_sp_use_case';
 import { SendMessageSpUseCase } from '../../../../../../domain/usecases/support/send_message_sp_use_case';
-import type { TextBubble } from './chat_model';
+import type { TextBubble } from '../../../../ticket/add_ticket/chat_vet/model/chat_model';
 import { ChatSupportCubit } from './chat_support_cubit';
 import { ChatSupportState } from './chat_support_state';
 
@@ -92,6 +92,8 @@ describe('live frames', () => {
     ],
     ['an odd type adds nothing but is marked seen', frame({ type: 'voice' }), [], ['f1']],
     ['a frame of a message already listed adds nothing', frame({ id: 'h1' }), [], ['h1']],
+    ['a frame without an id adds nothing and marks nothing', frame({ id: null }), [], []],
+    ['a frame without data is ignored', { type: 'support-follow-up', data: null }, [], []],
     ['a text that is no JSON is ignored', 'not json', [], []],
   ])('%s', async (_case, sent, shown, seen) => {
     const { cubit, support, socket } = await openChat([message('h1', agent, { status: 'seen' })]);
@@ -100,8 +102,8 @@ describe('live frames', () => {
     await drained();
     await drained();
     const added = cubit.state.items.slice(0, cubit.state.items.length - before);
-    expect(added.map((i) => `${i.bubble.kind}:${i.bubble.id}`)).toEqual(shown);
-    expect(added.every((i) => !i.bubble.isMe)).toBe(true);
+    expect(added.map((i) => `${i.item.kind}:${i.item.id}`)).toEqual(shown);
+    expect(added.every((i) => !i.item.isMe)).toBe(true);
     expect(support.seen).toEqual(seen);
   });
 });
@@ -132,7 +134,7 @@ describe('the seen mark of the history', () => {
     await until(cubit, (s) => s.page === 2);
     expect(support.seen).toEqual([]);
     expect(cubit.state.lastPage).toBe(true);
-    expect(cubit.state.items.map((i) => i.key)).toEqual(['m2']);
+    expect(cubit.state.items.map((i) => i.item.key)).toEqual(['m2']);
   });
 });
 
@@ -143,7 +145,7 @@ describe('sending', () => {
     cubit.sendText('  سلام  ');
     await until(cubit, (s) => s.requestSendStatus === AsyncRequestStatus.Success);
     expect(support.sent).toEqual([{ attachment: null, text: 'سلام', ticket: 't1', type: 'text' }]);
-    expect((cubit.state.items[0]?.bubble as TextBubble).text).toBe('سلام');
+    expect((cubit.state.items[0]?.item as TextBubble).text).toBe('سلام');
   });
 
   it('two sends with the first failing: each bubble follows its own send', async () => {
@@ -163,8 +165,8 @@ describe('sending', () => {
     first.reject(new Error('offline'));
     await until(cubit, (s) => s.requestSendStatus === AsyncRequestStatus.Error);
     const [two, one] = cubit.state.items;
-    expect(two?.bubble).toMatchObject({ id: 'server-2', send: 'sent' });
-    expect(one?.bubble).toMatchObject({ id: '', send: 'failed' });
+    expect(two?.item).toMatchObject({ id: 'server-2', send: AsyncRequestStatus.Success });
+    expect(one?.item).toMatchObject({ id: '', send: AsyncRequestStatus.Error });
   });
 
   it('a picture is uploaded as "image" and sent with the file id', async () => {
@@ -175,7 +177,11 @@ describe('sending', () => {
       ['image', 'file:///cache/cropped.jpg'],
     ]);
     expect(support.sent).toEqual([{ attachment: 'file-1', text: '', ticket: 't1', type: 'image' }]);
-    expect(cubit.state.items[0]?.bubble).toMatchObject({ kind: 'image', isMe: true, send: 'sent' });
+    expect(cubit.state.items[0]?.item).toMatchObject({
+      kind: 'image',
+      isMe: true,
+      send: AsyncRequestStatus.Success,
+    });
   });
 
   it('after the holder closes, frames reach it no more', async () => {

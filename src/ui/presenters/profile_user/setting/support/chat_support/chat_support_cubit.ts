@@ -2,8 +2,8 @@ import { Cubit } from '../../../../../../base/cubit/cubit';
 import { AsyncRequestStatus } from '../../../../../../base/enums/request_status';
 import { PageLoader } from '../../../../../../base/paging/page_loader';
 import { pagesFrom } from '../../../../../../base/paging/page_reader';
-import { now } from '../../../../../../config/clock';
 import { logger } from '../../../../../../config/logger';
+import { frameMessageFor, readSocketFrame } from '../../../../../../config/socket_frames';
 import {
   WebSocketController,
   type FrameSubscription,
@@ -12,7 +12,6 @@ import { MediaImageRequest } from '../../../../../../domain/repositories/media/i
 import { ImagesRepository } from '../../../../../../domain/repositories/media/images_repo';
 import { envelopePages } from '../../../../../../domain/repositories/paging';
 import {
-  SupportSocketFrame,
   type RequestSendMessage,
   type Result,
   type ResultFl,
@@ -23,12 +22,16 @@ import { UploadFileUseCase } from '../../../../../../domain/usecases/media/uploa
 import { GetMessageListSpUseCase } from '../../../../../../domain/usecases/support/get_message_list_sp_use_case';
 import { SeenMessageSpUseCase } from '../../../../../../domain/usecases/support/seen_message_sp_use_case';
 import { SendMessageSpUseCase } from '../../../../../../domain/usecases/support/send_message_sp_use_case';
-import { dayOf, hourOf, nowParts, type Bubble, type ChatModel } from './chat_model';
-import { ChatSupportState } from './chat_support_state';
+import {
+  freshKey,
+  hourNow,
+  jalaliOfStamp,
+  localChatModel,
+  textOrImageOf,
+} from '../../../../ticket/add_ticket/chat_vet/model/chat_entries';
+import { ChatSupportState, type SupportBubble, type SupportChatModel } from './chat_support_state';
 
 const { Submitting, Success, Error } = AsyncRequestStatus;
-
-export const supportFrameType = 'support-follow-up';
 
 export interface ChatSupportDependencies {
   messages: GetMessageListSpUseCase;
@@ -39,18 +42,11 @@ export interface ChatSupportDependencies {
 }
 
 /** A history message as a bubble; a type other than "text" or "image" gives none. */
-export function bubbleOf(message: ResultFl, ownerId: number | null): Bubble | null {
-  const common = {
-    id: message.id ?? '',
-    isMe: message.user?.id === ownerId,
-    hour: hourOf(message.date),
-    status: message.status ?? '',
-    send: null,
-  };
-  if (message.type === 'text') return { ...common, kind: 'text', text: message.text ?? '' };
-  if (message.type === 'image')
-    return { ...common, kind: 'image', source: message.attachment ?? '' };
-  return null;
+export function bubbleOf(message: ResultFl, ownerId: number | null): SupportBubble | null {
+  return textOrImageOf(
+    { ...message, attachment_url: message.attachment },
+    message.user?.id === ownerId,
+  );
 }
 
 /** The one message of page 1 to mark seen: the first of the other party's, if not seen yet. */
@@ -66,7 +62,6 @@ export class ChatSupportCubit extends Cubit<ChatSupportState> {
   private readonly history: PageLoader<string, ResultFl>;
   private frames: FrameSubscription | null = null;
   private ticket: Result | null = null;
-  private localCount = 0;
 
   constructor(
     initial: ChatSupportState = ChatSupportState.initial,
@@ -101,7 +96,7 @@ export class ChatSupportCubit extends Cubit<ChatSupportState> {
   }
 
   private has(id: string): boolean {
-    return id !== '' && this.state.items.some((item) => item.bubble.id === id);
+    return id !== '' && this.state.items.some((model) => model.item.id === id);
   }
 
   getMessageList(ticket: Result, page: number): void {
@@ -120,12 +115,12 @@ export class ChatSupportCubit extends Cubit<ChatSupportState> {
       const id = toMarkSeen(added, owner);
       if (id !== null) this.seenMessage(id);
     }
-    const bubbles: ChatModel[] = [];
+    const bubbles: SupportChatModel[] = [];
     for (const message of added) {
-      const bubble = bubbleOf(message, owner);
+      const item = bubbleOf(message, owner);
       // A live frame may have brought the message already.
-      if (bubble === null || this.has(bubble.id)) continue;
-      bubbles.push({ key: bubble.id, jalali: dayOf(message.date), bubble });
+      if (item === null || this.has(item.id)) continue;
+      bubbles.push({ jalali: jalaliOfStamp(message.date), item });
     }
     this.emit(
       this.state.copyWith({
@@ -155,37 +150,14 @@ export class ChatSupportCubit extends Cubit<ChatSupportState> {
   }
 
   private frameArrived(text: string): void {
-    let frame: SupportSocketFrame;
-    try {
-      frame = SupportSocketFrame.read(JSON.parse(text));
-    } catch {
-      return;
-    }
-    if (frame.type !== supportFrameType) return;
-    const data = frame.data;
-    if (data === null || data.ticket?.id !== this.ticket?.id || data.id === null) return;
-    const common = {
-      id: data.id,
-      isMe: false,
-      hour: hourOf(data.date),
-      status: data.status ?? '',
-      send: null,
-    };
-    let bubble: Bubble | null = null;
-    if (data.type === 'text') bubble = { ...common, kind: 'text', text: data.text ?? '' };
-    else if (data.type === 'image')
-      bubble = { ...common, kind: 'image', source: data.attachment_url ?? '' };
+    const data = frameMessageFor(readSocketFrame(text), 'support-follow-up', this.ticket?.id ?? '');
+    if (data === null || data.id === null) return;
+    const item = textOrImageOf(data, false);
     // A repeated or echoed frame is shown once.
-    if (bubble !== null && !this.has(data.id)) {
-      this.addWidget({ key: data.id, jalali: dayOf(data.date), bubble });
+    if (item !== null && !this.has(data.id)) {
+      this.addWidget({ jalali: jalaliOfStamp(data.date), item });
     }
     this.seenMessage(data.id);
-  }
-
-  private localModel(bubble: Bubble): ChatModel {
-    this.localCount += 1;
-    const { jalali } = nowParts(now());
-    return { key: `local-${this.localCount}`, jalali, bubble };
   }
 
   /** The typed text, trimmed; nothing is sent when only blanks were typed. */
@@ -193,17 +165,17 @@ export class ChatSupportCubit extends Cubit<ChatSupportState> {
     const trimmed = text.trim();
     const ticket = this.ticket?.id ?? null;
     if (trimmed === '' || ticket === null) return;
-    const { hour } = nowParts(now());
-    const model = this.localModel({
+    const model = localChatModel<SupportBubble>({
       kind: 'text',
+      key: freshKey(),
       id: '',
       isMe: true,
       text: trimmed,
-      hour,
+      hour: hourNow(),
       status: '',
-      send: 'pending',
+      send: Submitting,
     });
-    this.sendMessage({ attachment: null, text: trimmed, ticket, type: 'text' }, model.key);
+    this.sendMessage({ attachment: null, text: trimmed, ticket, type: 'text' }, model.item.key);
     this.addWidget(model);
   }
 
@@ -211,17 +183,17 @@ export class ChatSupportCubit extends Cubit<ChatSupportState> {
   sendPicture(path: string): void {
     const ticket = this.ticket?.id ?? null;
     if (ticket === null) return;
-    const { hour } = nowParts(now());
-    const model = this.localModel({
+    const model = localChatModel<SupportBubble>({
       kind: 'image',
+      key: freshKey(),
       id: '',
       isMe: true,
-      source: path,
-      hour,
+      path,
+      hour: hourNow(),
       status: '',
-      send: 'pending',
+      send: Submitting,
     });
-    this.uploadFile(new MediaImageRequest('image', path), ticket, model.key);
+    this.uploadFile(new MediaImageRequest('image', path), ticket, model.item.key);
     this.addWidget(model);
   }
 
@@ -272,23 +244,19 @@ export class ChatSupportCubit extends Cubit<ChatSupportState> {
     if (key === null) return;
     this.emit(
       this.state.copyWith({
-        items: this.state.items.map((item) =>
-          item.key !== key
-            ? item
+        items: this.state.items.map((model) =>
+          model.item.key !== key
+            ? model
             : {
-                ...item,
-                bubble: {
-                  ...item.bubble,
-                  id: id ?? '',
-                  send: id === null ? 'failed' : 'sent',
-                },
+                ...model,
+                item: { ...model.item, id: id ?? '', send: id === null ? Error : Success },
               },
         ),
       }),
     );
   }
 
-  addWidget(model: ChatModel): void {
+  addWidget(model: SupportChatModel): void {
     this.emit(this.state.copyWith({ items: [model, ...this.state.items] }));
   }
 

@@ -1,7 +1,15 @@
 import { AsyncRequestStatus } from '../../../../../../base/enums/request_status';
 import { defineState } from '../../../../../../base/state/data_state';
 import type { ResponseSendMessage } from '../../../../../../domain/repositories/support/support_models';
-import type { ChatModel } from './chat_model';
+import type {
+  ChatModel,
+  ImageBubble,
+  TextBubble,
+} from '../../../../ticket/add_ticket/chat_vet/model/chat_model';
+
+/** The support chat lists texts and pictures only. */
+export type SupportBubble = TextBubble | ImageBubble;
+export type SupportChatModel = ChatModel<SupportBubble>;
 
 interface ChatSupportFields {
   /** The history request. */
@@ -9,7 +17,7 @@ interface ChatSupportFields {
   /** The latest send (upload or message); each bubble follows its own send. */
   requestSendStatus: AsyncRequestStatus;
   /** Newest first. */
-  items: readonly ChatModel[];
+  items: readonly SupportChatModel[];
   responseSendMessage: ResponseSendMessage | null;
   page: number;
   lastPage: boolean;

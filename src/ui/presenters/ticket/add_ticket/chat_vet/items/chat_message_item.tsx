@@ -12,19 +12,26 @@ import { BubbleFrame, StatusLine } from './bubble_frame';
 
 const texts = defineTexts({ fa: { copied: 'کپی شد' }, en: { copied: '' } });
 
-/** A text message; a long press copies its exact text. */
-export const ChatMessageItem = memo(function ChatMessageItem({ bubble }: { bubble: TextBubble }) {
-  const theme = useTheme();
+/** Copies a message's exact text and says so; for a long press on a text bubble. */
+export function useCopyMessage(): (text: string) => void {
   const t = useTexts(texts);
   const snackBars = useSnackBars();
-  const copy = () => {
+  return (text) => {
     platform()
-      .clipboard.copy(bubble.text)
+      .clipboard.copy(text)
       .then(
         () => showSnackBar(snackBars, false, t.copied),
         (error: unknown) => logger.error('copying the message failed', error),
       );
   };
+}
+
+/** A text message; a long press copies its exact text. */
+export const ChatMessageItem = memo(function ChatMessageItem({ bubble }: { bubble: TextBubble }) {
+  const theme = useTheme();
+  const t = useTexts(texts);
+  const copyMessage = useCopyMessage();
+  const copy = () => copyMessage(bubble.text);
   return (
     <BubbleFrame isMe={bubble.isMe} testID="chat-text">
       <Pressable onLongPress={copy} accessibilityHint={t.copied} testID="chat-text-body">

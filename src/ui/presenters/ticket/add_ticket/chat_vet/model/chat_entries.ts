@@ -1,6 +1,7 @@
 import { now } from '../../../../../../config/clock';
 import {
   dateFormatterByTime,
+  jalaliMonthNames,
   localDateTime,
   localHour,
   localTimeStamp,
@@ -11,7 +12,14 @@ import type { SocketData } from '../../../../../../config/socket_frames';
 import type { Result } from '../../../../../../domain/repositories/ticket/ticket_models';
 import type { ChatVetArguments } from '../chat_vet_arguments';
 import { readCallRequest } from '../call_request_model';
-import type { ChatEntry, ChatModel, JalaliDateTime } from './chat_model';
+import {
+  sameDay,
+  type ChatEntry,
+  type ChatModel,
+  type ImageBubble,
+  type JalaliDateTime,
+  type TextBubble,
+} from './chat_model';
 
 /** A wall-clock moment with its date in the Jalali calendar. */
 export function jalaliOf(t: LocalDateTime): JalaliDateTime {
@@ -49,7 +57,7 @@ export function hourNow(): string {
 }
 
 /** A server time stamp in the device's local time; the current time when it can't be read. */
-function jalaliOfStamp(date: string | null): JalaliDateTime {
+export function jalaliOfStamp(date: string | null): JalaliDateTime {
   if (date === null) return jalaliNow();
   try {
     return jalaliOf(localDateTime(date));
@@ -108,7 +116,8 @@ export function freshKey(prefix = 'local'): string {
   return `${prefix}-${keys}`;
 }
 
-interface Message {
+/** The fields of a message, history or live, that its list entry is made of. */
+export interface Message {
   id: string | null;
   type: string | null;
   text: string | null;
@@ -117,9 +126,9 @@ interface Message {
   date: string | null;
 }
 
-function entryOf(message: Message, isMe: boolean, avatar: string | null): ChatEntry {
+function commonOf(message: Message, isMe: boolean) {
   const id = message.id ?? '';
-  const common = {
+  return {
     key: id === '' ? freshKey('message') : id,
     id,
     isMe,
@@ -127,11 +136,22 @@ function entryOf(message: Message, isMe: boolean, avatar: string | null): ChatEn
     status: message.status ?? '',
     send: null,
   };
+}
+
+/** A "text" or "image" message as its bubble; null for any other type. */
+export function textOrImageOf(message: Message, isMe: boolean): TextBubble | ImageBubble | null {
+  if (message.type === 'text')
+    return { ...commonOf(message, isMe), kind: 'text', text: message.text ?? '' };
+  if (message.type === 'image')
+    return { ...commonOf(message, isMe), kind: 'image', path: message.attachment_url ?? '' };
+  return null;
+}
+
+function entryOf(message: Message, isMe: boolean, avatar: string | null): ChatEntry {
+  const bubble = textOrImageOf(message, isMe);
+  if (bubble !== null) return bubble;
+  const common = commonOf(message, isMe);
   switch (message.type) {
-    case 'text':
-      return { ...common, kind: 'text', text: message.text ?? '' };
-    case 'image':
-      return { ...common, kind: 'image', path: message.attachment_url ?? '' };
     case 'video':
     case 'file':
       return { ...common, kind: 'file', pathUrl: message.attachment_url, result: null };
@@ -169,6 +189,26 @@ export function chatModelOfFrame(data: SocketData, args: ChatVetArguments): Chat
 }
 
 /** An entry made on the device now. */
-export function localChatModel(item: ChatEntry): ChatModel {
+export function localChatModel<E extends ChatEntry>(item: E): ChatModel<E> {
   return { jalali: jalaliNow(), item };
+}
+
+/** A day label: the Jalali day, the month's name and the year, unpadded. */
+export function dayLabel(j: JalaliDateTime): string {
+  return `${j.day} ${jalaliMonthNames[j.month - 1] ?? ''} ${j.year}`;
+}
+
+export interface ChatRowData<E extends ChatEntry = ChatEntry> {
+  model: ChatModel<E>;
+  /** Shown above the oldest message of its day. */
+  label: string | null;
+}
+
+/** The list's rows, newest first: each entry with the day label when the one above is of another day. */
+export function chatRows<E extends ChatEntry>(items: readonly ChatModel<E>[]): ChatRowData<E>[] {
+  return items.map((model, index) => {
+    const older = items[index + 1];
+    const first = older === undefined || !sameDay(older.jalali, model.jalali);
+    return { model, label: first ? dayLabel(model.jalali) : null };
+  });
 }

@@ -80,10 +80,10 @@ export type ChatEntry =
 
 export type Bubble = TextBubble | ImageBubble | FileBubble | AudioBubble;
 
-/** One entry of the chat list and when it was written. */
-export interface ChatModel {
+/** One entry of the chat list and when it was written; a chat may narrow the kinds it lists. */
+export interface ChatModel<E extends ChatEntry = ChatEntry> {
   readonly jalali: JalaliDateTime;
-  readonly item: ChatEntry;
+  readonly item: E;
 }
 
 const order: readonly (keyof JalaliDateTime)[] = [
