@@ -28,10 +28,15 @@ jest.mock('react-native-image-crop-picker', () => ({
 // The preset's animation frame is a zero-delay timer: under fake timers an animation then
 // draws once per fake millisecond. A frame every 16 ms, as a display draws, keeps animated
 // views from re-rendering thousands of times while a test steps the clock.
+// A frame is drawn inside act: on real timers it lands between a test's steps, where React
+// would warn that an animated view updated outside act.
 const frameMs = 16;
+const { act } = jest.requireActual<typeof import('react')>('react');
 globalThis.requestAnimationFrame = (callback) =>
   // The preset's cancelAnimationFrame clears it as a timer.
-  setTimeout(() => callback(Date.now()), frameMs) as unknown as number;
+  setTimeout(() => {
+    act(() => callback(Date.now()));
+  }, frameMs) as unknown as number;
 
 // The slider's native view, as a plain view that keeps its props (tests fire its callbacks).
 jest.mock('@react-native-community/slider', () => {

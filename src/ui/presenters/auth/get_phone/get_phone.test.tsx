@@ -49,13 +49,7 @@ const press = async () => {
 const buttonColor = () =>
   StyleSheet.flatten(screen.getByTestId('get-phone-submit').props.style).backgroundColor;
 
-beforeEach(() => {
-  mockNavigator.pushNamed.mockClear();
-  // The spinner's and snack bar's animations run on timers: on real ones a frame can land
-  // between a test's steps, outside act.
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-});
-afterEach(() => jest.useRealTimers());
+beforeEach(() => mockNavigator.pushNamed.mockClear());
 
 describe('the number field', () => {
   it.each([
