@@ -67,7 +67,7 @@ describe('the awaiting-payment screen', () => {
     [null, 'آفلاین'],
   ])('a veterinarian %p is shown as %s', (status, shown) => {
     show(status);
-    expect(screen.getByTestId('awaiting-pay-status').props.children).toBe(shown);
+    expect(screen.getByTestId('awaiting-pay-vet-status').props.children).toBe(shown);
   });
 
   it('cancelling the delete sends nothing; confirming it closes the screen with true', async () => {

@@ -31,14 +31,11 @@ import { useTheme } from '../../../../theme/theme_context';
 import { useDialogs } from '../../../app/dialog_host';
 import { useScale } from '../../../app/screen_util';
 import { useSnackBars } from '../../../app/snack_bar_host';
-import { BackArrow } from '../../../widgets/app_bar_widget';
-import { AvatarCircle } from '../../../widgets/avatar_circle';
 import { showAlertDialogMainWithPic } from '../../../widgets/dialog_main_with_pic';
 import { FadeIn } from '../../../widgets/fade_in';
 import { KeyboardDismissArea } from '../../../widgets/keyboard_dismiss_area';
 import { noFocusRing } from '../../../widgets/outlined_text_field';
 import { PagedList, type PagedRowProps } from '../../../widgets/paged_list';
-import { ProfileDoctorArguments } from '../profile_doctor/profile_doctor_arguments';
 import { ChatEvaluation } from './chat_evaluation';
 import {
   cancelRecording,
@@ -58,12 +55,10 @@ import { chatRows, type ChatRowData } from './model/chat_entries';
 import type { ChatEntry } from './model/chat_model';
 import { PetInfoItem } from './pet_info_item';
 import { selectPathDialog } from './select_path_dialog';
+import { VetBar } from '../../vet_bar';
 
 const texts = defineTexts({
   fa: {
-    online: 'آنلاین',
-    offline: 'آفلاین',
-    vetProfile: 'پروفایل دامپزشک',
     call: 'درخواست تماس',
     callTitle: 'درخواست تماس تلفنی با دامپزشک',
     callText: 'در صورتی که دامپزشک امکان تماس تلفنی داشته باشد، با شما تماس خواهد گرفت.',
@@ -78,9 +73,6 @@ const texts = defineTexts({
     toNewest: 'رفتن به آخرین پیام',
   },
   en: {
-    online: 'Online',
-    offline: 'Offline',
-    vetProfile: 'Vet profile',
     call: 'Call request',
     callTitle: '',
     callText: '',
@@ -96,7 +88,6 @@ const texts = defineTexts({
   },
 });
 
-const offlineRed = 0xffff7380;
 const longPressMillis = 300;
 
 function Entry({ entry }: { entry: ChatEntry }) {
@@ -146,14 +137,12 @@ const ChatRow = memo(
 const rowKey = (row: ChatRowData) => row.model.item.key;
 
 function AppBar({ args }: { args: ChatVetArguments }) {
-  const navigator = useNavigator();
   const cubit = useCubit(ChatVetCubit);
   const dialogs = useDialogs();
   const scale = useScale();
   const theme = useTheme();
   const t = useTexts(texts);
   const vet = args.vet;
-  const online = vet?.status === 'online';
   const askCall = () =>
     showAlertDialogMainWithPic(
       dialogs,
@@ -168,44 +157,7 @@ function AppBar({ args }: { args: ChatVetArguments }) {
       },
     );
   return (
-    <View
-      style={[
-        styles.bar,
-        buttonBoxShadow(),
-        {
-          height: scale.h(64),
-          paddingHorizontal: scale.w(16),
-          borderBottomStartRadius: scale.w(20),
-          borderBottomEndRadius: scale.w(20),
-        },
-      ]}
-    >
-      <BackArrow testID="chat-back" onPress={() => navigator.pop(true)} />
-      <Pressable
-        testID="chat-vet"
-        accessibilityRole="button"
-        accessibilityLabel={t.vetProfile}
-        style={{ marginStart: scale.w(12) }}
-        onPress={() =>
-          void navigator.pushNamed(
-            '/ticket/profile/doctor/',
-            ProfileDoctorArguments.readOnly(vet?.user ?? 0, args.pet ?? null, 0),
-          )
-        }
-      >
-        <AvatarCircle uri={vet?.avatar_url ?? ''} size={scale.w(40)} testID="chat-vet-avatar" />
-      </Pressable>
-      <View style={[styles.flex, { marginStart: scale.w(10) }]}>
-        <Text numberOfLines={1} style={theme.text('bodyLarge')}>
-          {vet?.full_name ?? ''}
-        </Text>
-        <Text
-          testID="chat-vet-status"
-          style={theme.text('labelSmall', { color: online ? palette.green : offlineRed })}
-        >
-          {online ? t.online : t.offline}
-        </Text>
-      </View>
+    <VetBar args={args} idPrefix="chat">
       {vet?.call_access === true ? (
         <Pressable
           testID="chat-call"
@@ -217,7 +169,7 @@ function AppBar({ args }: { args: ChatVetArguments }) {
           <AssetImage path="assets/icon/call.svg" width={scale.w(26)} height={scale.w(26)} />
         </Pressable>
       ) : null}
-    </View>
+    </VetBar>
   );
 }
 
@@ -595,7 +547,6 @@ export function ChatVet({ args }: { args: ChatVetArguments }) {
 const styles = StyleSheet.create({
   // Filled, not grown: on the web a page's card grows with content that scrolls.
   page: { ...StyleSheet.absoluteFill, backgroundColor: color(palette.white) },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: color(palette.white) },
   flex: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
