@@ -1,10 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CubitProvider, useCubit, useCubitState } from '../../../../base/cubit/cubit_provider';
 import { gregorianToJalali } from '../../../../config/constanse/date_helpers';
 import { logger } from '../../../../config/logger';
 import { defineTexts, useTexts } from '../../../../gen_l10n/texts';
-import { AssetImage } from '../../../assets/asset_image';
 import { NetworkImage } from '../../../assets/network_image';
 import { logNavigationFailure } from '../../../router/app_navigator';
 import { useNavigator } from '../../../router/app_stack';
@@ -19,6 +18,7 @@ import { ProfileArguments } from '../profile_arguments';
 import { genderName, shownValue } from './profile_values';
 import { ShowProfileCubit } from './show_profile_cubit';
 import { ShowProfileState } from './show_profile_state';
+import { PenButton } from '../../widgets/pen_button';
 
 export const profileTexts = defineTexts({
   fa: {
@@ -101,7 +101,7 @@ export function ShowUserProfileView({ args }: { args: ProfileArguments }) {
         isBack
         isFixedHeight={false}
         onBack={() => navigator.pop(false)}
-        action={<AssetImageButton label={t.edit} onPress={edit} testID="show-profile-edit" />}
+        action={<PenButton size={24} label={t.edit} onPress={edit} testID="show-profile-edit" />}
       />
       <ContainerMain isRadius>
         <ScrollView contentContainerStyle={{ paddingBottom: scale.h(16) }}>
@@ -146,29 +146,6 @@ export function ShowUserProfileView({ args }: { args: ProfileArguments }) {
         </ScrollView>
       </ContainerMain>
     </View>
-  );
-}
-
-function AssetImageButton({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  const scale = useScale();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
-      onPress={onPress}
-    >
-      <AssetImage path="assets/icon/pen_edit.svg" width={scale.w(24)} height={scale.w(24)} />
-    </Pressable>
   );
 }
 

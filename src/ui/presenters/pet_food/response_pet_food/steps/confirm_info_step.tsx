@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AsyncRequestStatus } from '../../../../../base/enums/request_status';
 import { dateFormatterByTime } from '../../../../../config/constanse/date_helpers';
@@ -22,6 +22,7 @@ import { ResponsePetFoodStep } from '../response_pet_food_state';
 import { holdsFile } from './blood_test_step';
 import { dietQuestionerOf, gregorianPlanDate } from './confirm_info_body';
 import { useQuestionnaire } from './step_parts';
+import { PenButton } from '../../../widgets/pen_button';
 
 const texts = defineTexts({
   fa: {
@@ -95,29 +96,6 @@ export function shownPlanDate(jalaliDate: string): string {
   return dateFormatterByTime(gregorian, { withFullYear: true }).split(' ').join('/');
 }
 
-function EditIcon({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  const scale = useScale();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
-      onPress={onPress}
-    >
-      <AssetImage path="assets/icon/pen_edit.svg" width={scale.w(20)} height={scale.w(20)} />
-    </Pressable>
-  );
-}
-
 /** One answer: its label over its value, the edit icon at the far end. */
 function ItemCard({
   label,
@@ -149,7 +127,7 @@ function ItemCard({
           value
         )}
       </View>
-      <EditIcon testID={`${testID}-edit`} label={`${editLabel} ${label}`} onPress={onEdit} />
+      <PenButton testID={`${testID}-edit`} label={`${editLabel} ${label}`} onPress={onEdit} />
     </View>
   );
 }
@@ -203,7 +181,7 @@ export function ConfirmInfoStep({ food }: { food: ResultFood }) {
           />
         )}
       </View>
-      <EditIcon
+      <PenButton
         testID={`confirm-${id}-edit`}
         label={`${t.edit} ${t.pictures}`}
         onPress={edit(S.petPicture, t.pictures)}
@@ -222,7 +200,7 @@ export function ConfirmInfoStep({ food }: { food: ResultFood }) {
             style={StyleSheet.absoluteFill}
           />
         </View>
-        <EditIcon
+        <PenButton
           testID="confirm-body-shape-edit"
           label={`${t.edit} ${t.ribs}`}
           onPress={edit(S.petType, t.ribs)}
@@ -249,7 +227,7 @@ export function ConfirmInfoStep({ food }: { food: ResultFood }) {
           />
         </View>
         <View style={styles.flex} />
-        <EditIcon
+        <PenButton
           testID="confirm-lab-edit"
           label={`${t.edit} ${t.bloodTest}`}
           onPress={edit(S.bloodTest, t.bloodTest)}
