@@ -6,6 +6,13 @@ export const bankChoice = 0;
 export const walletChoice = 1;
 export const coinChoice = 2;
 
+/** The payment screens' rows in order, each with the key of its label in the screen's texts. */
+export const choiceRows = [
+  { value: bankChoice, label: 'bank' },
+  { value: walletChoice, label: 'walletChoice' },
+  { value: coinChoice, label: 'coinChoice' },
+] as const;
+
 /** The method a radio's value sends. */
 export const choiceMethods: Readonly<Record<number, PaymentMethod>> = {
   [bankChoice]: 'bank',

@@ -25,12 +25,7 @@ import { useScale } from '../../app/screen_util';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { ContainerMain } from '../../widgets/container_main';
 import { CancelAction, useDietExit } from '../diet_exit';
-import {
-  bankChoice,
-  coinChoice,
-  payableChoices,
-  walletChoice,
-} from '../../widgets/payment_choices';
+import { bankChoice, choiceRows, payableChoices } from '../../widgets/payment_choices';
 import { PaymentFoodCubit, paymentFacts, type PaymentFacts } from './payment_food_cubit';
 
 const texts = defineTexts({
@@ -70,12 +65,6 @@ type Texts = { readonly [K in keyof (typeof texts)['fa']]: string };
 
 const noticeRed = 0xffff7380;
 const cardFill = 0x33fec06c;
-
-const choiceRows = [
-  { value: bankChoice, label: 'bank' },
-  { value: walletChoice, label: 'walletChoice' },
-  { value: coinChoice, label: 'coinChoice' },
-] as const;
 
 function PaymentInfo({ facts, t }: { facts: PaymentFacts; t: Texts }) {
   const scale = useScale();

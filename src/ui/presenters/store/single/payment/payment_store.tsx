@@ -27,12 +27,7 @@ import { ContainerMain } from '../../../widgets/container_main';
 import { showAlertDialogMain } from '../../../widgets/dialog_main';
 import { RadioRow } from '../../../widgets/radio_row';
 import { WideButton } from '../../../widgets/wide_button';
-import {
-  bankChoice,
-  coinChoice,
-  payableChoices,
-  walletChoice,
-} from '../../../widgets/payment_choices';
+import { bankChoice, choiceRows, payableChoices } from '../../../widgets/payment_choices';
 import { PaymentStoreCubit, type BookPaymentFacts } from './payment_store_cubit';
 
 const texts = defineTexts({
@@ -79,12 +74,6 @@ const texts = defineTexts({
 type Texts = { readonly [K in keyof (typeof texts)['fa']]: string };
 
 const noticeRed = 0xffff7380;
-
-const choiceRows = [
-  { value: bankChoice, label: 'bank' },
-  { value: walletChoice, label: 'walletChoice' },
-  { value: coinChoice, label: 'coinChoice' },
-] as const;
 
 function Details({ facts, t }: { facts: BookPaymentFacts; t: Texts }) {
   const scale = useScale();
