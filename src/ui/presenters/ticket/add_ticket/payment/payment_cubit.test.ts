@@ -195,6 +195,19 @@ describe('PaymentCubit', () => {
     expect(events().filter((e) => e === 'ticket_create_payment_complete_step')).toHaveLength(1);
   });
 
+  it('a bank reply that comes after the screen closed opens no gateway page', async () => {
+    await open({ wallet_balance: 0, coin_balance: 0 });
+    const waiting = new Pending<PayTicketResponse>();
+    payments.payReply = () => waiting.promise;
+    cubit.addRadio(0);
+    cubit.pay();
+    await flush();
+    cubit.close();
+    waiting.resolve({ id: 'inv-7', payment_method: 'bank', url: gatewayPage });
+    await flush();
+    expect(memory().links.opened).toEqual([]);
+  });
+
   it('after it is closed, links no longer reach it', async () => {
     await open({ wallet_balance: 0, coin_balance: 0 });
     cubit.addRadio(0);
