@@ -72,9 +72,14 @@ export class WalletCubit extends Cubit<WalletState> {
       .catch(failed);
   }
 
-  /** Back from the gateway: the top-up is over, the balance loaded again. */
+  /**
+   * Back from the gateway: the top-up is over, the balance loaded again. A top-up still on
+   * its way stays running, so the button can't send a second one meanwhile.
+   */
   clear(): void {
-    this.emit(this.state.copyWith({ requestStatus: Initial }));
+    if (this.state.requestStatus !== Submitting) {
+      this.emit(this.state.copyWith({ requestStatus: Initial }));
+    }
     this.getProfile();
   }
 }
