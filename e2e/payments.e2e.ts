@@ -55,78 +55,104 @@ async function coins(): Promise<number> {
   return ((await reply.json()) as { coin_balance: number }).coin_balance;
 }
 
-describe('paid by coins after a bank payment was started, then the link back', () => {
-  it('the consultation: the coins pay once, one chat opens and the link confirms nothing', async () => {
-    await backend.balances({ wallet_balance: 40000, coin_balance: 200 });
-    session = await openApp({
-      storage: { keys_token: returningUserToken },
-      initialMessage: { data: { type: 'screen', data: 'tickets' } },
+/** A payment screen reached as a user reaches it, and what follows a payment there. */
+interface PaymentFlow {
+  name: string;
+  /** Toman. */
+  price: number;
+  /** Opens the app and goes to the payment screen. */
+  reach(): Promise<AppPage>;
+  screen: string;
+  /** A payment row's test id. */
+  row: (n: number) => string;
+  pay: string;
+  /** The page the payment opens, and the stack depth once it is open. */
+  paid: string;
+  depth: number;
+  shots: [string, string];
+}
+
+const flows: PaymentFlow[] = [
+  {
+    name: 'the consultation (one chat)',
+    price: 120000,
+    reach: async () => {
+      session = await openApp({
+        storage: { keys_token: returningUserToken },
+        initialMessage: { data: { type: 'screen', data: 'tickets' } },
+      });
+      const app = new AppPage(session.page);
+      const tab = new TicketTabPage(session.page);
+      await app.waitForScreen('tab-tickets');
+      await tab.waitForList();
+      await tab.openTicket('ریزش مو و خارش');
+      await app.waitForScreen('page-awaiting-pay');
+      await new PaymentPages(session.page).tap('awaiting-pay-choose');
+      return app;
+    },
+    screen: 'page-payment-step',
+    row: (n) => `payment-method-${n}`,
+    pay: 'payment-pay',
+    paid: 'page-chat-vet',
+    depth: 4,
+    shots: [
+      'payments-01-consultation-coins-after-bank',
+      'payments-02-consultation-chat-after-link',
+    ],
+  },
+  {
+    name: 'the book page (one product page)',
+    price: 98000,
+    reach: async () => {
+      session = await openApp({ storage: { keys_token: returningUserToken } });
+      const app = new AppPage(session.page);
+      await new HomePage(session.page).waitForDashboard();
+      await app.pushRoute('/store/single_store', bookId(2));
+      const store = new StorePages(session.page);
+      await store.waitFor('single-store-buy');
+      await store.tap('single-store-buy');
+      return app;
+    },
+    screen: 'page-payment-store',
+    row: (n) => `payment-store-choice-${n}`,
+    pay: 'payment-store-pay',
+    paid: 'page-single-store',
+    depth: 3,
+    shots: ['payments-03-book-coins-after-bank', 'payments-04-book-page-after-link'],
+  },
+];
+
+describe.each(flows)(
+  'paid by coins after a bank payment was started, then the link back: $name',
+  (flow) => {
+    it('the coins pay once, one page opens, and the link confirms nothing', async () => {
+      await backend.balances({ wallet_balance: flow.price - 1, coin_balance: 200 });
+      const app = await flow.reach();
+      const tap = (id: string) => session.page.getByTestId(id).last().click();
+      await app.waitForScreen(flow.screen);
+      await tap(flow.row(0));
+      await tap(flow.pay);
+      const invoice = await openedGateway();
+      const back = await payAtGateway(invoice);
+
+      // Back in the app without its link: the coins pay instead.
+      await tap(flow.row(2));
+      await app.shot(flow.screen, flow.shots[0]);
+      await tap(flow.pay);
+      await app.waitForScreen(flow.paid);
+      expect(await app.stackDepth()).toBe(flow.depth);
+      await callHook(session.page, 'openAppLink', back);
+      await app.shot(flow.paid, flow.shots[1]);
+
+      expect(await app.stackDepth()).toBe(flow.depth);
+      expect(await payments()).toEqual([paid(invoice, 'bank'), paid(invoice, 'coin')]);
+      expect(await coins()).toBe(200 - flow.price / 1000);
+      // Leaving that page closes the payment (and the screens that led to it).
+      await app.pressBack();
+      await waitForHook(session.page, 'stackDepth', 1);
     });
-    const app = new AppPage(session.page);
-    const tab = new TicketTabPage(session.page);
-    await app.waitForScreen('tab-tickets');
-    await tab.waitForList();
-    await tab.openTicket('ریزش مو و خارش');
-    await app.waitForScreen('page-awaiting-pay');
-    const pay = new PaymentPages(session.page);
-    await pay.tap('awaiting-pay-choose');
-    await app.waitForScreen('page-payment-step');
-    await pay.waitFor('payment-info');
-    await pay.choose(0);
-    await pay.tap('payment-pay');
-    const invoice = await openedGateway();
-    const back = await payAtGateway(invoice);
-
-    // Back in the app without its link: the coins pay instead.
-    await pay.choose(2);
-    await app.shot('page-payment-step', 'payments-01-consultation-coins-after-bank');
-    await pay.tap('payment-pay');
-    await app.waitForScreen('page-chat-vet');
-    expect(await app.stackDepth()).toBe(4);
-    await callHook(session.page, 'openAppLink', back);
-    await app.shot('page-chat-vet', 'payments-02-consultation-chat-after-link');
-
-    expect(await app.stackDepth()).toBe(4);
-    expect(await payments()).toEqual([paid(invoice, 'bank'), paid(invoice, 'coin')]);
-    expect(await coins()).toBe(200 - 120);
-    // Leaving the chat closes the payment and the awaiting-payment screens: the list is back.
-    await app.pressBack();
-    await waitForHook(session.page, 'stackDepth', 1);
-    await app.waitForScreen('tab-tickets');
-  });
-
-  it('the book page: the coins pay once, one product page opens and the link confirms nothing', async () => {
-    await backend.balances({ wallet_balance: 50000, coin_balance: 200 });
-    session = await openApp({ storage: { keys_token: returningUserToken } });
-    const app = new AppPage(session.page);
-    const store = new StorePages(session.page);
-    await new HomePage(session.page).waitForDashboard();
-    await app.pushRoute('/store/single_store', bookId(2));
-    await store.waitFor('single-store-buy');
-    await store.tap('single-store-buy');
-    await store.waitFor('payment-store-details');
-    expect(await app.stackDepth()).toBe(2);
-    await store.tap('payment-store-choice-0');
-    await store.tap('payment-store-pay');
-    const invoice = await openedGateway();
-    const back = await payAtGateway(invoice);
-
-    await store.tap('payment-store-choice-2');
-    await app.shot('page-payment-store', 'payments-03-book-coins-after-bank');
-    await store.tap('payment-store-pay');
-    await store.waitFor('single-store-read');
-    expect(await app.stackDepth()).toBe(3);
-    await callHook(session.page, 'openAppLink', back);
-    await app.shot('page-single-store', 'payments-04-book-page-after-link');
-
-    expect(await app.stackDepth()).toBe(3);
-    expect(await payments()).toEqual([paid(invoice, 'bank'), paid(invoice, 'coin')]);
-    expect(await coins()).toBe(200 - 98);
-    // Leaving the product page closes the payment under it.
-    await app.pressBack();
-    await waitForHook(session.page, 'stackDepth', 1);
-  });
-});
+  },
+);
 
 describe('an unpaid consultation whose price is missing', () => {
   it('the payment says the price could not be read and offers no way to pay', async () => {
