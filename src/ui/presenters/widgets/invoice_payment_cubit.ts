@@ -92,11 +92,6 @@ export class InvoicePaymentCubit<S extends KeepingStateOf<InvoicePaymentFields>>
     return this.settled;
   }
 
-  /** The method of the request on its way, none while nothing runs. */
-  get methodInFlight(): PaymentMethod | null {
-    return this.inFlight;
-  }
-
   /** The price and the balances, and the rows they allow. */
   get quote(): PaymentQuote {
     return quoteOf(this.bill.price, this.state.profileResponse);
