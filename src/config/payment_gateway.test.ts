@@ -38,7 +38,7 @@ describe('openGateway', () => {
 });
 
 describe('GatewayReturn', () => {
-  type Step = 'bank' | 'link' | 'link-busy' | 'ok' | 'fail';
+  type Step = 'bank' | 'link' | 'link-busy' | 'ok' | 'fail' | 'end';
   const run = (steps: Step[]) => {
     const ret = new GatewayReturn();
     const taken: boolean[] = [];
@@ -46,6 +46,7 @@ describe('GatewayReturn', () => {
       if (step === 'bank') ret.bankStarted();
       else if (step === 'link') taken.push(ret.take(false));
       else if (step === 'link-busy') taken.push(ret.take(true));
+      else if (step === 'end') ret.end();
       else ret.confirmationEnded(step === 'ok');
     }
     return { taken, confirmed: ret.confirmed };
@@ -65,6 +66,18 @@ describe('GatewayReturn', () => {
       'after success a new bank start changes nothing',
       ['bank', 'link', 'ok', 'bank', 'link'],
       [true, false],
+      true,
+    ],
+    [
+      'paid another way, a link confirms nothing',
+      ['bank', 'end', 'link', 'bank', 'link'],
+      [false, false],
+      false,
+    ],
+    [
+      'after a confirmation, ending keeps it confirmed',
+      ['bank', 'link', 'ok', 'end'],
+      [true],
       true,
     ],
   ])('%s', (_name, steps, taken, confirmed) => {

@@ -1,4 +1,5 @@
 import { platform } from '../platform/platform';
+import { logger } from './logger';
 import { settings } from './settings';
 
 /**
@@ -32,16 +33,26 @@ export async function openGateway(url: string | null | undefined): Promise<boole
   return true;
 }
 
+/** Opens the gateway page of a reply; a page that does not open is logged, never thrown. */
+export function openGatewayPage(url: string | null | undefined): void {
+  openGateway(url)
+    .then((opened) => {
+      if (!opened) logger.print('gateway page not opened', url);
+    })
+    .catch((error: unknown) => logger.error('gateway page failed', error));
+}
+
 /**
  * The way back from the gateway. An app link confirms a payment only after a bank payment
- * was started from this screen, while no request runs, and only once it has succeeded.
+ * was started from this screen, while no request runs, and only until the invoice is
+ * settled: a confirmation succeeded, another way paid it, or the screen went away.
  */
 export class GatewayReturn {
-  private stage: 'idle' | 'waiting' | 'confirming' | 'confirmed' = 'idle';
+  private stage: 'idle' | 'waiting' | 'confirming' | 'confirmed' | 'ended' = 'idle';
 
   /** A "bank" request of this screen succeeded: the next link may confirm it. */
   bankStarted(): void {
-    if (this.stage !== 'confirmed') this.stage = 'waiting';
+    if (this.stage === 'idle' || this.stage === 'waiting') this.stage = 'waiting';
   }
 
   /** An app link arrived: true when it should send the confirmation now. */
@@ -54,6 +65,11 @@ export class GatewayReturn {
   /** The confirmation's reply: a failed one lets a later link try again. */
   confirmationEnded(succeeded: boolean): void {
     if (this.stage === 'confirming') this.stage = succeeded ? 'confirmed' : 'waiting';
+  }
+
+  /** The wait is over without a confirmation: wallet or coins paid, or the screen closed. */
+  end(): void {
+    if (this.stage !== 'confirmed') this.stage = 'ended';
   }
 
   get confirmed(): boolean {

@@ -9,13 +9,8 @@ import { ProfileResponse } from '../../../../domain/repositories/auth/profile_mo
 import type { ResultFood } from '../../../../domain/repositories/food/food_models';
 import type { MemoryPlatform } from '../../../../platform/memory/memory_platform';
 import { platform } from '../../../../platform/platform';
-import {
-  bankChoice,
-  coinChoice,
-  payableChoices,
-  walletChoice,
-} from '../../widgets/payment_choices';
-import { PaymentFoodCubit, paymentFacts } from './payment_food_cubit';
+import { bankChoice, coinChoice, quoteOf, walletChoice } from '../../widgets/payment_choices';
+import { PaymentFoodCubit } from './payment_food_cubit';
 
 const backend = withStandIn();
 const { Submitting, Success, Error } = AsyncRequestStatus;
@@ -44,19 +39,20 @@ describe('which ways can pay', () => {
     ['the wallet one Toman short', 290000, 289999, 0, [bankChoice], 290],
     ['no coin balance at all', 290000, 300000, null, [walletChoice], 290],
   ])('%s', (_name, price, wallet, coins, choices, needed) => {
-    const facts = paymentFacts(request(price), profile(wallet, coins));
-    expect(facts?.coinsNeeded).toBe(needed);
-    expect(names(payableChoices(facts))).toEqual(choices);
+    const quote = quoteOf(request(price).price, profile(wallet, coins));
+    expect(quote.coinsNeeded).toBe(needed);
+    expect(names(quote.payable)).toEqual(choices);
   });
 
-  it.each<[string, ResultFood, ProfileResponse | null]>([
-    ['no invoice', food({ price: 1000, plan: { id: 1 } }), profile(5000, 5)],
-    ['no price', food({ invoice: 'inv-1', plan: { id: 1 } }), profile(5000, 5)],
-    ['no plan', food({ invoice: 'inv-1', price: 1000 }), profile(5000, 5)],
-    ['no wallet balance', request(1000), profile(null, 5)],
-    ['no profile', request(1000), null],
-  ])('%s: no way to pay', (_name, request, profile) => {
-    expect(payableChoices(paymentFacts(request, profile)).size).toBe(0);
+  // Without an invoice the rows follow the balances; paying then says it can't (below).
+  it.each<[string, ResultFood, ProfileResponse | null, number[]]>([
+    ['no invoice', food({ price: 1000, plan: { id: 1 } }), profile(5000, 5), [1, 2]],
+    ['no price', food({ invoice: 'inv-1', plan: { id: 1 } }), profile(5000, 5), []],
+    ['no plan', food({ invoice: 'inv-1', price: 1000 }), profile(5000, 5), [1, 2]],
+    ['no wallet balance', request(1000), profile(null, 5), []],
+    ['no profile', request(1000), null, []],
+  ])('%s: the ways to pay', (_name, request, profile, ways) => {
+    expect(names(quoteOf(request.price, profile).payable)).toEqual(ways);
   });
 });
 
@@ -73,7 +69,7 @@ describe('paying for a created request', () => {
     const user = backend().state.users.get(1);
     if (user !== undefined)
       Object.assign(user.profile, { wallet_balance: wallet, coin_balance: coins });
-    const cubit = new PaymentFoodCubit();
+    const cubit = new PaymentFoodCubit(created);
     cubit.getProfile();
     await until(cubit, (s) => s.requestStatus === Success);
     return cubit;
@@ -81,11 +77,11 @@ describe('paying for a created request', () => {
 
   it('without a way chosen, or while a payment runs, the button sends nothing', async () => {
     const cubit = await loaded(300000, 0);
-    cubit.pay(created);
+    cubit.pay();
     expect(cubit.state.requestPayStatus).toBe(AsyncRequestStatus.Initial);
     cubit.addRadio(walletChoice);
-    cubit.pay(created);
-    cubit.pay(created);
+    cubit.pay();
+    cubit.pay();
     await paid(cubit);
     expect(payments()).toEqual(['{"payment_method":"wallet"}']);
     expect(events()).toEqual([
@@ -97,7 +93,7 @@ describe('paying for a created request', () => {
   it('a way the balances do not allow sends nothing', async () => {
     const cubit = await loaded(1000, 0);
     cubit.addRadio(walletChoice);
-    cubit.pay(created);
+    cubit.pay();
     expect(cubit.state.requestPayStatus).toBe(AsyncRequestStatus.Initial);
     expect(events()).toEqual([]);
   });
@@ -105,7 +101,7 @@ describe('paying for a created request', () => {
   it('coins pay and the state says the request is paid, not confirmed', async () => {
     const cubit = await loaded(0, 300);
     cubit.addRadio(coinChoice);
-    cubit.pay(created);
+    cubit.pay();
     const state = await paid(cubit);
     expect(state).toMatchObject({ requestPayStatus: Success, isPay: false });
     expect(payments()).toEqual(['{"payment_method":"coin"}']);
@@ -113,37 +109,37 @@ describe('paying for a created request', () => {
 
   it('the gateway: a link before the bank payment is ignored, two after it confirm once', async () => {
     const cubit = await loaded(0, 0);
-    cubit.appLinkArrived(created);
+    cubit.appLinkArrived();
     expect(cubit.state.requestPayStatus).toBe(AsyncRequestStatus.Initial);
     cubit.addRadio(bankChoice);
-    cubit.pay(created);
+    cubit.pay();
     const bank = await paid(cubit);
     expect(bank.payTicketResponse?.url).toMatch(new RegExp(`/gateway/${created.invoice ?? ''}$`));
     expect(bank.isPay).toBe(false);
     const invoice = backend().state.invoices.get(created.invoice ?? '');
     if (invoice !== undefined) invoice.gatewayPaid = true;
     const states = statesOf(cubit);
-    cubit.appLinkArrived(created);
-    cubit.appLinkArrived(created);
+    cubit.appLinkArrived();
+    cubit.appLinkArrived();
     await until(cubit, (s) => s.isPay);
-    cubit.appLinkArrived(created);
+    cubit.appLinkArrived();
     expect(states.map((s) => s.requestPayStatus)).toEqual([Submitting, Success]);
     expect(payments()).toEqual(['{"payment_method":"bank"}', '{"payment_method":"payment"}']);
     expect(events().filter((e) => e === 'diet_request_payment_complete_step')).toHaveLength(1);
   });
 
   it('a refused confirmation lets the next link try again', async () => {
-    expectLogged(/^diet payment "payment" failed .*answered 400$/);
+    expectLogged(/^payment "payment" failed .*answered 400$/);
     const cubit = await loaded(0, 0);
     cubit.addRadio(bankChoice);
-    cubit.pay(created);
+    cubit.pay();
     await paid(cubit);
     // Back from the gateway without paying there: the stand-in refuses.
-    cubit.appLinkArrived(created);
+    cubit.appLinkArrived();
     await until(cubit, (s) => s.requestPayStatus === Error);
     const invoice = backend().state.invoices.get(created.invoice ?? '');
     if (invoice !== undefined) invoice.gatewayPaid = true;
-    cubit.appLinkArrived(created);
+    cubit.appLinkArrived();
     const state = await until(cubit, (s) => s.isPay);
     expect(state.requestPayStatus).toBe(Success);
     expect(payments()).toEqual([

@@ -46,7 +46,7 @@ async function shown(
       payment_method: method,
       url: method === 'bank' ? gatewayPage : null,
     });
-  const cubit = new PaymentFoodCubit({
+  const cubit = new PaymentFoodCubit(args, {
     getProfile: new GetProfileUseCase(auth),
     payTicket: new PayTicketUseCase(payments),
   });
@@ -104,7 +104,7 @@ describe('what the payment shows', () => {
 
   it('without a wallet balance nothing can be chosen and the button does nothing', async () => {
     await shown({ coin_balance: 900 });
-    expect(screen.queryByTestId('payment-food-choices')).toBeNull();
+    expect([0, 1, 2].map(opacity)).toEqual([0.5, 0.5, 0.5]);
     await tap('payment-food-pay');
     expect(payments.payments).toEqual([]);
   });

@@ -113,6 +113,19 @@ describe('the wallet', () => {
     expect(links().opened).toHaveLength(1);
   });
 
+  it('an app link while a top-up runs reloads the balance, and the button still sends no second', async () => {
+    const { payments, account } = await showWallet();
+    payments.chargeReply = () => new Pending<ChargeWalletResponse>().promise;
+    await type('200000');
+    await charge();
+    await act(async () => links().arrive('kelvaro://payment'));
+    await settle();
+    await charge();
+    expect(payments.charges).toEqual([200000]);
+    expect(account.argumentsOf('getProfile')).toHaveLength(2);
+    expect(screen.getByTestId('wallet-charge-busy')).toBeTruthy();
+  });
+
   it('a gateway page of another origin over plain http is not opened', async () => {
     const { payments } = await showWallet();
     payments.chargeReply = (amount) =>

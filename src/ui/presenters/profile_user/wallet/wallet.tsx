@@ -1,16 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import {
-  CubitProvider,
-  useCubit,
-  useCubitListener,
-  useCubitState,
-} from '../../../../base/cubit/cubit_provider';
+import { CubitProvider, useCubit, useCubitState } from '../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
 import { CurrencyTextInputFormatter, editingValue } from '../../../../config/input_formatter';
 import { logger } from '../../../../config/logger';
-import { openGateway } from '../../../../config/payment_gateway';
 import { defineTexts, useTexts } from '../../../../gen_l10n/texts';
 import { platform } from '../../../../platform/platform';
 import { useNavigator } from '../../../router/app_stack';
@@ -97,18 +91,6 @@ export function WalletView() {
   const t = useTexts(texts);
   const [formatter] = useState(() => new CurrencyTextInputFormatter());
   const [text, setText] = useState('');
-  const lastStatus = useRef(state.requestStatus);
-
-  // The gateway opens once per completed top-up, not again when the amount changes.
-  useCubitListener(cubit, (next) => {
-    const before = lastStatus.current;
-    lastStatus.current = next.requestStatus;
-    if (next.requestStatus !== AsyncRequestStatus.Success || before === AsyncRequestStatus.Success)
-      return;
-    openGateway(next.response?.url).catch((error: unknown) =>
-      logger.error('gateway not opened', error),
-    );
-  });
 
   // Back from the gateway, whatever the link says: the balance is loaded again.
   useEffect(

@@ -1,6 +1,7 @@
 import { Cubit } from '../../../../base/cubit/cubit';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
 import { logger } from '../../../../config/logger';
+import { openGatewayPage } from '../../../../config/payment_gateway';
 import { GetProfileUseCase } from '../../../../domain/usecases/auth/get_profile_use_case';
 import { ChargeWalletUseCase } from '../../../../domain/usecases/ticket/payment/charge_wallet_use_case';
 import { WalletState } from './wallet_state';
@@ -59,16 +60,26 @@ export class WalletCubit extends Cubit<WalletState> {
     };
     this.charge
       .execute(
-        (response) => this.emit(this.state.copyWith({ requestStatus: Success, response })),
+        (response) => {
+          if (this.isClosed) return;
+          this.emit(this.state.copyWith({ requestStatus: Success, response }));
+          // Once per completed top-up, as the other payments open theirs.
+          openGatewayPage(response.url);
+        },
         failed,
         amount,
       )
       .catch(failed);
   }
 
-  /** Back from the gateway: the top-up is over, the balance loaded again. */
+  /**
+   * Back from the gateway: the top-up is over, the balance loaded again. A top-up still on
+   * its way stays running, so the button can't send a second one meanwhile.
+   */
   clear(): void {
-    this.emit(this.state.copyWith({ requestStatus: Initial }));
+    if (this.state.requestStatus !== Submitting) {
+      this.emit(this.state.copyWith({ requestStatus: Initial }));
+    }
     this.getProfile();
   }
 }

@@ -87,6 +87,25 @@ describe('the awaiting-payment screen', () => {
     expect(mockNavigator.popped).toEqual([true]);
   });
 
+  it('a second confirmation while the delete runs sends nothing more', async () => {
+    show();
+    for (let tap = 0; tap < 2; tap += 1) {
+      fireEvent.press(screen.getByTestId('awaiting-pay-delete'));
+      const submit = screen.queryByTestId('dialog-main-submit');
+      if (submit !== null) fireEvent.press(submit);
+      await settle();
+    }
+    expect(repository.remove.arguments).toEqual(['t2']);
+  });
+
+  it('a second tap on the way to pay opens no second payment page', async () => {
+    show();
+    fireEvent.press(screen.getByTestId('awaiting-pay-choose'));
+    fireEvent.press(screen.getByTestId('awaiting-pay-choose'));
+    await settle();
+    expect(mockNavigator.names()).toEqual(['/ticket/payment/']);
+  });
+
   it('a failed delete shows the screen again and stays', async () => {
     expectLogged('ticket delete failed TypeError: offline');
     show();

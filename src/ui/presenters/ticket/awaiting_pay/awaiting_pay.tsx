@@ -54,6 +54,8 @@ export function AwaitingPayView({ args }: { args: ChatVetArguments }) {
   const theme = useTheme();
   const t = useTexts(texts);
   const scroll = useRef<ScrollView>(null);
+  const paymentOpened = useRef(false);
+  const deleting = state.requestStatus === AsyncRequestStatus.Submitting;
 
   useCubitListener(cubit, (next) => {
     if (next.requestStatus === AsyncRequestStatus.Success) navigator.pop(true);
@@ -65,6 +67,8 @@ export function AwaitingPayView({ args }: { args: ChatVetArguments }) {
         <Pressable
           testID="awaiting-pay-delete"
           accessibilityRole="button"
+          aria-disabled={deleting}
+          disabled={deleting}
           hitSlop={8}
           onPress={() =>
             showAlertDialogMain(dialogs, t.removeTitle, t.removeText, () =>
@@ -75,7 +79,7 @@ export function AwaitingPayView({ args }: { args: ChatVetArguments }) {
           <Text style={theme.text('bodyLarge', { color: offlineRed })}>{t.remove}</Text>
         </Pressable>
       </VetBar>
-      {state.requestStatus === AsyncRequestStatus.Submitting ? (
+      {deleting ? (
         <View style={[styles.center, styles.flex]}>
           <ActivityIndicator testID="awaiting-pay-loading" color={color(palette.primary)} />
         </View>
@@ -106,11 +110,14 @@ export function AwaitingPayView({ args }: { args: ChatVetArguments }) {
           <WideButton
             testID="awaiting-pay-choose"
             label={t.choose}
-            onPress={() =>
+            onPress={() => {
+              // One payment page per intent: a second tap during the push opens no other.
+              if (paymentOpened.current) return;
+              paymentOpened.current = true;
               void navigator
                 .pushNamed('/ticket/payment/', awaitingPaymentRecord(args))
-                .then(() => navigator.pop(true))
-            }
+                .then(() => navigator.pop(true));
+            }}
           />
         </ScrollView>
       )}

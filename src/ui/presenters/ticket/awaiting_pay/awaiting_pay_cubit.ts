@@ -15,7 +15,8 @@ export function awaitingPaymentRecord(args: ChatVetArguments): ConfirmProfileArg
     vet?.user ?? null,
     vet?.full_name ?? null,
     '',
-    args.invoicePrice ?? 0,
+    // A missing price stays missing: the payment says so instead of asking 0.
+    args.invoicePrice ?? null,
     args.pet ?? null,
     args.title ?? '',
     { call_access: false, id: args.ticket ?? null, invoice: args.invoice ?? null },
@@ -31,7 +32,13 @@ export class AwaitingPayCubit extends Cubit<AwaitingPayState> {
     super(initial);
   }
 
+  get deleting(): boolean {
+    return this.state.requestStatus === AsyncRequestStatus.Submitting;
+  }
+
+  /** One delete at a time: a second confirmation while one runs sends nothing. */
   deleteTicket(id: string | null | undefined): void {
+    if (this.deleting) return;
     this.emit(this.state.copyWith({ requestStatus: AsyncRequestStatus.Submitting }));
     const failed = (error: unknown) => {
       logger.error('ticket delete failed', error);

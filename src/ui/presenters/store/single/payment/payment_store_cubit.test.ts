@@ -6,8 +6,7 @@ import {
 import { anOrder, ticks } from '../../../../../../jest/store_fakes';
 import { GetProfileUseCase } from '../../../../../domain/usecases/auth/get_profile_use_case';
 import { PayTicketUseCase } from '../../../../../domain/usecases/ticket/payment/pay_ticket_use_case';
-import { payableChoices } from '../../../widgets/payment_choices';
-import { bookPaymentFacts, PaymentStoreCubit } from './payment_store_cubit';
+import { PaymentStoreCubit } from './payment_store_cubit';
 
 const order = (price: number) =>
   anOrder(1, { invoice: 'inv-1', book: { id: 'book-1', price, price_with_discount: price } });
@@ -19,12 +18,16 @@ describe('which ways can pay a book', () => {
     ['14 coins for a 15,000 book', 15000, 0, 14, [0]],
     ['15 coins for a 15,000 book', 15000, 0, 15, [0, 2]],
     ['no coin balance at all', 15000, 20000, null, [1]],
-  ])('%s', (_case, price, wallet, coins, ways) => {
-    const facts = bookPaymentFacts(
-      order(price),
-      aProfile({ wallet_balance: wallet, coin_balance: coins }),
-    );
-    expect([...payableChoices(facts)].sort()).toEqual(ways);
+  ])('%s', async (_case, price, wallet, coins, ways) => {
+    const account = new FakeAuthRepository();
+    account.getProfileReply = () =>
+      Promise.resolve(aProfile({ wallet_balance: wallet, coin_balance: coins }));
+    const cubit = new PaymentStoreCubit(order(price), {
+      getProfile: new GetProfileUseCase(account),
+    });
+    cubit.getProfile();
+    await ticks();
+    expect([...cubit.quote.payable].sort()).toEqual(ways);
   });
 });
 

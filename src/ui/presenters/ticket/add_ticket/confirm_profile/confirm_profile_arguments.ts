@@ -29,8 +29,8 @@ export class ConfirmProfileArguments {
     readonly vetUserId: number | null,
     readonly vetFullName: string | null,
     readonly vetEducationDegree: string | null,
-    /** Toman; 0 is a free consultation. */
-    readonly fee: number,
+    /** Toman; 0 is a free consultation, none a price that is missing (an unpaid ticket's). */
+    readonly fee: number | null,
     readonly pet: ResponseAddPet | null,
     readonly subject: string,
     named: ConfirmProfileNamed = {},

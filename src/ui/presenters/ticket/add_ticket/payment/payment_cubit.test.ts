@@ -14,7 +14,9 @@ import { PayTicketUseCase } from '../../../../../domain/usecases/ticket/payment/
 import type { MemoryPlatform } from '../../../../../platform/memory/memory_platform';
 import { platform } from '../../../../../platform/platform';
 import { PaymentCubit } from './payment_cubit';
-import { PaymentState, paymentRows } from './payment_state';
+import { PaymentState } from './payment_state';
+import { quoteOf } from '../../../widgets/payment_choices';
+import { attachPaymentScreen } from '../../../widgets/payment_screen';
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 const memory = () => platform() as MemoryPlatform;
@@ -22,15 +24,21 @@ const events = () => memory().analytics.events.map((e) => e.name);
 const gatewayPage = 'https://pay.example.com/gateway/inv-7';
 
 describe('which payment rows may be chosen', () => {
-  it.each<[string, number, number | null, number | null, boolean[], boolean, boolean]>([
+  it.each<[string, number | null, number | null, number | null, boolean[], boolean, boolean]>([
     ['wallet 40000, fee 50000', 50000, 40000, 0, [true, false, false], true, true],
     ['wallet equal to the fee', 50000, 50000, null, [false, true, false], false, false],
     ['fee 25500 and 25 coins', 25500, 0, 25, [true, false, true], true, false],
     ['fee 25500 and 24 coins', 25500, 0, 24, [true, false, false], true, true],
-    ['no wallet balance in the profile', 1000, null, 1, [true, false, true], true, false],
+    ['no wallet balance in the profile', 1000, null, 1, [false, false, false], false, false],
+    ['no fee', null, 200000, 300, [false, false, false], false, false],
   ])('%s', (_case, fee, wallet, coins, enabled, walletShort, coinShort) => {
     const profile = ProfileResponse.read({ wallet_balance: wallet, coin_balance: coins });
-    expect(paymentRows(fee, profile)).toEqual({ enabled, walletShort, coinShort });
+    const quote = quoteOf(fee, profile);
+    expect({
+      enabled: [0, 1, 2].map((row) => quote.payable.has(row)),
+      walletShort: quote.walletShort,
+      coinShort: quote.coinShort,
+    }).toEqual({ enabled, walletShort, coinShort });
   });
 });
 
@@ -54,6 +62,11 @@ describe('PaymentCubit', () => {
       payTicket: new PayTicketUseCase(payments),
     });
     cubit.getProfile();
+    // The screen's own subscription to the app links.
+    attachPaymentScreen(cubit, {
+      open: () => new Promise(() => undefined),
+      close: () => undefined,
+    });
     await flush();
   }
 
@@ -138,7 +151,7 @@ describe('PaymentCubit', () => {
   });
 
   it('a failed confirmation lets a later link try again', async () => {
-    expectLogged('invoice payment failed TypeError: offline');
+    expectLogged('payment "payment" failed TypeError: offline');
     await open({ wallet_balance: 0, coin_balance: 0 });
     cubit.addRadio(0);
     cubit.pay();
@@ -180,6 +193,19 @@ describe('PaymentCubit', () => {
     expect(cubit.paid).toBe(true);
     await flush();
     expect(events().filter((e) => e === 'ticket_create_payment_complete_step')).toHaveLength(1);
+  });
+
+  it('a bank reply that comes after the screen closed opens no gateway page', async () => {
+    await open({ wallet_balance: 0, coin_balance: 0 });
+    const waiting = new Pending<PayTicketResponse>();
+    payments.payReply = () => waiting.promise;
+    cubit.addRadio(0);
+    cubit.pay();
+    await flush();
+    cubit.close();
+    waiting.resolve({ id: 'inv-7', payment_method: 'bank', url: gatewayPage });
+    await flush();
+    expect(memory().links.opened).toEqual([]);
   });
 
   it('after it is closed, links no longer reach it', async () => {
