@@ -21,6 +21,7 @@ import { GetTopicsUseCase } from '../../../../domain/usecases/parameters/get_top
 import type { MemoryPlatform } from '../../../../platform/memory/memory_platform';
 import { platform } from '../../../../platform/platform';
 import { color, palette } from '../../../theme/colors';
+import { stepFadeMs } from '../../widgets/step_footer';
 import { CreateProfile } from './create_profile';
 import { CreateProfileArguments } from './create_profile_arguments';
 import { CreateProfileCubit } from './create_profile_cubit';
@@ -53,15 +54,21 @@ function show(cubit: CreateProfileCubit, args = new CreateProfileArguments()) {
   );
 }
 
+/** A tap once the step shown has faded in, as a user who looks before tapping. */
 const pressFooter = async () => {
   await act(async () => {
+    jest.advanceTimersByTime(stepFadeMs);
     fireEvent.press(screen.getByTestId('step-footer-button'));
   });
 };
 const header = () => screen.getByTestId('create-profile-header-text').props.children as string;
 const footerLabel = () => screen.getByTestId('step-footer-label').props.children as string;
 
-beforeEach(() => mockNavigator.pushReplacementNamed.mockClear());
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockNavigator.pushReplacementNamed.mockClear();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('the header and footer of each step', () => {
   it.each([

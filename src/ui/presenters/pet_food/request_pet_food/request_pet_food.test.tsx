@@ -13,6 +13,7 @@ import { FetchPetsUseCase } from '../../../../domain/usecases/pets/fetch_pets_us
 import type { MemoryPlatform } from '../../../../platform/memory/memory_platform';
 import { platform } from '../../../../platform/platform';
 import { RequestPetFoodView } from './request_pet_food';
+import { stepFadeMs } from '../../widgets/step_footer';
 import { RequestPetFoodCubit } from './request_pet_food_cubit';
 import { RequestPetFoodStep } from './request_pet_food_state';
 
@@ -72,8 +73,10 @@ const planFields = {
   duration: 30,
 };
 
+/** A tap once the step shown has faded in, as a user who looks before tapping. */
 const footer = async () => {
   await act(async () => {
+    jest.advanceTimersByTime(stepFadeMs);
     fireEvent.press(screen.getByTestId('step-footer-button'));
   });
 };
