@@ -247,6 +247,19 @@ describe('the budget step', () => {
     expect(chosen()).toEqual([1]);
   });
 
+  it.each([
+    ['Persian', '۱۲۰۰۰۰'],
+    ['Arabic-Indic', '١٢٠٠٠٠'],
+  ])(
+    'an amount typed in %s digits is grouped and stored as the same number',
+    async (_case, typed) => {
+      const cubit = await show(cat, atBudget);
+      await typeAmount(typed);
+      expect(amount()).toBe('120,000');
+      expect(cubit.state).toMatchObject({ dietCost: 120000, isValidate: true });
+    },
+  );
+
   it('a minus sign is not taken', async () => {
     const cubit = await show(cat, atBudget);
     await typeAmount('-');
