@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakePetRepository, Pending } from '../../../../jest/fake_repositories';
 import { renderWithApp } from '../../../../jest/render';
+import { doubleTaps, tapTwice } from '../../../../jest/screen_helpers';
 import { CubitProvider } from '../../../base/cubit/cubit_provider';
 import type { ResponseAddPet } from '../../../domain/repositories/pets/pet_models';
 import { AddPetUseCase } from '../../../domain/usecases/pets/add_pet_use_case';
@@ -170,10 +171,7 @@ describe('the add-pet wizard', () => {
   );
 
   // A step reached again already holds its answer: only the wizard's own rule stops a second tap.
-  it.each([
-    ['both taps before the next step is drawn', 0],
-    ['the second one while the next step fades in', stepFadeMs / 2],
-  ])('a double tap on the footer moves one step, %s', async (_case, between) => {
+  it.each(doubleTaps)('a double tap on the footer moves one step, %s', async (_case, later) => {
     const cubit = show();
     await typeName('راکی');
     await press('step-footer-button');
@@ -184,16 +182,8 @@ describe('the add-pet wizard', () => {
     expect(cubit.state.currentStep).toBe('selectPet');
     await act(async () => {
       jest.advanceTimersByTime(stepFadeMs);
-      fireEvent.press(screen.getByTestId('step-footer-button'));
-      if (between > 0) return;
-      fireEvent.press(screen.getByTestId('step-footer-button'));
     });
-    if (between > 0) {
-      await act(async () => {
-        jest.advanceTimersByTime(between);
-        fireEvent.press(screen.getByTestId('step-footer-button'));
-      });
-    }
+    await tapTwice('step-footer-button', later);
     expect(cubit.state.currentStep).toBe('gender');
     expect(shownStep()).toBe('add-pet-step-gender');
   });

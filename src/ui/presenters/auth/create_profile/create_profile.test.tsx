@@ -8,6 +8,7 @@ import {
   Pending,
 } from '../../../../../jest/fake_repositories';
 import { renderWithApp } from '../../../../../jest/render';
+import { doubleTaps, tapTwice } from '../../../../../jest/screen_helpers';
 import { expectLogged } from '../../../../../jest/log_recorder';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
@@ -110,6 +111,19 @@ describe('the header and footer of each step', () => {
     await pressFooter();
     expect(cubit.state.currentStep).toBe(ProfileStep.topics);
   });
+});
+
+describe('a double tap', () => {
+  it.each(doubleTaps)(
+    'on a step, %s, moves one step: the next one starts answered',
+    async (_case, later) => {
+      const cubit = holder();
+      cubit.moveNext(true);
+      show(cubit);
+      await tapTwice('step-footer-button', later);
+      expect(cubit.state.currentStep).toBe(ProfileStep.selectPet);
+    },
+  );
 });
 
 describe('the first step holds the footer', () => {

@@ -4,6 +4,7 @@ import { food, pet } from '../../../../../jest/diet_fixtures';
 import { FakeFoodRepository, FakePetRepository } from '../../../../../jest/fake_repositories';
 import { FakeNavigator } from '../../../../../jest/fake_navigator';
 import { renderWithApp } from '../../../../../jest/render';
+import { doubleTaps, tapTwice } from '../../../../../jest/screen_helpers';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
 import { CreateFoodUseCase } from '../../../../domain/usecases/food/create_food_use_case';
 import { DiseaseUseCase } from '../../../../domain/usecases/food/disease_use_case';
@@ -128,6 +129,21 @@ describe('leaving the wizard', () => {
     expect(step(cubit)).toBe(RequestPetFoodStep.needFood);
     expect(screen.queryByTestId('dialog-main')).toBeNull();
   });
+});
+
+describe('a double tap', () => {
+  it.each(doubleTaps)(
+    'on the needs step, %s, shows the pet step: its button is ready at once',
+    async (_case, later) => {
+      const cubit = await shown();
+      await act(async () => {
+        cubit.addReasons('coat');
+      });
+      await tapTwice('step-footer-button', later);
+      await act(async () => undefined);
+      expect(step(cubit)).toBe(RequestPetFoodStep.choosePet);
+    },
+  );
 });
 
 describe('the footer and the loads', () => {

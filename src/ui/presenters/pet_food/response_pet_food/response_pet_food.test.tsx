@@ -10,6 +10,7 @@ import {
 import { FakeNavigator } from '../../../../../jest/fake_navigator';
 import { expectLogged } from '../../../../../jest/log_recorder';
 import { renderWithApp } from '../../../../../jest/render';
+import { doubleTaps, tapTwice } from '../../../../../jest/screen_helpers';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
 import { saveProfile } from '../../../../config/constanse/analytics';
@@ -143,32 +144,13 @@ describe('the frame', () => {
 });
 
 describe('a double tap', () => {
-  /** Two taps: both before the screen is drawn again, or the second `later` ms after. */
-  const tapTwice = async (id: string, later: number) => {
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(id));
-      if (later === 0) fireEvent.press(screen.getByTestId(id));
-    });
-    if (later > 0) {
-      await act(async () => {
-        jest.advanceTimersByTime(later);
-        fireEvent.press(screen.getByTestId(id));
-      });
-    }
-    await settle();
-  };
   // The pictures step reached back from the lab test: answered, as a step gone back to is.
   const backOnPictures = (c: ResponsePetFoodCubit) => {
     while (c.state.currentStep !== Step.bloodTest) c.moveNext(cat);
     c.movePrevious();
   };
-  const taps: [string, number][] = [
-    ['both before the next step is drawn', 0],
-    ['the second while the next step fades in', stepFadeMs / 2],
-  ];
-
   it.each(
-    taps.flatMap(([when, later]) => [
+    doubleTaps.flatMap(([when, later]) => [
       [
         'the sterilisation step',
         when,
@@ -187,12 +169,13 @@ describe('a double tap', () => {
         jest.advanceTimersByTime(stepFadeMs);
       });
       await tapTwice('response-pet-food-footer-button', later);
+      await settle();
       expect(cubit.state.currentStep).toBe(lands);
       expect(ring()).toBe(shown);
     },
   );
 
-  it.each(taps)('on the send, %s, sends once and logs it once', async (_when, later) => {
+  it.each(doubleTaps)('on the send, %s, sends once and logs it once', async (_when, later) => {
     await saveProfile();
     const cubit = await show(cat, (c) => {
       while (c.state.currentStep !== Step.confirmInfo) c.moveNext(cat);
@@ -200,6 +183,7 @@ describe('a double tap', () => {
     const reply = new Pending<ResponseDietQuestioner>();
     foods.questionerReply = () => reply.promise;
     await tapTwice('confirm-send', later);
+    await settle();
     await act(async () => reply.resolve({} as ResponseDietQuestioner));
     await settle();
     expect(foods.argumentsOf('foodDietQuestioner')).toHaveLength(1);
