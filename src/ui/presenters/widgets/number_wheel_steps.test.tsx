@@ -154,6 +154,7 @@ const updated = async (pets: FakePetRepository): Promise<RequestAddPet | undefin
 
 function questionnaire(sterile: boolean): {
   open: () => Promise<void>;
+  toConfirmation: () => void;
   sent: () => Promise<unknown>;
 } {
   const foods = new FakeFoodRepository();
@@ -162,7 +163,12 @@ function questionnaire(sterile: boolean): {
     pet: { id: 2, name: 'ملوس', pet_type: 'cat', sterile, weight: 4 },
   });
   let cubit: ResponsePetFoodCubit;
+  const toConfirmation = () =>
+    act(() => {
+      while (cubit.state.currentStep !== ResponsePetFoodStep.confirmInfo) cubit.moveNext(request);
+    });
   return {
+    toConfirmation,
     open: async () => {
       const images = new FakeImagesRepository();
       cubit = ResponsePetFoodCubit.forFood(request, {
@@ -179,9 +185,7 @@ function questionnaire(sterile: boolean): {
       await settle();
     },
     sent: async () => {
-      act(() => {
-        while (cubit.state.currentStep !== ResponsePetFoodStep.confirmInfo) cubit.moveNext(request);
-      });
+      toConfirmation();
       await press('confirm-send');
       const [call] = foods.argumentsOf('foodDietQuestioner');
       return (call as { answers: DietQuestioner } | undefined)?.answers;
@@ -280,6 +284,28 @@ const steps: [string, () => WheelStep, unknown][] = [
       };
     },
     12.5,
+  ],
+  [
+    "the questionnaire's weight, edited from its confirmation",
+    () => {
+      const { open, toConfirmation, sent } = questionnaire(true);
+      return {
+        open: async () => {
+          await open();
+          toConfirmation();
+          await act(async () => {
+            fireEvent.press(
+              screen.getByTestId('confirm-weight-edit', { includeHiddenElements: true }),
+            );
+          });
+          await settle();
+        },
+        wheels: [['weight-picker-whole', 7]],
+        close: 'edit-response-save',
+        send: async () => ((await sent()) as DietQuestioner | undefined)?.weight,
+      };
+    },
+    7,
   ],
   [
     "the questionnaire's sterilisation date",
