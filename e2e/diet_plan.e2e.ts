@@ -73,6 +73,11 @@ describe('the questionnaire of a paid plan', () => {
     expect(await plan.wheelValue('diet-date-month')).toBe(2);
     expect(await plan.wheelValue('diet-date-day')).toBe(12);
     await plan.setWheel('diet-date-day', 20);
+    // On as soon as the wheel shows the day; back on the step, the wheels show it kept.
+    await plan.next(0);
+    await plan.tap('response-pet-food-app-bar-back');
+    await plan.waitForStep(0);
+    expect(await plan.wheelValue('diet-date-day')).toBe(20);
     await look(app, 'response-pet-food-step-0', 'diet-plan-02-sterilization');
     await plan.next(0);
 
@@ -165,13 +170,15 @@ describe('the questionnaire of a paid plan', () => {
     await look(app, 'response-pet-food-step-13', 'diet-plan-15-confirmation');
     await plan.tap('confirm-weight-edit');
     await plan.waitFor('edit-response-dialog');
-    await plan.setWheel('weight-picker-whole', 5);
     // The wheel's rows scroll under the dialog's own panel: axe measures them against the page
     // below; a picture only.
-    await app.shot('edit-response-dialog', 'diet-plan-16-edit-weight');
+    await app.shot('edit-response-dialog', 'diet-plan-16a-edit-weight-dialog');
+    await plan.setWheel('weight-picker-whole', 5);
+    // Saved as soon as the wheel shows the weight; the picture comes after.
     await plan.tap('edit-response-save');
     await app.page.getByTestId('edit-response-dialog').waitFor({ state: 'detached' });
     expect(await plan.text('confirm-weight-value')).toBe('5.0 کیلوگرم');
+    await look(app, 'page-response-pet-food', 'diet-plan-16-edit-weight');
 
     const uploads = await backend.log();
     const images = requestsTo(uploads, 'POST', '/api/v1/media/images');

@@ -18,6 +18,7 @@ import {
   type AppSession,
 } from './support/browser';
 import { seriousViolations } from './support/axe';
+import { waitForShownStep } from './support/shown_step';
 import { samplePng } from './support/png';
 
 browserSuite();
@@ -99,6 +100,18 @@ describe('pets', () => {
     await wizard.setWheel('pet-birth-date-year', 1402);
     await wizard.setWheel('pet-birth-date-month', 1);
     await wizard.setWheel('pet-birth-date-day', 15);
+    // Tapped as soon as the wheels show the date: a picture taken before the tap would let
+    // the wheels settle first.
+    await wizard.pressFooter();
+    await wizard.waitForStep('medicine');
+    // Back on the step, the wheels show the date kept.
+    await wizard.tap('add-pet-bar-back');
+    await wizard.waitForStep('birthday');
+    expect(
+      await Promise.all(
+        ['year', 'month', 'day'].map((part) => wizard.wheelValue(`pet-birth-date-${part}`)),
+      ),
+    ).toEqual([1402, 1, 15]);
     await look(app, 'add-pet-step-birthday', 'pets-05-wizard-birth-date');
     await wizard.pressFooter();
 
@@ -133,10 +146,73 @@ describe('pets', () => {
       'pet_add_info_step',
       'pet_add_pet_type_step',
       'pet_add_gender_step',
+      // Left twice: on, back to it, and on again.
+      'pet_add_birthdate_step',
       'pet_add_birthdate_step',
       'pet_add_medicine_step',
       'pet_add_complete',
     ]);
+  });
+
+  it("wheels turned and closed at once send what they show: a birth date, then the editor's weight", async () => {
+    session = await openApp({
+      storage: { keys_token: returningUserToken, keys_params: params },
+      // The page's own clock, to bring on the list's end event once its wheel is gone.
+      beforeLoad: async (page) => {
+        await page.clock.install();
+        await page.clock.resume();
+      },
+    });
+    const app = new AppPage(session.page);
+    await app.waitForScreen('page-home');
+    await app.pushRoute('/add/pet');
+    await waitForHook(session.page, 'stackDepth', 2);
+    const wizard = new AddPetPage(session.page);
+    await wizard.waitForStep('username');
+    await wizard.typeName('بامبی');
+    await wizard.pressFooter();
+    await wizard.waitForStep('selectPet');
+    await wizard.tap('pet-kind-cat');
+    await wizard.pressFooter();
+    await wizard.waitForStep('gender');
+    await wizard.tap('gender-step-female');
+    await wizard.pressFooter();
+    await wizard.waitForStep('birthday');
+    await waitForShownStep(session.page, 'add-pet-step-');
+    await wizard.setWheel('pet-birth-date-year', 1402);
+    await wizard.setWheel('pet-birth-date-month', 1);
+    await wizard.setWheel('pet-birth-date-day', 15);
+    await wizard.pressFooter();
+    await wizard.waitForStep('medicine');
+    // react-native-web's end event comes 100 ms after a list's last scroll: the step is gone.
+    await session.page.clock.fastForward(500);
+    await wizard.tap('medicine-none-switch');
+    await wizard.pressFooter();
+    await waitForHook(session.page, 'stackDepth', 1);
+    expect(only(await backend.log(), 'POST', '/api/v1/pets/user-pets/').rawBody).toBe(
+      '{"name":"بامبی","pet_type":"cat","avatar":null,"gender":"female","sterile":null,' +
+        '"races":[],"birth_date":"2023-4-4","bulk":null,"weight":null,"food_types":[],' +
+        '"diseases":[],"medicines":[]}',
+    );
+
+    await app.pushRoute('/profile/pet/edit/pet', { pet: await seededPet(2) });
+    await waitForHook(session.page, 'stackDepth', 2);
+    await backend.clearLog();
+    const editor = new EditPetPage(session.page);
+    await editor.openRow('weight');
+    await editor.setWheel('weight-picker-whole', 6);
+    await editor.closeDialog();
+    await session.page.clock.fastForward(500);
+    expect(await editor.rowValue('weight')).toBe('6.0 کیلوگرم');
+    await editor.save();
+    await waitForHook(session.page, 'stackDepth', 1);
+    expect(only(await backend.log(), 'PUT', '/api/v1/pets/user-pets/2/').rawBody).toBe(
+      '{"name":"ملوس","pet_type":"cat","avatar":"seed-pet-2","gender":"female","sterile":false,' +
+        '"races":[{"id":5,"title":"پرشین","pet_type":"cat"}],"birth_date":null,"bulk":"adult",' +
+        '"weight":6,"food_types":[{"id":4,"title":"غذای خشک","pet_type":"cat"},' +
+        '{"id":5,"title":"پوچ","pet_type":"cat"}],"diseases":[{"id":6,"title":"گلوله مو",' +
+        '"pet_type":"cat"}],"medicines":[{"id":5,"title":"مکمل کلسیم"}]}',
+    );
   });
 
   it('editing "ملوس": weight 4.5 and the breed "اسکاتیش فولد", then "ثبت ویرایش"', async () => {
@@ -149,10 +225,12 @@ describe('pets', () => {
 
     await editor.openRow('weight');
     expect(await editor.wheelValue('weight-picker-whole')).toBe(4);
+    await look(app, 'edit-pet-dialog-weight', 'pets-08a-editor-weight-dialog');
     await editor.setWheel('weight-picker-tenths', 5);
-    await look(app, 'edit-pet-dialog-weight', 'pets-08-editor-weight');
+    // Closed as soon as the wheel shows the weight; the picture comes after.
     await editor.closeDialog();
     expect(await editor.rowValue('weight')).toBe('4.5 کیلوگرم');
+    await look(app, 'page-edit-pet', 'pets-08-editor-weight');
 
     await editor.openRow('race');
     expect(await editor.chips('breed-single')).toEqual(['پرشین']);

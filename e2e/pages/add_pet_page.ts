@@ -1,3 +1,4 @@
+import { waitForShownStep } from '../support/shown_step';
 import { PetStepsPage } from './pet_steps_page';
 
 /** The add-pet wizard. */
@@ -16,6 +17,7 @@ export class AddPetPage extends PetStepsPage {
   }
 
   async pressFooter(): Promise<void> {
+    await waitForShownStep(this.page, 'add-pet-step-');
     await this.tap('step-footer-button');
   }
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { waitForShownStep } from '../support/shown_step';
 import { PhotoDialogPage } from './photo_dialog_page';
 
 /** The profile wizard and its steps. */
@@ -23,6 +24,7 @@ export class CreateProfilePage {
   }
 
   async pressFooter(): Promise<void> {
+    await waitForShownStep(this.page, 'create-profile-step-');
     await this.byId('step-footer-button').click();
   }
 

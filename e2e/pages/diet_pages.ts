@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { waitForShownStep } from '../support/shown_step';
+
 /** The diet tab, the request wizard with its steps, and the diet payment. */
 export class DietPages {
   constructor(readonly page: Page) {}
@@ -43,6 +45,7 @@ export class DietPages {
   }
 
   async pressFooter(): Promise<void> {
+    await waitForShownStep(this.page, 'request-pet-food-step-');
     await this.tap('step-footer-button');
   }
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { waitForShownStep } from '../support/shown_step';
 import { PetStepsPage } from './pet_steps_page';
 
 /** The plan page, its consultation form and the questionnaire with its steps. */
@@ -48,6 +49,7 @@ export class DietPlanPages {
 
   /** Leaves the step forward: the next one shows. */
   async next(index: number): Promise<void> {
+    await waitForShownStep(this.page, 'response-pet-food-step-');
     await this.tap('response-pet-food-footer-button');
     await this.waitForStep(index + 1);
   }

@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { waitForShownStep } from '../support/shown_step';
+
 /** Shared by the consultation screens: elements of the page on top, by test id. */
 class ScreenPart {
   constructor(readonly page: Page) {}
@@ -122,6 +124,7 @@ export class AddTicketPage extends ScreenPart {
   }
 
   async footer(): Promise<void> {
+    await waitForShownStep(this.page, 'add-ticket-step-');
     await this.tap('add-ticket-footer-button');
   }
 

@@ -1,4 +1,9 @@
-import { CurrencyTextInputFormatter, editingValue } from './input_formatter';
+import {
+  asciiDigits,
+  CurrencyTextInputFormatter,
+  editingValue,
+  keepDigits,
+} from './input_formatter';
 
 /** Types `keys` one character at a time, as a text field would report them. */
 function type(keys: string): string {
@@ -17,7 +22,12 @@ describe('CurrencyTextInputFormatter', () => {
     ['0', '0'],
     ['12a3', '123'],
     ['-', '-'],
-    ['۱۲', ''],
+    // A Persian keyboard types Persian or Arabic-Indic digits: they are digits.
+    ['۱۲۰۰۰۰', '120,000'],
+    ['١٢٠٠٠٠', '120,000'],
+    ['۱2٣', '123'],
+    ['-٥٠', '-50'],
+    ['۰۰', ''],
     ['123456789012345678901234', '123,456,789,012,345,678,901,234'],
   ])('typing %j shows %j', (keys, shown) => {
     expect(type(keys)).toBe(shown);
@@ -45,9 +55,35 @@ describe('CurrencyTextInputFormatter', () => {
     expect(formatter.formatEditUpdate(editingValue(''), editingValue(pasted)).text).toBe(shown);
   });
 
+  it('deleting the last Persian digit typed regroups what is left', () => {
+    const formatter = new CurrencyTextInputFormatter();
+    const shown = formatter.formatEditUpdate(editingValue(''), editingValue('۱۲۳۴'));
+    expect(shown.text).toBe('1,234');
+    expect(formatter.formatEditUpdate(shown, editingValue('1,23')).text).toBe('123');
+  });
+
   it('keeps the number parsed last', () => {
     const formatter = new CurrencyTextInputFormatter();
     formatter.formatEditUpdate(editingValue('1,23'), editingValue('1,234'));
     expect(formatter.last).toEqual({ number: 1234n, text: '1,234' });
+  });
+});
+
+describe('digits typed on a Persian keyboard', () => {
+  it.each([
+    ['Persian', '۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['Arabic-Indic', '٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['mixed with letters', 'AB۱c٢3', 'AB1c23'],
+    ['none', 'کد', 'کد'],
+  ])('%s digits turn into ASCII ones, nothing else changes', (_case, typed, ascii) => {
+    expect(asciiDigits(typed)).toBe(ascii);
+  });
+
+  it.each([
+    ['ASCII', '0912 123', '0912123'],
+    ['Persian', '۰۹۱۲-۱', '۰۹۱۲۱'],
+    ['Arabic-Indic', '+٠٩١٢', '٠٩١٢'],
+  ])('a digit field keeps %s digits as typed and drops the rest', (_case, typed, kept) => {
+    expect(keepDigits(typed)).toBe(kept);
   });
 });

@@ -13,9 +13,20 @@ export function editingValue(text: string, cursor = text.length): TextEditingVal
   return { text, selection: { start: cursor, end: cursor } };
 }
 
-/** Only the ASCII and Persian digits of a typed text, in order. */
+/** Only the digits of a typed text, in order and as typed: ASCII, Persian or Arabic-Indic. */
 export function keepDigits(text: string): string {
-  return text.replace(/[^0-9\u06f0-\u06f9]/g, '');
+  return text.replace(/[^0-9\u06f0-\u06f9\u0660-\u0669]/g, '');
+}
+
+/**
+ * Persian (U+06F0 to U+06F9) and Arabic-Indic (U+0660 to U+0669) digits as the ASCII digits
+ * the backend reads; everything else stays. A Persian keyboard types either kind.
+ */
+export function asciiDigits(text: string): string {
+  return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (d) => {
+    const code = d.charCodeAt(0);
+    return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
+  });
 }
 
 const isAsciiDigit = (c: string | undefined) => c !== undefined && c >= '0' && c <= '9';
@@ -45,7 +56,7 @@ export class CurrencyTextInputFormatter {
     const deletingAtEnd =
       oldValue.text.length === newValue.text.length + 1 && oldValue.text.startsWith(newValue.text);
     const negative = newValue.text.startsWith('-');
-    let digits = newValue.text.replace(/[^0-9]/g, '');
+    let digits = asciiDigits(newValue.text).replace(/[^0-9]/g, '');
     // Removing a trailing non-digit removes the digit before it as well.
     if (
       deletingAtEnd &&

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakePetRepository, Pending } from '../../../../jest/fake_repositories';
 import { renderWithApp } from '../../../../jest/render';
+import { doubleTaps, tapTwice } from '../../../../jest/screen_helpers';
 import { CubitProvider } from '../../../base/cubit/cubit_provider';
 import type { ResponseAddPet } from '../../../domain/repositories/pets/pet_models';
 import { AddPetUseCase } from '../../../domain/usecases/pets/add_pet_use_case';
 import type { MemoryPlatform } from '../../../platform/memory/memory_platform';
 import { platform } from '../../../platform/platform';
-import { StepFooter } from '../widgets/step_footer';
+import { StepFooter, stepFadeMs } from '../widgets/step_footer';
 import { AddPet } from './add_pet';
 import { AddPetCubit } from './add_pet_cubit';
 
@@ -30,8 +31,10 @@ function show(): AddPetCubit {
   return cubit;
 }
 
+/** A tap once the step shown has faded in, as a user who looks before tapping. */
 const press = async (id: string) => {
   await act(async () => {
+    jest.advanceTimersByTime(stepFadeMs);
     fireEvent.press(screen.getByTestId(id));
   });
 };
@@ -47,7 +50,11 @@ async function typeName(name: string) {
   });
 }
 
-beforeEach(() => mockNavigator.pop.mockClear());
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockNavigator.pop.mockClear();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('the add-pet wizard', () => {
   it('starts over from the first step whatever the holder held', () => {
@@ -134,6 +141,51 @@ describe('the add-pet wizard', () => {
     await press('add-pet-cancel');
     expect(dialogTitle()).toBe('انصراف');
     expect(mockNavigator.pop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['dog → bird → dog', ['dog', 'bird', 'dog']],
+    ['cat → rodent → cat', ['cat', 'rodent', 'cat']],
+  ])(
+    'kinds chosen in turn (%s): the gender step opens on the gender chosen first',
+    async (_case, kinds) => {
+      show();
+      await typeName('راکی');
+      await press('step-footer-button');
+      await press(`pet-kind-${kinds[0] ?? ''}`);
+      await press('step-footer-button');
+      await press('gender-step-male');
+      for (const kind of kinds.slice(1)) {
+        if (shownStep() !== 'add-pet-step-selectPet') await press('add-pet-bar-back');
+        await press(`pet-kind-${kind}`);
+      }
+      await press('step-footer-button');
+      expect(shownStep()).toBe('add-pet-step-gender');
+      const male = screen.getByTestId('gender-step-male');
+      expect(male).toBeChecked();
+      expect(male).toBeEnabled();
+      expect(screen.UNSAFE_getByProps({ testID: 'gender-step-unknown-switch' }).props.value).toBe(
+        false,
+      );
+    },
+  );
+
+  // A step reached again already holds its answer: only the wizard's own rule stops a second tap.
+  it.each(doubleTaps)('a double tap on the footer moves one step, %s', async (_case, later) => {
+    const cubit = show();
+    await typeName('راکی');
+    await press('step-footer-button');
+    await press('pet-kind-dog');
+    await press('step-footer-button');
+    await press('gender-step-male');
+    await press('add-pet-bar-back');
+    expect(cubit.state.currentStep).toBe('selectPet');
+    await act(async () => {
+      jest.advanceTimersByTime(stepFadeMs);
+    });
+    await tapTwice('step-footer-button', later);
+    expect(cubit.state.currentStep).toBe('gender');
+    expect(shownStep()).toBe('add-pet-step-gender');
   });
 
   it('busy while the pet is created, then closes with true', async () => {

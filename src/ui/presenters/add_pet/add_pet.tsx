@@ -150,7 +150,9 @@ export function AddPet() {
             selectPet={false}
             loading={state.requestStatus === AsyncRequestStatus.Submitting}
             onSubmit={() => {
-              if (mayLeaveStep(cubit.state)) cubit.moveNext();
+              // A second tap before the next step is drawn is still for this one.
+              const now = cubit.state;
+              if (now.currentStep === current && mayLeaveStep(now)) cubit.moveNext();
             }}
           />
         }

@@ -12,7 +12,7 @@ import { FetchPetsUseCase } from '../../../domain/usecases/pets/fetch_pets_use_c
 import type { MemoryPlatform } from '../../../platform/memory/memory_platform';
 import { platform } from '../../../platform/platform';
 import { AddPetCubit } from './add_pet_cubit';
-import { mayLeaveStep, type PetStepName } from './add_pet_state';
+import { mayLeaveStep, unsendableRow, type PetStepName } from './add_pet_state';
 
 const backend = withStandIn();
 const { Submitting, Success } = AsyncRequestStatus;
@@ -342,20 +342,89 @@ describe('creating a pet', () => {
         '"birth_date":null,"bulk":"baby","weight":null,"food_types":[],"diseases":[],"medicines":[]}',
     ],
     [
-      // A bird has no gender step: its gender is not known, not the empty text.
-      'a bird, first chosen as a female dog',
+      // A bird has no gender step and no switch for it: its gender goes as it stands.
+      'a bird',
       (c) => {
-        c.addTypePet('dog');
-        c.setGender('female');
         c.addTypePet('bird');
         c.setBirthDate('1403-12-30');
       },
-      '{"name":"راکی","pet_type":"bird","avatar":null,"gender":null,"sterile":null,"races":[],' +
+      '{"name":"راکی","pet_type":"bird","avatar":null,"gender":"","sterile":null,"races":[],' +
         '"birth_date":"2025-3-20","bulk":null,"weight":null,"food_types":[],"diseases":[],"medicines":[]}',
     ],
   ])('%s', async (_case, setUp, body) => {
     expect(await create(setUp)).toBe(body);
     expect((await events()).slice(-2)).toEqual(['pet_add_medicine_step', 'pet_add_complete']);
+  });
+
+  /** Walks the wizard from "selectPet" with each kind in turn, going back between them. */
+  function choosing(kinds: string[], answers: (c: AddPetCubit) => void) {
+    return (c: AddPetCubit) => {
+      c.moveNext();
+      kinds.forEach((kind, i) => {
+        if (i > 0) while (c.state.currentStep !== 'selectPet') c.movePrevious();
+        c.addTypePet(kind);
+        c.moveNext();
+        if (i === 0) answers(c);
+      });
+    };
+  }
+  const male = (c: AddPetCubit) => {
+    c.setGender('male');
+    c.moveNext();
+    c.setBirthDate('1402-1-15');
+  };
+  const unknownGender = (c: AddPetCubit) => {
+    c.isGender(true);
+    c.setGender('');
+    c.moveNext();
+    c.isBirthDate(true);
+    c.setBirthDate('adult');
+  };
+  const born = '"birth_date":"2023-4-4","bulk":null';
+  const tail = '"weight":null,"food_types":[],"diseases":[],"medicines":[]}';
+  it.each<[string, (c: AddPetCubit) => void, string]>([
+    [
+      'dog → bird → dog',
+      choosing(['dog', 'bird', 'dog'], male),
+      `{"name":"راکی","pet_type":"dog","avatar":null,"gender":"male","sterile":null,"races":[],${born},${tail}`,
+    ],
+    [
+      // The gender chosen for the dog stays behind the bird's missing gender step.
+      'dog → bird',
+      choosing(['dog', 'bird'], male),
+      `{"name":"راکی","pet_type":"bird","avatar":null,"gender":"male","sterile":null,"races":[],${born},${tail}`,
+    ],
+    [
+      'cat → rodent → cat',
+      choosing(['cat', 'rodent', 'cat'], unknownGender),
+      '{"name":"راکی","pet_type":"cat","avatar":null,"gender":null,"sterile":null,"races":[],' +
+        `"birth_date":null,"bulk":"adult",${tail}`,
+    ],
+  ])(
+    'kinds chosen in turn, %s, keep every answer: the pet is sent as the last kind',
+    async (_case, walk, body) => {
+      const cubit = new AddPetCubit();
+      cubit.setName('راکی');
+      walk(cubit);
+      expect(cubit.state.currentStep).not.toBe('selectPet');
+      while (cubit.state.currentStep !== 'medicine') cubit.moveNext();
+      cubit.isNotMedicine(true);
+      cubit.moveNext();
+      expect((await settled(cubit)).requestStatus).toBe(Success);
+      expect(petRequests('POST').map((e) => e.rawBody)).toEqual([body]);
+    },
+  );
+
+  it('a second press while the pet is created sends nothing and logs nothing more', async () => {
+    const cubit = atStep(new AddPetCubit(), 'medicine');
+    cubit.setBirthDate('1402-1-15');
+    cubit.isNotMedicine(true);
+    cubit.moveNext();
+    cubit.moveNext();
+    expect((await settled(cubit)).requestStatus).toBe(Success);
+    expect(petRequests('POST')).toHaveLength(1);
+    const logged = await events();
+    expect(logged.filter((e) => e === 'pet_add_medicine_step')).toHaveLength(1);
   });
 
   it('a failed creation is sent again by the next press, with its event again', async () => {
@@ -389,23 +458,23 @@ describe('editing a stored pet', () => {
     return put?.rawBody ?? '';
   }
 
-  it.each([
-    [
-      1,
+  /** The seeded pets' update bodies when nothing was changed. */
+  const storedBodies: Record<number, string> = {
+    1:
       '{"name":"پاپی","pet_type":"dog","avatar":"seed-pet-1","gender":"male","sterile":true,' +
-        '"races":[{"id":2,"title":"گلدن رتریور","pet_type":"dog"}],"birth_date":"2021-6-10",' +
-        '"bulk":null,"weight":28.5,"food_types":[{"id":1,"title":"غذای خشک","pet_type":"dog"}],' +
-        '"diseases":[],"medicines":[]}',
-    ],
-    [
-      2,
+      '"races":[{"id":2,"title":"گلدن رتریور","pet_type":"dog"}],"birth_date":"2021-6-10",' +
+      '"bulk":null,"weight":28.5,"food_types":[{"id":1,"title":"غذای خشک","pet_type":"dog"}],' +
+      '"diseases":[],"medicines":[]}',
+    2:
       '{"name":"ملوس","pet_type":"cat","avatar":"seed-pet-2","gender":"female","sterile":false,' +
-        '"races":[{"id":5,"title":"پرشین","pet_type":"cat"}],"birth_date":null,"bulk":"adult",' +
-        '"weight":4,"food_types":[{"id":4,"title":"غذای خشک","pet_type":"cat"},' +
-        '{"id":5,"title":"پوچ","pet_type":"cat"}],"diseases":[{"id":6,"title":"گلوله مو",' +
-        '"pet_type":"cat"}],"medicines":[{"id":5,"title":"مکمل کلسیم"}]}',
-    ],
-  ])('seeded pet %i loaded unchanged is sent back as it is stored', async (id, body) => {
+      '"races":[{"id":5,"title":"پرشین","pet_type":"cat"}],"birth_date":null,"bulk":"adult",' +
+      '"weight":4,"food_types":[{"id":4,"title":"غذای خشک","pet_type":"cat"},' +
+      '{"id":5,"title":"پوچ","pet_type":"cat"}],"diseases":[{"id":6,"title":"گلوله مو",' +
+      '"pet_type":"cat"}],"medicines":[{"id":5,"title":"مکمل کلسیم"}]}',
+  };
+
+  it.each([1, 2])('seeded pet %i loaded unchanged is sent back as it is stored', async (id) => {
+    const body = storedBodies[id];
     const cubit = new AddPetCubit();
     cubit.setEditPet(await seededPet(id));
     expect(await update(cubit, id)).toBe(body);
@@ -440,24 +509,48 @@ describe('editing a stored pet', () => {
   });
 
   it.each([
-    ['bird', { gender: null }],
-    ['rodent', { gender: 'male' }],
+    [1, ['bird', 'dog']],
+    [2, ['rodent', 'cat']],
+    [1, ['bird']],
+    [2, ['rodent']],
   ])(
-    'a dog turned %s sends its hidden breed, weight and sterilization as unknown',
-    async (kind, gender) => {
+    'seeded pet %i made %j in turn keeps every value, hidden rows included, and is sent so',
+    async (id, kinds) => {
       const cubit = new AddPetCubit();
-      cubit.setEditPet(await seededPet(1));
-      cubit.addTypePet(kind);
-      const sent = JSON.parse(await update(cubit, 1)) as Record<string, unknown>;
-      expect(sent).toMatchObject({
-        pet_type: kind,
-        races: [],
-        weight: null,
-        sterile: null,
-        ...gender,
-      });
+      const pet = await seededPet(id);
+      cubit.setEditPet(pet);
+      for (const kind of kinds) cubit.addTypePet(kind);
+      const stored = JSON.stringify(pet.pet_type);
+      const body = storedBodies[id]?.replace(
+        `"pet_type":${stored}`,
+        `"pet_type":"${kinds.at(-1)}"`,
+      );
+      expect(await update(cubit, id)).toBe(body);
     },
   );
+
+  it('a second tap while the update runs sends nothing more', async () => {
+    const cubit = new AddPetCubit();
+    cubit.setEditPet(await seededPet(2));
+    cubit.updatePet(2);
+    cubit.updatePet(2);
+    expect((await settled(cubit)).requestStatus).toBe(Success);
+    expect(petRequests('PUT')).toHaveLength(1);
+  });
+
+  it("a birth date turned unknown and back can't be sent: nothing goes out, the failure is printed", async () => {
+    expectLogged(/updating the pet failed/);
+    const cubit = new AddPetCubit();
+    cubit.setEditPet(await seededPet(1));
+    cubit.isBirthDate(true);
+    cubit.setBirthDate('');
+    cubit.isBirthDate(false);
+    cubit.setBirthDate('');
+    expect(unsendableRow(cubit.state)).toBe('birthday');
+    cubit.updatePet(1);
+    expect(cubit.state.requestStatus).toBe(Failed);
+    expect(petRequests('PUT')).toHaveLength(0);
+  });
 
   it('a delete sets the id; the next pet loaded resets it', async () => {
     const cubit = new AddPetCubit();

@@ -56,24 +56,6 @@ function stepsOf(kind: string): readonly PetStepName[] {
   return steps;
 }
 
-/**
- * What a kind without them can't show or change again: a breed, weight and sterilization
- * (and for birds the gender) left from an earlier kind go back to "not known".
- */
-function hiddenValuesOf(kind: string): Partial<AddPetFields> {
-  if (kind !== 'rodent' && kind !== 'bird') return {};
-  const hidden: Partial<AddPetFields> = {
-    breeds: [],
-    isNotKnow: true,
-    isBreed: false,
-    isMix: false,
-    weight: null,
-    sterilizationStatus: '',
-    isSterilizationStatus: true,
-  };
-  return kind === 'bird' ? { ...hidden, gender: '', isGender: true } : hidden;
-}
-
 /** The stored Gregorian birth date as the Jalali y/m/d the editor shows; none when unreadable. */
 function storedBirthDate(birthDate: string): string | null {
   try {
@@ -116,14 +98,8 @@ export class AddPetCubit extends Cubit<AddPetState> {
   }
 
   addTypePet(kind: string): void {
-    this.emit(
-      this.state.rebuilt({
-        ...hiddenValuesOf(kind),
-        typePet: kind,
-        step: stepsOf(kind),
-        isValidate: true,
-      }),
-    );
+    // Every value entered stays: a kind without a row only hides it.
+    this.emit(this.state.copyWith({ typePet: kind, step: stepsOf(kind), isValidate: true }));
   }
 
   setName(name: string): void {
@@ -291,9 +267,10 @@ export class AddPetCubit extends Cubit<AddPetState> {
     this.emit(this.state.copyWith({ [field]: left, isValidate: left.length > 0 }));
   }
 
-  /** Logs the step's event; moves on, or on the last step creates the pet. */
+  /** Logs the step's event; moves on, or on the last step creates the pet (once at a time). */
   moveNext(): void {
     const { currentStep, step } = this.state;
+    if (currentStep === 'medicine' && this.sending()) return;
     addEvent(stepEvents[currentStep]);
     if (currentStep === 'medicine') {
       let request: RequestAddPet;
@@ -340,7 +317,13 @@ export class AddPetCubit extends Cubit<AddPetState> {
       .catch(failed);
   }
 
+  private sending(): boolean {
+    return this.state.requestStatus === AsyncRequestStatus.Submitting;
+  }
+
+  /** Sends the edited pet; a tap while an update runs sends nothing more. */
   updatePet(id: number): void {
+    if (this.sending()) return;
     const failed = (error: unknown) => {
       logger.error('updating the pet failed', error);
       this.emit(this.state.copyWith({ requestStatus: AsyncRequestStatus.Error }));

@@ -1,5 +1,6 @@
 import { AsyncRequestStatus } from '../../../base/enums/request_status';
 import { defineState } from '../../../base/state/data_state';
+import { jalaliToGregorian } from '../../../config/constanse/date_helpers';
 import type {
   Parameter,
   ParameterMedicines,
@@ -148,6 +149,20 @@ export function mayLeaveStep(state: AddPetState): boolean {
       return state.isNotSickness || state.sickness.length > 0;
     case 'medicine':
       return state.isNotMedicine || state.medicine.length > 0;
+  }
+}
+
+/**
+ * The editor's row that an update can't be sent without: a birth date to be sent as a date
+ * that is none (the don't-know switch turned on and off again) or not one of the calendar.
+ */
+export function unsendableRow(state: AddPetState): PetStepName | null {
+  if (state.isBirthDate) return null;
+  try {
+    jalaliToGregorian(state.birthDate);
+    return null;
+  } catch {
+    return 'birthday';
   }
 }
 

@@ -1,15 +1,37 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { renderWithApp } from '../../../../jest/render';
-import { NumberWheel } from './number_wheel';
+import {
+  browserSettling,
+  deviceSettling,
+  WheelFrame,
+  type NumberWheelProps,
+  type WheelSettling,
+} from './number_wheel_frame';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function show(value: number) {
+type Wheel = (props: NumberWheelProps) => ReactElement;
+type Handler = (event: { nativeEvent: { contentOffset: { y: number } } }) => void;
+
+// The wheel as each build makes it (number_wheel.tsx and number_wheel.web.tsx), and how its
+// list tells that it came to rest at `y`.
+function wheelOf(settling: WheelSettling): Wheel {
+  return function BuiltWheel(props) {
+    return <WheelFrame {...props} settling={settling} />;
+  };
+}
+const builds: [string, Wheel, string][] = [
+  ['device', wheelOf(deviceSettling), 'onMomentumScrollEnd'],
+  ['browser', wheelOf(browserSettling), 'onScroll'],
+];
+
+function show(Wheel: Wheel, value: number) {
   const onChange = jest.fn();
-  renderWithApp(
-    <NumberWheel
+  const view = renderWithApp(
+    <Wheel
       testID="wheel"
       label="ماه"
       min={1}
@@ -20,39 +42,72 @@ function show(value: number) {
       itemWidth={70}
     />,
   );
-  return onChange;
+  return { onChange, view };
 }
 
-const scrollTo = (y: number) =>
-  fireEvent.scroll(screen.getByTestId('wheel-scroll'), { nativeEvent: { contentOffset: { y } } });
+const at = (y: number) => ({ nativeEvent: { contentOffset: { y } } });
+const list = () => screen.getByTestId('wheel-scroll');
+const scrollTo = (y: number) => fireEvent.scroll(list(), at(y));
+/** A handler of the list as it was while the wheel was shown. */
+const handler = (name: string) => list().props[name] as Handler;
 
-describe('NumberWheel', () => {
+describe.each(builds)('the %s wheel', (_build, Wheel, restsOn) => {
   it.each([
     ['to the middle of a row', 170, 4],
     ['a little past a row', 110, 3],
     ['before the first row', -40, 1],
     ['past the last row', 900, 12],
-  ])('settling %s picks the nearest value', (_case, y, value) => {
-    const onChange = show(6);
-    scrollTo(y);
-    expect(onChange).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(200));
-    expect(onChange.mock.calls).toEqual([[value]]);
-  });
+  ])(
+    'a scroll %s reports the nearest value at once; coming to rest adds nothing',
+    (_case, y, value) => {
+      const { onChange } = show(Wheel, 6);
+      scrollTo(y);
+      expect(onChange.mock.calls).toEqual([[value]]);
+      act(() => handler(restsOn)(at(y)));
+      act(() => jest.advanceTimersByTime(200));
+      expect(onChange.mock.calls).toEqual([[value]]);
+    },
+  );
 
-  it('settling on the value it holds reports nothing', () => {
-    const onChange = show(3);
+  it('scrolling within the row it holds reports nothing', () => {
+    const { onChange } = show(Wheel, 3);
     scrollTo(101);
     act(() => jest.advanceTimersByTime(200));
     expect(onChange).not.toHaveBeenCalled();
   });
+
+  it('a row passed and left again is reported each time it is reached', () => {
+    const { onChange } = show(Wheel, 6);
+    for (const y of [300, 350, 360, 300]) scrollTo(y);
+    expect(onChange.mock.calls).toEqual([[7], [8], [7]]);
+  });
+
+  // The browser build sends one more scroll event about 100 ms after the list stopped; once
+  // the wheel is gone the detached list reads 0. A device may still deliver a momentum end.
+  it.each([
+    ['while it is still settling', [170], 4],
+    ['a row further', [170, 200], 5],
+    ['right after coming to rest', [170, 150], 4],
+  ])(
+    'taken down %s, it keeps what it showed: what its list says later is not reported',
+    (_case, ys, shown) => {
+      const { onChange, view } = show(Wheel, 6);
+      for (const y of ys) scrollTo(y);
+      const late = [handler('onScroll'), handler(restsOn)];
+      view.unmount();
+      for (const send of late) send(at(0));
+      act(() => jest.advanceTimersByTime(500));
+      expect(onChange.mock.calls.at(-1)).toEqual([shown]);
+      expect(onChange.mock.calls.flat()).not.toContain(1);
+    },
+  );
 
   it.each([
     ['increment', 6, [[7]]],
     ['decrement', 6, [[5]]],
     ['increment', 12, []],
   ])("a screen reader's %s from %i reports %j", (action, value, calls) => {
-    const onChange = show(value);
+    const { onChange } = show(Wheel, value);
     fireEvent(screen.getByTestId('wheel'), 'accessibilityAction', {
       nativeEvent: { actionName: action },
     });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -121,6 +121,25 @@ function ProgressRing({
   );
 }
 
+/** How long a step takes to fade in: the wizards show each new step so. */
+export const stepFadeMs = 200;
+
+/**
+ * The moment the footer's step last changed (none while it shows its first one): a press
+ * before the new step has faded in is the second tap of a double tap meant for the step it
+ * left, and is not passed on.
+ */
+function useStepArrival(step: number): () => boolean {
+  const shown = useRef(step);
+  const arrived = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    if (shown.current === step) return;
+    shown.current = step;
+    arrived.current = Date.now();
+  }, [step]);
+  return () => arrived.current === null || Date.now() - arrived.current >= stepFadeMs;
+}
+
 /** The wizard's bottom bar: the progress ring and the button that submits the step. */
 export function StepFooter(props: StepFooterProps) {
   const {
@@ -137,6 +156,7 @@ export function StepFooter(props: StepFooterProps) {
   const theme = useTheme();
   const t = useTexts(texts);
   const keyboard = useKeyboard();
+  const stepShown = useStepArrival(step);
   if (keyboard.visible) return null;
   const active = isValidate && !loading;
   return (
@@ -152,7 +172,7 @@ export function StepFooter(props: StepFooterProps) {
         accessibilityRole="button"
         accessibilityState={{ busy: loading }}
         onPress={() => {
-          if (!loading) onSubmit();
+          if (!loading && stepShown()) onSubmit();
         }}
         style={[
           styles.button,

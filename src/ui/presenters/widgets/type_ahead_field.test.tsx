@@ -143,15 +143,26 @@ describe('TypeAheadField', () => {
     expect(screen.queryByText('موردی یافت نشد') !== null).toBe(said);
   });
 
-  it('a failure shows "Error: " and its description, and the next change asks again', async () => {
-    const source = show();
-    await focus();
-    await source.answer(0, new TypeError('Network request failed'));
-    expect(screen.getByTestId('ta-error').props.children).toBe('Error: Network request failed');
-    await type('ب');
-    await wait(typeAheadDebounceMs);
-    expect(source.queries).toEqual(['', 'ب']);
-  });
+  it.each([
+    ['no connection', new TypeError('Network request failed')],
+    [
+      'a refused request',
+      new Error('GET http://10.0.2.2:8787/api/v1/parameters/medicines?q= answered 500'),
+    ],
+  ])(
+    'a failure (%s) shows "Error: " and the app\'s own words, and the next change asks again',
+    async (_case, failure) => {
+      const source = show();
+      await focus();
+      await source.answer(0, failure);
+      expect(screen.getByTestId('ta-error').props.children).toBe(
+        'Error: در اجرای درخواست مشکلی پیش أمد. لطفا مجدد سعی کنید',
+      );
+      await type('ب');
+      await wait(typeAheadDebounceMs);
+      expect(source.queries).toEqual(['', 'ب']);
+    },
+  );
 
   it('a tapped suggestion reaches the owner and the list closes', async () => {
     const chosen: Item[] = [];

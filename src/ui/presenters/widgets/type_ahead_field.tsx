@@ -19,7 +19,10 @@ import { useScale } from '../app/screen_util';
 import { keepFocusProps } from './keep_focus';
 import { OutlinedTextField } from './outlined_text_field';
 
-const texts = defineTexts({ fa: { notFound: 'موردی یافت نشد' }, en: { notFound: 'Not Found' } });
+const texts = defineTexts({
+  fa: { notFound: 'موردی یافت نشد', failed: 'در اجرای درخواست مشکلی پیش أمد. لطفا مجدد سعی کنید' },
+  en: { notFound: 'Not Found', failed: 'Operation Failed' },
+});
 
 /** Quiet time after the last change before the field asks its source. */
 export const typeAheadDebounceMs = 300;
@@ -58,11 +61,9 @@ export interface TypeAheadFieldHandle {
   blur(): void;
 }
 
-type Reply<T> = { items: readonly T[]; query: string } | { error: string };
-
-function describeFailure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+// A failure keeps nothing of its own: its message (a request line with the backend's
+// address) is no text for the user.
+type Reply<T> = { items: readonly T[]; query: string } | { failed: true };
 
 /**
  * A one-line field with suggestions from a source: asked when the field gains the focus and
@@ -132,7 +133,7 @@ function TypeAheadFieldInner<T>(
     state
       .source(query)
       .then((items) => settle({ items, query }))
-      .catch((error: unknown) => settle({ error: describeFailure(error) }));
+      .catch(() => settle({ failed: true }));
   };
 
   const stopTimer = () => {
@@ -179,10 +180,10 @@ function TypeAheadFieldInner<T>(
     (!loading || keepListWhileLoading) &&
     !(currentOnly && 'query' in reply && reply.query !== value)
   ) {
-    if ('error' in reply) {
+    if ('failed' in reply) {
       list = quietFailures ? null : (
         <Text testID={`${testID}-error`} style={theme.text('bodyMedium', { color: palette.red })}>
-          {`Error: ${reply.error}`}
+          {`Error: ${t.failed}`}
         </Text>
       );
     } else if (reply.items.length === 0) {

@@ -122,7 +122,10 @@ describe('InvitationCodeStep', () => {
     await press('invitation-check');
     await typeCode('kelvaro10');
     await press('invitation-check');
-    expect(auth.argumentsOf('checkInvitationCode')).toEqual(['', 'KELVARO10']);
+    // Digits from a Persian keyboard go as the ASCII ones the code is made of.
+    await typeCode('kel۱٠');
+    await press('invitation-check');
+    expect(auth.argumentsOf('checkInvitationCode')).toEqual(['', 'KELVARO10', 'KEL10']);
     expect(screen.getByTestId('invitation-code-input').props.maxLength).toBe(11);
   });
 

@@ -8,6 +8,7 @@ import {
   Pending,
 } from '../../../../../jest/fake_repositories';
 import { renderWithApp } from '../../../../../jest/render';
+import { doubleTaps, tapTwice } from '../../../../../jest/screen_helpers';
 import { expectLogged } from '../../../../../jest/log_recorder';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
@@ -21,6 +22,7 @@ import { GetTopicsUseCase } from '../../../../domain/usecases/parameters/get_top
 import type { MemoryPlatform } from '../../../../platform/memory/memory_platform';
 import { platform } from '../../../../platform/platform';
 import { color, palette } from '../../../theme/colors';
+import { stepFadeMs } from '../../widgets/step_footer';
 import { CreateProfile } from './create_profile';
 import { CreateProfileArguments } from './create_profile_arguments';
 import { CreateProfileCubit } from './create_profile_cubit';
@@ -53,15 +55,21 @@ function show(cubit: CreateProfileCubit, args = new CreateProfileArguments()) {
   );
 }
 
+/** A tap once the step shown has faded in, as a user who looks before tapping. */
 const pressFooter = async () => {
   await act(async () => {
+    jest.advanceTimersByTime(stepFadeMs);
     fireEvent.press(screen.getByTestId('step-footer-button'));
   });
 };
 const header = () => screen.getByTestId('create-profile-header-text').props.children as string;
 const footerLabel = () => screen.getByTestId('step-footer-label').props.children as string;
 
-beforeEach(() => mockNavigator.pushReplacementNamed.mockClear());
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockNavigator.pushReplacementNamed.mockClear();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('the header and footer of each step', () => {
   it.each([
@@ -103,6 +111,19 @@ describe('the header and footer of each step', () => {
     await pressFooter();
     expect(cubit.state.currentStep).toBe(ProfileStep.topics);
   });
+});
+
+describe('a double tap', () => {
+  it.each(doubleTaps)(
+    'on a step, %s, moves one step: the next one starts answered',
+    async (_case, later) => {
+      const cubit = holder();
+      cubit.moveNext(true);
+      show(cubit);
+      await tapTwice('step-footer-button', later);
+      expect(cubit.state.currentStep).toBe(ProfileStep.selectPet);
+    },
+  );
 });
 
 describe('the first step holds the footer', () => {

@@ -162,7 +162,9 @@ export function CreateProfile({ args }: { args: CreateProfileArguments }) {
             selectPet={false}
             loading={state.requestStatus === AsyncRequestStatus.Submitting}
             onSubmit={() => {
-              if (footerMayMoveOn(cubit.state)) cubit.moveNext(false);
+              // A second tap before the next step is drawn is still for this one.
+              const now = cubit.state;
+              if (now.currentStep === step && footerMayMoveOn(now)) cubit.moveNext(false);
             }}
           />
         }

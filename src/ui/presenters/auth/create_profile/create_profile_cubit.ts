@@ -187,6 +187,7 @@ export class CreateProfileCubit extends Cubit<CreateProfileState> {
 
   moveNext(skip: boolean): void {
     const step = this.state.currentStep;
+    if (step === ProfileStep.invitationCode && this.sending()) return;
     if (!skip) addEvent(stepEvents[step]);
     if (step === ProfileStep.invitationCode) {
       this.createProfile(true);
@@ -202,8 +203,14 @@ export class CreateProfileCubit extends Cubit<CreateProfileState> {
     this.emit(this.state.copyWith({ currentStep: step - 1 }));
   }
 
+  private sending(): boolean {
+    return this.state.requestStatus === AsyncRequestStatus.Submitting;
+  }
+
   /** Sends the profile; the wizard passes true, profile editing false. */
   createProfile(complete: boolean): void {
+    // One profile on its way at a time: a second tap while it is sent sends nothing.
+    if (this.sending()) return;
     const failed = this.unlessReset((error: unknown) => {
       logger.error('profile request failed', error);
       this.emit(this.state.copyWith({ requestStatus: AsyncRequestStatus.Error }));

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { useCubit, useCubitState } from '../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
+import { asciiDigits } from '../../../../config/input_formatter';
 import { defineTexts, useTexts } from '../../../../gen_l10n/texts';
 import { AssetImage } from '../../../assets/asset_image';
 import { color, palette } from '../../../theme/colors';
@@ -64,7 +65,7 @@ export function InvitationCodeStep() {
           accessibilityRole="button"
           accessibilityLabel={texts.fa.check}
           accessibilityState={{ busy: checking }}
-          onPress={() => cubit.checkInvitation(code.toUpperCase())}
+          onPress={() => cubit.checkInvitation(asciiDigits(code).toUpperCase())}
           style={[
             styles.button,
             {

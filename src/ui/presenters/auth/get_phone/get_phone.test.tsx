@@ -55,7 +55,7 @@ describe('the number field', () => {
   it.each([
     ['letters, blanks and a plus sign', 'abc + -', ''],
     ['blanks between digits', '0912 123', '0912123'],
-    ['Arabic-Indic digits', '٠٩١٢', ''],
+    ['Arabic-Indic digits', '٠٩١٢', '٠٩١٢'],
     ['eleven Persian digits', '۰۹۱۲۱۲۳۴۵۶۷', '۰۹۱۲۱۲۳۴۵۶۷'],
     ['more than eleven digits', '091212345678999', '09121234567'],
   ])('%s: the field keeps %j', async (_case, typed, kept) => {
@@ -108,13 +108,15 @@ describe('the request button', () => {
     expect(repository.calls).toHaveLength(0);
   });
 
-  it('sends a short number too, and Persian digits as ASCII ones', async () => {
+  it('sends a short number too, and Persian and Arabic-Indic digits as ASCII ones', async () => {
     show();
     await type('09121');
     await press();
     await type('۰۹۱۲۱۲۳۴۵۶۷');
     await press();
-    expect(repository.argumentsOf('requestOTP')).toEqual(['09121', '09121234567']);
+    await type('٠٩١٢۱۲۳٤٥٦٧');
+    await press();
+    expect(repository.argumentsOf('requestOTP')).toEqual(['09121', '09121234567', '09121234567']);
   });
 
   it('shows the spinner and ignores a second press while the request runs', async () => {

@@ -19,8 +19,7 @@ import {
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
 import { addEvent, saveProfile } from '../../../../config/constanse/analytics';
 import { showSnackBar } from '../../../../config/constanse/snack_bars';
-import { replaceFarsiNumber } from '../../../../config/constanse/text_helpers';
-import { keepDigits } from '../../../../config/input_formatter';
+import { asciiDigits, keepDigits } from '../../../../config/input_formatter';
 import { logger } from '../../../../config/logger';
 import { LocalStorage } from '../../../../domain/repositories/local/shared_pref';
 import { defineTexts, useTexts } from '../../../../gen_l10n/texts';
@@ -65,7 +64,7 @@ const texts = defineTexts({
 
 const phoneLength = 11;
 
-/** What the number field lets in: ASCII and Persian digits, at most eleven. */
+/** What the number field lets in: digits, ASCII, Persian or Arabic-Indic, at most eleven. */
 export function filterPhoneInput(text: string): string {
   return keepDigits(text).slice(0, phoneLength);
 }
@@ -150,7 +149,7 @@ export function GetPhoneView() {
   const hint = !focused || verdict !== false ? t.phoneRequired : null;
   const press = () => {
     if (text === '' || submitting) return;
-    cubit.requestOTP(replaceFarsiNumber(text));
+    cubit.requestOTP(asciiDigits(text));
   };
 
   return (

@@ -170,15 +170,16 @@ describe('what the code field lets in', () => {
   const field = () => screen.getByLabelText('کد تایید رو وارد کن');
 
   it.each([
-    ['letters between the digits', '1a2b3c4', '1234'],
-    ['Persian digits', '۱۲۳۴', '۱۲۳۴'],
-    ['more than four digits', '123456', '1234'],
-  ])('%s: the check gets %j', async (_case, typed, checked) => {
+    ['letters between the digits', '1a2b3c4', '1234', '1234'],
+    ['Persian digits', '۱۲۳۴', '۱۲۳۴', '1234'],
+    ['Arabic-Indic digits', '١٢٣٤', '١٢٣٤', '1234'],
+    ['more than four digits', '123456', '1234', '1234'],
+  ])('%s: the boxes show %j, the check gets %j', async (_case, typed, shown, checked) => {
     show();
     await act(async () => {
       fireEvent.changeText(field(), typed);
     });
-    expect(field().props.value).toBe(checked);
+    expect(field().props.value).toBe(shown);
     expect(repository.argumentsOf('verifyOTP')).toEqual([
       expect.objectContaining({ password: checked }),
     ]);

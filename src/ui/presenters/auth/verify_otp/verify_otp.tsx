@@ -9,7 +9,7 @@ import {
   useCubitState,
 } from '../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
-import { keepDigits } from '../../../../config/input_formatter';
+import { asciiDigits, keepDigits } from '../../../../config/input_formatter';
 import { WebSocketController } from '../../../../config/web_socket_controller';
 import { defineTexts, useTexts } from '../../../../gen_l10n/texts';
 import { AssetImage } from '../../../assets/asset_image';
@@ -211,7 +211,7 @@ export function VerifyOTPView({ focusNode }: { focusNode: FocusNode }) {
         onChangeText={(typed) => {
           const digits = keepDigits(typed).slice(0, cellCount);
           setCode(digits);
-          if (digits.length === cellCount) cubit.verifyOTP(digits);
+          if (digits.length === cellCount) cubit.verifyOTP(asciiDigits(digits));
         }}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -4,6 +4,7 @@ import { food, pet } from '../../../../../jest/diet_fixtures';
 import { FakeFoodRepository, FakePetRepository } from '../../../../../jest/fake_repositories';
 import { FakeNavigator } from '../../../../../jest/fake_navigator';
 import { renderWithApp } from '../../../../../jest/render';
+import { doubleTaps, tapTwice } from '../../../../../jest/screen_helpers';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
 import { CreateFoodUseCase } from '../../../../domain/usecases/food/create_food_use_case';
 import { DiseaseUseCase } from '../../../../domain/usecases/food/disease_use_case';
@@ -13,6 +14,7 @@ import { FetchPetsUseCase } from '../../../../domain/usecases/pets/fetch_pets_us
 import type { MemoryPlatform } from '../../../../platform/memory/memory_platform';
 import { platform } from '../../../../platform/platform';
 import { RequestPetFoodView } from './request_pet_food';
+import { stepFadeMs } from '../../widgets/step_footer';
 import { RequestPetFoodCubit } from './request_pet_food_cubit';
 import { RequestPetFoodStep } from './request_pet_food_state';
 
@@ -72,8 +74,10 @@ const planFields = {
   duration: 30,
 };
 
+/** A tap once the step shown has faded in, as a user who looks before tapping. */
 const footer = async () => {
   await act(async () => {
+    jest.advanceTimersByTime(stepFadeMs);
     fireEvent.press(screen.getByTestId('step-footer-button'));
   });
 };
@@ -125,6 +129,21 @@ describe('leaving the wizard', () => {
     expect(step(cubit)).toBe(RequestPetFoodStep.needFood);
     expect(screen.queryByTestId('dialog-main')).toBeNull();
   });
+});
+
+describe('a double tap', () => {
+  it.each(doubleTaps)(
+    'on the needs step, %s, shows the pet step: its button is ready at once',
+    async (_case, later) => {
+      const cubit = await shown();
+      await act(async () => {
+        cubit.addReasons('coat');
+      });
+      await tapTwice('step-footer-button', later);
+      await act(async () => undefined);
+      expect(step(cubit)).toBe(RequestPetFoodStep.choosePet);
+    },
+  );
 });
 
 describe('the footer and the loads', () => {

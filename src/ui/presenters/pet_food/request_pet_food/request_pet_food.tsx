@@ -81,7 +81,14 @@ function stepView(step: RequestPetFoodStep, cubit: RequestPetFoodCubit): ReactNo
     case needFood:
       return <RequestReasonsStep />;
     case choosePet:
-      return <ChoosePetStep onSelect={(pet) => cubit.moveNext(pet, true)} />;
+      return (
+        <ChoosePetStep
+          onSelect={(pet) => {
+            // One pet a tap: a second tap on a card lands after the pet step was left.
+            if (cubit.state.currentStep === choosePet) cubit.moveNext(pet, true);
+          }}
+        />
+      );
     case namePet:
       return <NamePetStep />;
     case agePet:
@@ -179,8 +186,10 @@ export function RequestPetFoodView() {
               register={false}
               loading={false}
               onSubmit={() => {
+                // A second tap before the next step is drawn is still for this one.
                 const now = cubit.state;
-                if (now.isValidate) cubit.moveNext(null, now.currentStep === choosePet);
+                if (now.currentStep !== step || !now.isValidate) return;
+                cubit.moveNext(null, now.currentStep === choosePet);
               }}
             />
           </>

@@ -10,7 +10,10 @@ import {
 import { FakeNavigator } from '../../../../../jest/fake_navigator';
 import { expectLogged } from '../../../../../jest/log_recorder';
 import { renderWithApp } from '../../../../../jest/render';
+import { doubleTaps, tapTwice } from '../../../../../jest/screen_helpers';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
+import { AsyncRequestStatus } from '../../../../base/enums/request_status';
+import { saveProfile } from '../../../../config/constanse/analytics';
 import { resetClock, setClock } from '../../../../config/clock';
 import * as snackBars from '../../../../config/constanse/snack_bars';
 import type {
@@ -24,6 +27,7 @@ import { UploadImageUseCase } from '../../../../domain/usecases/media/upload_ima
 import type { MemoryPlatform } from '../../../../platform/memory/memory_platform';
 import { platform } from '../../../../platform/platform';
 import { color, palette } from '../../../theme/colors';
+import { stepFadeMs } from '../../widgets/step_footer';
 import { ResponsePetFoodView } from './response_pet_food';
 import { ResponsePetFoodCubit } from './response_pet_food_cubit';
 import { ResponsePetFoodStep as Step } from './response_pet_food_state';
@@ -139,6 +143,56 @@ describe('the frame', () => {
   });
 });
 
+describe('a double tap', () => {
+  // The pictures step reached back from the lab test: answered, as a step gone back to is.
+  const backOnPictures = (c: ResponsePetFoodCubit) => {
+    while (c.state.currentStep !== Step.bloodTest) c.moveNext(cat);
+    c.movePrevious();
+  };
+  it.each(
+    doubleTaps.flatMap(([when, later]) => [
+      [
+        'the sterilisation step',
+        when,
+        later,
+        (c: ResponsePetFoodCubit) => c.setIsSterilization(false),
+        Step.petWeight,
+        '2/13',
+      ] as const,
+      ['the pictures step', when, later, backOnPictures, Step.bloodTest, '12/13'] as const,
+    ]),
+  )(
+    'on %s, %s, moves one step: the step that arrives answered is shown',
+    async (_step, _when, later, prepare, lands, shown) => {
+      const cubit = await show(cat, prepare);
+      await act(async () => {
+        jest.advanceTimersByTime(stepFadeMs);
+      });
+      await tapTwice('response-pet-food-footer-button', later);
+      await settle();
+      expect(cubit.state.currentStep).toBe(lands);
+      expect(ring()).toBe(shown);
+    },
+  );
+
+  it.each(doubleTaps)('on the send, %s, sends once and logs it once', async (_when, later) => {
+    await saveProfile();
+    const cubit = await show(cat, (c) => {
+      while (c.state.currentStep !== Step.confirmInfo) c.moveNext(cat);
+    });
+    const reply = new Pending<ResponseDietQuestioner>();
+    foods.questionerReply = () => reply.promise;
+    await tapTwice('confirm-send', later);
+    await settle();
+    await act(async () => reply.resolve({} as ResponseDietQuestioner));
+    await settle();
+    expect(foods.argumentsOf('foodDietQuestioner')).toHaveLength(1);
+    const events = (platform() as MemoryPlatform).analytics.events.map((e) => e.name);
+    expect(events.filter((e) => e === 'diet_questionnaire_complete_step')).toHaveLength(1);
+    expect(cubit.state.requestConfirmStatus).toBe(AsyncRequestStatus.Success);
+  });
+});
+
 describe('the send', () => {
   const atConfirmation = (c: ResponsePetFoodCubit) => {
     while (c.state.currentStep !== Step.confirmInfo) c.moveNext(cat);
@@ -246,6 +300,19 @@ describe('the budget step', () => {
     await typeAmount('150000');
     expect(chosen()).toEqual([1]);
   });
+
+  it.each([
+    ['Persian', '۱۲۰۰۰۰'],
+    ['Arabic-Indic', '١٢٠٠٠٠'],
+  ])(
+    'an amount typed in %s digits is grouped and stored as the same number',
+    async (_case, typed) => {
+      const cubit = await show(cat, atBudget);
+      await typeAmount(typed);
+      expect(amount()).toBe('120,000');
+      expect(cubit.state).toMatchObject({ dietCost: 120000, isValidate: true });
+    },
+  );
 
   it('a minus sign is not taken', async () => {
     const cubit = await show(cat, atBudget);

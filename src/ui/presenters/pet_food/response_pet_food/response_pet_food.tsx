@@ -152,7 +152,9 @@ export function ResponsePetFoodView({ food }: { food: ResultFood }) {
               selectPet={false}
               loading={false}
               onSubmit={() => {
-                if (cubit.state.isValidate) cubit.moveNext(food);
+                // A second tap before the next step is drawn is still for this one.
+                const now = cubit.state;
+                if (now.currentStep === step && now.isValidate) cubit.moveNext(food);
               }}
             />
           </>

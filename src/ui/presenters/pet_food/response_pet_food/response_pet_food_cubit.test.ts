@@ -200,14 +200,25 @@ describe('answers and their validity', () => {
       { isValidate: true },
     ],
     [
-      'fruit erased, then meat edited: both must hold text',
+      'fruit erased',
+      [(c) => c.setMeatTypes('مرغ'), (c) => c.setFruitTypes('سیب'), (c) => c.setFruitTypes('')],
+      { fruitType: '', isValidate: false },
+    ],
+    [
+      // A text counts once it was touched, even emptied again.
+      'fruit erased, then meat edited',
       [
         (c) => c.setMeatTypes('مرغ'),
         (c) => c.setFruitTypes('سیب'),
         (c) => c.setFruitTypes(''),
         (c) => c.setMeatTypes('ماهی'),
       ],
-      { fruitType: '', isValidate: false },
+      { fruitType: '', isValidate: true },
+    ],
+    [
+      'fruit typed and erased before any meat, then meat typed',
+      [(c) => c.setFruitTypes('سیب'), (c) => c.setFruitTypes(''), (c) => c.setMeatTypes('مرغ')],
+      { isValidate: true },
     ],
     ['no treats', [(c) => c.setTakeSnack(true)], { takeSnack: true, isValidate: true }],
     [
@@ -236,9 +247,9 @@ describe('answers and their validity', () => {
       { vitaminList: ['A'], isValidate: true },
     ],
     [
-      'removing the last one leaves the step unanswered',
+      'removing the last one leaves the step as answered as it was',
       [(c) => c.addVitamin('A'), (c) => c.removeVitamin(0)],
-      { vitaminList: [], isValidate: false },
+      { vitaminList: [], isValidate: true },
     ],
     ['no supplement', [(c) => c.setTakeVitamin(true)], { takeVitamin: true, isValidate: true }],
     ['an activity', [(c) => c.setActivity('متوسط')], { activity: 'متوسط', isValidate: true }],

@@ -157,7 +157,9 @@ export class ResponsePetFoodCubit extends Cubit<ResponsePetFoodState> {
       .catch(failed);
   }
 
+  /** Sends the answers; a press while they are on their way sends nothing more. */
   requestDietQuestioner(answers: DietQuestioner): void {
+    if (this.state.requestConfirmStatus === Submitting) return;
     this.change({ requestConfirmStatus: Submitting });
     const failed = (error: unknown) => {
       logger.error('questionnaire send failed', error);
@@ -267,12 +269,13 @@ export class ResponsePetFoodCubit extends Cubit<ResponsePetFoodState> {
 
   // Favourite meat and fruit, treats, allergy, supplements.
 
+  // The other text counts once it was touched, even when it was emptied again.
   setMeatTypes(text: string): void {
-    this.change({ meatType: text, isValidate: text !== '' && present(this.state.fruitType) });
+    this.change({ meatType: text, isValidate: text !== '' && this.state.fruitType !== null });
   }
 
   setFruitTypes(text: string): void {
-    this.change({ fruitType: text, isValidate: text !== '' && present(this.state.meatType) });
+    this.change({ fruitType: text, isValidate: text !== '' && this.state.meatType !== null });
   }
 
   setTakeSnack(none: boolean): void {
@@ -299,10 +302,9 @@ export class ResponsePetFoodCubit extends Cubit<ResponsePetFoodState> {
     this.change({ vitaminList: [...this.state.vitaminList, name], isValidate: true });
   }
 
-  /** Takes one supplement out; the step stays answered while a name is left. */
+  /** Takes one supplement out; whether the step is answered stays as it was. */
   removeVitamin(index: number): void {
-    const list = this.state.vitaminList.filter((_, i) => i !== index);
-    this.change({ vitaminList: list, isValidate: list.length > 0 || this.state.takeVitamin });
+    this.change({ vitaminList: this.state.vitaminList.filter((_, i) => i !== index) });
   }
 
   resetVitaminList(): void {

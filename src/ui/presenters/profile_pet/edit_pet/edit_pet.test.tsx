@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { FakePetRepository } from '../../../../../jest/fake_repositories';
 import { renderWithApp } from '../../../../../jest/render';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
-import { ResponseAddPet } from '../../../../domain/repositories/pets/pet_models';
+import { encodeJson } from '../../../../base/network/json_writer';
+import { RequestAddPet, ResponseAddPet } from '../../../../domain/repositories/pets/pet_models';
 import { DeletePetUseCase } from '../../../../domain/usecases/pets/delete_pet_use_case';
 import { UpdatePetUseCase } from '../../../../domain/usecases/pets/update_pet_use_case';
 import type { MemoryPlatform } from '../../../../platform/memory/memory_platform';
@@ -50,6 +51,16 @@ const rows = () =>
     .map((row) => String(row.props.testID).replace('edit-pet-row-', ''));
 const value = (step: string) =>
   screen.getByTestId(`edit-pet-row-${step}-value`).props.children as string;
+const rowValues = () =>
+  screen
+    .queryAllByTestId(/^edit-pet-row-[a-zA-Z]+-value$/)
+    .map((row) => [row.props.testID as string, row.props.children as string]);
+/** What each update sent, as its JSON text. */
+const sentBodies = () =>
+  pets.calls
+    .filter((call) => call.method === 'updatePet')
+    .map((call) => encodeJson(RequestAddPet.write((call.argument as { pet: RequestAddPet }).pet)));
+const switchOf = (id: string) => screen.UNSAFE_getByProps({ testID: `${id}-switch` });
 const saveColour = () =>
   StyleSheet.flatten(screen.getByTestId('edit-pet-save').props.style).backgroundColor;
 
@@ -123,6 +134,76 @@ describe('the pet editor', () => {
     await press('edit-pet-dialog-submit');
     expect(screen.queryByTestId('edit-pet-dialog')).toBeNull();
     expect(value('selectPet')).toBe('پرنده');
+  });
+
+  it.each([
+    [
+      'dog → bird → dog',
+      pet({ pet_type: 'dog', gender: 'male', sterile: true, weight: 20, birth_date: '2023-04-04' }),
+      ['bird', 'dog'],
+      '{"name":"تپل","pet_type":"dog","avatar":null,"gender":"male","sterile":true,"races":[],' +
+        '"birth_date":"2023-4-4","bulk":null,"weight":20,"food_types":[],"diseases":[],"medicines":[]}',
+    ],
+    [
+      'cat → rodent → cat',
+      pet({
+        pet_type: 'cat',
+        gender: 'female',
+        sterile: false,
+        weight: 4.5,
+        bulk: 'adult',
+        races: [{ id: 5, title: 'پرشین', pet_type: 'cat' }],
+      }),
+      ['rodent', 'cat'],
+      '{"name":"تپل","pet_type":"cat","avatar":null,"gender":"female","sterile":false,' +
+        '"races":[{"id":5,"title":"پرشین","pet_type":"cat"}],"birth_date":null,"bulk":"adult",' +
+        '"weight":4.5,"food_types":[],"diseases":[],"medicines":[]}',
+    ],
+  ])(
+    '%s in the kind dialog shows every row as it was and sends it so',
+    async (_case, stored, kinds, body) => {
+      show(stored);
+      const before = rowValues();
+      await press('edit-pet-row-selectPet');
+      for (const kind of kinds) await press(`pet-kind-${kind}`);
+      await press('edit-pet-dialog-submit');
+      expect(rowValues()).toEqual(before);
+      await press('edit-pet-save');
+      expect(sentBodies()).toEqual([body]);
+    },
+  );
+
+  it('a double tap on save sends one update', async () => {
+    show(pet({ pet_type: 'cat', bulk: 'adult' }));
+    pets.saveReply = () => new Promise(() => undefined);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('edit-pet-save'));
+      fireEvent.press(screen.getByTestId('edit-pet-save'));
+    });
+    await press('edit-pet-save');
+    expect(pets.calls).toHaveLength(1);
+    expect(screen.getByTestId('edit-pet-save-loading')).toBeTruthy();
+  });
+
+  it('a birth date turned unknown and back: save names the row and sends nothing', async () => {
+    show(pet({ pet_type: 'dog', birth_date: '2023-04-04' }));
+    await press('edit-pet-row-birthday');
+    await act(async () => {
+      fireEvent(switchOf('birthdate-pet-unknown'), 'valueChange', true);
+    });
+    await act(async () => {
+      fireEvent(switchOf('birthdate-pet-unknown'), 'valueChange', false);
+    });
+    await press('edit-pet-dialog-submit');
+    await press('edit-pet-save');
+    expect(pets.calls).toEqual([]);
+    expect(screen.getByText('تاریخ تولد وارد نشده است')).toBeTruthy();
+    // A date picked then goes out.
+    await press('edit-pet-row-birthday');
+    await press('pet-birth-date-day-5');
+    await press('edit-pet-dialog-submit');
+    await press('edit-pet-save');
+    expect(pets.calls).toHaveLength(1);
   });
 
   it('an emptied name keeps the save active and the update sends the last name', async () => {

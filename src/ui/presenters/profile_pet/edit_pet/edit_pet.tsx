@@ -12,6 +12,7 @@ import {
 import { useCubitListener, useCubitState } from '../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
 import { getBulkName, getTypePet, listToString } from '../../../../config/constanse';
+import { showSnackBar } from '../../../../config/constanse/snack_bars';
 import type {
   Parameter,
   ParameterMedicines,
@@ -21,10 +22,16 @@ import { defineTexts, useTexts } from '../../../../gen_l10n/texts';
 import { color, palette } from '../../../theme/colors';
 import { useTheme } from '../../../theme/theme_context';
 import { leaveTexts, showLeaveDialog, usePetScreen } from '../../add_pet/add_pet';
-import { hasBodyDetails, type AddPetState, type PetStepName } from '../../add_pet/add_pet_state';
+import {
+  hasBodyDetails,
+  unsendableRow,
+  type AddPetState,
+  type PetStepName,
+} from '../../add_pet/add_pet_state';
 import { PetPage, PetPictureBox, PictureCaption, switchColors } from '../../add_pet/pet_step_parts';
 import { useDialogs } from '../../app/dialog_host';
 import { useScale } from '../../app/screen_util';
+import { useSnackBars } from '../../app/snack_bar_host';
 import { CardChip } from '../../widgets/card_chip';
 import { ContainerMain } from '../../widgets/container_main';
 import { showAlertDialogMain } from '../../widgets/dialog_main';
@@ -42,6 +49,7 @@ const texts = defineTexts({
     save: 'ثبت ویرایش',
     healthy: 'صحیح و سالمه!',
     noMedicine: 'دارو مصرف نمی کنه',
+    notEntered: 'وارد نشده است',
   },
   en: {
     ...petFieldTexts.en,
@@ -51,6 +59,7 @@ const texts = defineTexts({
     save: 'Edit Registration',
     healthy: 'He does not have a disease',
     noMedicine: 'Do not take medication',
+    notEntered: 'not entered',
   },
 });
 
@@ -202,6 +211,7 @@ export function EditPet({ args }: { args: EditPetArguments }) {
   const { cubit, close } = usePetScreen((c) => c.setEditPet(args.pet));
   const state = useCubitState(cubit);
   const dialogs = useDialogs();
+  const snackBars = useSnackBars();
   const scale = useScale();
   const theme = useTheme();
   const l10n = useAppLocalizations();
@@ -225,6 +235,20 @@ export function EditPet({ args }: { args: EditPetArguments }) {
     getTypePet(l10n, state.typePet),
     getBulkName(l10n, state.birthDate, state.typePet),
   );
+  const save = () => {
+    const now = cubit.state;
+    if (now.uploadStatus === AsyncRequestStatus.Submitting || now.name === '' || petId === null) {
+      return;
+    }
+    // An update that can't be built says which row to fill in instead of sending nothing.
+    const missing = unsendableRow(now);
+    const row = rows.find((r) => r.step === missing);
+    if (row !== undefined) {
+      showSnackBar(snackBars, true, `${row.label} ${t.notEntered}`);
+      return;
+    }
+    cubit.updatePet(petId);
+  };
   const gap = (content: ReactNode, key: string) => (
     <View key={key} style={{ marginTop: scale.h(16) }}>
       {content}
@@ -292,9 +316,7 @@ export function EditPet({ args }: { args: EditPetArguments }) {
           accessibilityRole="button"
           aria-busy={saving}
           aria-disabled={!active}
-          onPress={() => {
-            if (!uploading && cubit.state.name !== '' && petId !== null) cubit.updatePet(petId);
-          }}
+          onPress={save}
           style={[
             styles.save,
             {

@@ -87,6 +87,16 @@ describe('the wallet', () => {
     expect(checked(200000)).toBe(true);
   });
 
+  it.each(['۲۰۰۰۰۰', '٢٠٠٠٠٠'])(
+    'an amount typed in Persian or Arabic-Indic digits (%s) is the same amount',
+    async (typed) => {
+      await showWallet();
+      await type(typed);
+      expect(screen.getByTestId('wallet-amount').props.value).toBe('200,000');
+      expect(checked(200000)).toBe(true);
+    },
+  );
+
   it('a second tap while the top-up runs sends nothing; the gateway opens once it is answered', async () => {
     const { payments } = await showWallet();
     const reply = new Pending<ChargeWalletResponse>();

@@ -160,6 +160,54 @@ describe('the wizard frame', () => {
     });
   });
 
+  it('a double tap opens one add-pet wizard; the button works again once it closed', async () => {
+    await show();
+    const footer = screen.getByTestId('add-ticket-footer-button');
+    fireEvent.press(footer);
+    fireEvent.press(footer);
+    expect(mockNavigator.pushed.map((page) => page.name)).toEqual(['/add/pet']);
+    await act(async () => mockNavigator.last().closes.resolve(false));
+    await settle();
+    fireEvent.press(screen.getByTestId('add-ticket-footer-button'));
+    expect(mockNavigator.pushed.map((page) => page.name)).toEqual(['/add/pet', '/add/pet']);
+  });
+
+  it('a double tap on a pet card chooses it once: the consulting parts are the next step', async () => {
+    await show();
+    await act(async () => {
+      fireEvent.press(nth('choice-pet-card'));
+      fireEvent.press(nth('choice-pet-card'));
+    });
+    await settle();
+    expect(cubit.state.currentStep).toBe(AddTicketStep.consultingPart);
+    expect(events()).toEqual(['ticket_create_select_pet_step']);
+  });
+
+  it("the dog's parts answered after the cat's: the cat's step shows the cat's parts", async () => {
+    await show();
+    vets.scopes.reply = null;
+    fireEvent.press(nth('choice-pet-card', 0));
+    await settle();
+    fireEvent.press(screen.getByTestId('add-ticket-bar-back'));
+    await settle();
+    fireEvent.press(nth('choice-pet-card', 1));
+    await settle();
+    await act(async () => {
+      vets.scopes.at(1).resolve([{ id: 5, image_url: null, pet_type: 'cat', title: 'رفتار' }]);
+    });
+    await act(async () => {
+      vets.scopes.at(0).resolve([
+        { id: 1, image_url: null, pet_type: 'dog', title: 'داخلی' },
+        { id: 2, image_url: null, pet_type: 'dog', title: 'پوست و مو' },
+      ]);
+    });
+    await settle();
+    const labels = screen
+      .getAllByTestId('scope-tile-label')
+      .map((tile) => within(tile).getByText(/.+/).props.children as string);
+    expect(labels).toEqual(['رفتار']);
+  });
+
   it('a pet card shows breeds, age and gender; its pen opens the editor and reloads the pets', async () => {
     await show();
     const texts = (index: number) =>

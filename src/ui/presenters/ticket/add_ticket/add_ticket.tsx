@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import {
   useCubitState,
 } from '../../../../base/cubit/cubit_provider';
 import { defineTexts, useTexts } from '../../../../gen_l10n/texts';
+import { logNavigationFailure } from '../../../router/app_navigator';
 import { useNavigator } from '../../../router/app_stack';
 import { useSystemBack } from '../../../router/use_system_back';
 import { color, palette } from '../../../theme/colors';
@@ -49,7 +50,14 @@ const texts = defineTexts({
 function stepView(state: AddTicketState, cubit: AddTicketCubit): ReactNode {
   switch (state.currentStep) {
     case AddTicketStep.selectPet:
-      return <ChoicePetStep onPick={(pet) => cubit.moveNext({ pet })} />;
+      // One pet a tap: a second tap on a card lands after the pet step was left.
+      return (
+        <ChoicePetStep
+          onPick={(pet) => {
+            if (cubit.state.currentStep === AddTicketStep.selectPet) cubit.moveNext({ pet });
+          }}
+        />
+      );
     case AddTicketStep.consultingPart:
       return <ConsultingPartStep />;
     case AddTicketStep.adviceCase:
@@ -81,14 +89,26 @@ export function AddTicketView() {
     return true;
   });
 
+  const addingPet = useRef(false);
   const step = state.currentStep;
   const index = stepIndex(step);
   const onFooter = () => {
+    const now = cubit.state;
+    // A second tap before the next step is drawn is still for this one.
+    if (now.currentStep !== step) return;
     if (step === AddTicketStep.selectPet) {
-      void navigator.pushNamed('/add/pet').then((result) => {
-        if (result === true) cubit.fetchPets(AddTicketStep.selectPet);
-      });
-    } else if (cubit.state.isValidate) {
+      // One add-pet wizard at a time: a second tap would open another over it.
+      if (addingPet.current) return;
+      addingPet.current = true;
+      void navigator
+        .pushNamed('/add/pet')
+        .then((result) => {
+          if (result === true) cubit.fetchPets(AddTicketStep.selectPet);
+        }, logNavigationFailure)
+        .finally(() => {
+          addingPet.current = false;
+        });
+    } else if (now.isValidate) {
       cubit.moveNext();
     }
   };

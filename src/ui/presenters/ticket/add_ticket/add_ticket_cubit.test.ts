@@ -180,6 +180,82 @@ describe('AddTicketCubit steps', () => {
   });
 });
 
+describe('a reply for a pet no longer chosen', () => {
+  const partsOf = (kind: string, ids: number[]) =>
+    ids.map((id) => ({ id, image_url: null, pet_type: kind, title: `بخش ${id}` }));
+  const dogParts = partsOf('dog', [1, 2, 3, 4]);
+  const catParts = partsOf('cat', [5]);
+
+  /** The dog chosen, back to the pets, then the cat: both kinds' parts still on their way. */
+  async function dogThenCat(): Promise<void> {
+    await open();
+    vets.scopes.reply = null;
+    cubit.moveNext({ pet: dog });
+    await flush();
+    cubit.movePrevious();
+    await flush();
+    cubit.moveNext({ pet: cat });
+    await flush();
+    expect(vets.scopes.arguments).toEqual(['dog', 'cat']);
+  }
+
+  it.each<[string, (dogReply: () => void, catReply: () => void) => void]>([
+    ['in the order asked', (dogReply, catReply) => (dogReply(), catReply())],
+    ['in reverse order', (dogReply, catReply) => (catReply(), dogReply())],
+  ])('answered %s, the cat is offered its own parts only', async (_case, answer) => {
+    await dogThenCat();
+    answer(
+      () => vets.scopes.at(0).resolve(dogParts),
+      () => vets.scopes.at(1).resolve(catParts),
+    );
+    await flush();
+    expect(cubit.state).toMatchObject({ selectedPets: cat, requestStatus: Success });
+    expect(cubit.state.vetScopes).toEqual(catParts);
+  });
+
+  it("the dog's parts failing last leave the cat's shown and the status as it was", async () => {
+    expectLogged('vet scopes failed TypeError: offline');
+    await dogThenCat();
+    vets.scopes.at(1).resolve(catParts);
+    await flush();
+    vets.scopes.at(0).reject(new TypeError('offline'));
+    await flush();
+    expect(cubit.state).toMatchObject({ requestStatus: Success, vetScopes: catParts });
+  });
+
+  it("with the dog's parts answered last, the veterinarians asked for are those of the cat's part", async () => {
+    await dogThenCat();
+    vets.scopes.at(1).resolve(catParts);
+    await flush();
+    vets.scopes.at(0).resolve(dogParts);
+    await flush();
+    const offered = cubit.state.vetScopes.map((part) => part.id);
+    cubit.addConsultingPart(offered[0] ?? 0);
+    cubit.moveNext();
+    cubit.addSubject('سرفه');
+    cubit.addDescription('از دیشب');
+    cubit.moveNext();
+    await flush();
+    expect(vets.vets.arguments).toEqual([{ scopeId: 5, page: 1 }]);
+  });
+
+  it('a pet list answered after a newer one asked leaves the newer one', async () => {
+    await open();
+    const older = [dog];
+    const newer = [dog, cat, petOf({ id: 3, name: 'کیوی', pet_type: 'bird' })];
+    const replies: ((pets: typeof newer) => void)[] = [];
+    pets.petsReply = () => new Promise((resolve) => replies.push(resolve));
+    cubit.fetchPets(selectPet);
+    cubit.fetchPets(selectPet);
+    await flush();
+    replies[1]?.(newer);
+    await flush();
+    replies[0]?.(older);
+    await flush();
+    expect(cubit.state).toMatchObject({ requestStatus: Success, pets: newer });
+  });
+});
+
 describe('AddTicketCubit veterinarian pages', () => {
   it('entering the step empties the list and asks page 1 of the chosen part', async () => {
     await open();

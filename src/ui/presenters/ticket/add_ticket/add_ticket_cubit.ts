@@ -30,30 +30,40 @@ export interface AddTicketDependencies {
   getVetScope: GetVetScopeUseCase;
 }
 
+type Load = 'pets' | 'scopes' | 'vets';
+
 /** The consultation wizard: pet, consulting part, case and veterinarian. */
 export class AddTicketCubit extends Cubit<AddTicketState> {
   private readonly fetchPetsUseCase: FetchPetsUseCase;
   private readonly getVetScopeUseCase: GetVetScopeUseCase;
   private readonly vets: PageLoader<number, VetItem>;
+  /** Every load started, counted; and the count at which each kind of load last started. */
+  private loads = 0;
+  private readonly lastStart: Record<Load, number> = { pets: 0, scopes: 0, vets: 0 };
 
   constructor(
     initial: AddTicketState = AddTicketState.initial,
     dependencies: Partial<AddTicketDependencies> = {},
   ) {
     super(initial);
+    const fetchVets = pagesFrom(
+      dependencies.getVet ?? new GetVetUseCase(),
+      (scopeId: number, page: number): RequestVet => ({ scopeId, page }),
+      envelopePages<VetItem>(),
+    );
     this.fetchPetsUseCase = dependencies.fetchPets ?? new FetchPetsUseCase();
     this.getVetScopeUseCase = dependencies.getVetScope ?? new GetVetScopeUseCase();
     this.vets = new PageLoader({
-      fetch: pagesFrom(
-        dependencies.getVet ?? new GetVetUseCase(),
-        (scopeId, page): RequestVet => ({ scopeId, page }),
-        envelopePages<VetItem>(),
-      ),
+      fetch: (scopeId, page) => {
+        this.began('vets');
+        return fetchVets(scopeId, page);
+      },
       idOf: (vet) => vet.user,
+      // The loader drops a page of a list it was reset from (another consulting part).
       onPage: ({ page, added, isLast }) =>
         this.emit(
           this.state.copyWith({
-            requestStatus: AsyncRequestStatus.Success,
+            ...this.statusOf('vets', AsyncRequestStatus.Success),
             // The shown order may be sorted: a new page goes behind it in the server's order.
             doctorVets: [...this.state.doctorVets, ...added],
             page,
@@ -64,10 +74,25 @@ export class AddTicketCubit extends Cubit<AddTicketState> {
       onError: ({ error }) => {
         logger.error('vet page failed', error);
         this.emit(
-          this.state.copyWith({ requestStatus: AsyncRequestStatus.Error, loadMore: false }),
+          this.state.copyWith({
+            ...this.statusOf('vets', AsyncRequestStatus.Error),
+            loadMore: false,
+          }),
         );
       },
     });
+  }
+
+  /** A load starts: its reply is current until another load of its kind starts. */
+  private began(kind: Load): () => boolean {
+    const started = ++this.loads;
+    this.lastStart[kind] = started;
+    return () => this.lastStart[kind] === started;
+  }
+
+  /** The shared status is the latest load's: a reply of an earlier one leaves it alone. */
+  private statusOf(kind: Load, status: AsyncRequestStatus): { requestStatus?: AsyncRequestStatus } {
+    return this.lastStart[kind] === this.loads ? { requestStatus: status } : {};
   }
 
   /** How the screen starts: the pet step, or the consulting part of a pet already chosen. */
@@ -82,31 +107,52 @@ export class AddTicketCubit extends Cubit<AddTicketState> {
       this.fetchVetScope(pet?.pet_type ?? null);
       return;
     }
+    const current = this.began('pets');
     this.emit(this.state.copyWith({ requestStatus: AsyncRequestStatus.Submitting }));
     const failed = (error: unknown) => {
       logger.error('pets failed', error);
-      this.emit(this.state.copyWith({ requestStatus: AsyncRequestStatus.Error }));
+      if (current())
+        this.emit(this.state.copyWith(this.statusOf('pets', AsyncRequestStatus.Error)));
     };
     this.fetchPetsUseCase
       .execute(
-        (pets) =>
-          this.emit(this.state.copyWith({ requestStatus: AsyncRequestStatus.Success, pets })),
+        (pets) => {
+          if (!current()) return;
+          this.emit(
+            this.state.copyWith({ ...this.statusOf('pets', AsyncRequestStatus.Success), pets }),
+          );
+        },
         failed,
         null,
       )
       .catch(failed);
   }
 
+  /**
+   * The consulting parts of a pet's kind. Only the reply for the pet chosen last lands: the
+   * parts of a pet chosen before it, answered late, would offer another kind's parts.
+   */
   fetchVetScope(kind: string | null): void {
+    const latest = this.began('scopes');
+    const current = () => latest() && (this.state.selectedPets?.pet_type ?? null) === kind;
     this.emit(this.state.copyWith({ requestStatus: AsyncRequestStatus.Submitting }));
     const failed = (error: unknown) => {
       logger.error('vet scopes failed', error);
-      this.emit(this.state.copyWith({ requestStatus: AsyncRequestStatus.Error }));
+      if (current()) {
+        this.emit(this.state.copyWith(this.statusOf('scopes', AsyncRequestStatus.Error)));
+      }
     };
     this.getVetScopeUseCase
       .execute(
-        (vetScopes) =>
-          this.emit(this.state.copyWith({ requestStatus: AsyncRequestStatus.Success, vetScopes })),
+        (vetScopes) => {
+          if (!current()) return;
+          this.emit(
+            this.state.copyWith({
+              ...this.statusOf('scopes', AsyncRequestStatus.Success),
+              vetScopes,
+            }),
+          );
+        },
         failed,
         kind,
       )

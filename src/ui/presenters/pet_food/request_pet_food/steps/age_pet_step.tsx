@@ -66,9 +66,11 @@ export function AgePetStep() {
   const theme = useTheme();
   const t = useTexts(texts);
   const preset = presetsAge(state);
+  // Once, when the step is shown: a later tap on another age group is the owner's answer.
   useEffect(() => {
-    if (preset) cubit.addAge(between);
-  }, [cubit, preset, state]);
+    const shown = cubit.state;
+    if (presetsAge(shown) && shown.age === '') cubit.addAge(between);
+  }, [cubit]);
   const needsBreed = state.age === between && !state.isCat;
   const breeds: readonly IconChoice[] = [
     { value: 'smallBreed', label: t.smallBreed, icon: 'assets/icon/cub.svg' },

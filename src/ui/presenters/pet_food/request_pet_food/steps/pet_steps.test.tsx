@@ -160,6 +160,21 @@ describe('the age step', () => {
     expect(cubit.state).toMatchObject({ ageBreed: 'bigBreed', isValidate: true });
   });
 
+  it.each([
+    ['under 6 months', 'age-pet-under6', 'under6'],
+    ['over a year', 'age-pet-more12', 'more12'],
+  ])(
+    'that dog set to %s by its owner stays so: the group is preset only when the step shows',
+    async (_case, card, age) => {
+      const cubit = shownFor(pet({ name: 'پاپی', birth_date: bornMonthsAgo(today, 9) }));
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(card));
+      });
+      expect(cubit.state).toMatchObject({ age, ageBreed: '', isValidate: true });
+      expect(screen.queryByTestId('age-pet-breeds')).toBeNull();
+    },
+  );
+
   it('a new dog: 6 to 12 months shows the breed sizes, another group hides them', () => {
     const cubit = shownFor(null);
     expect(screen.getByTestId('age-pet-picture')).toBeTruthy();
