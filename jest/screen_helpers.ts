@@ -1,4 +1,5 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 /** Lets replies already settled, and what they set off, reach the screen. */
 export async function settle(rounds = 4): Promise<void> {
@@ -16,4 +17,28 @@ export async function settle(rounds = 4): Promise<void> {
  */
 export function holdRequests(): jest.SpyInstance {
   return jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => undefined));
+}
+
+/**
+ * Scrolls a list (a `PagedList` or any FlatList, by its element) to its far end the way a
+ * finger does: laid out, its rows measured, then scrolled from the top to the end, so the
+ * list's own end-reached rule runs. Each call reaches the end anew.
+ */
+export function scrollToEnd(list: ReactTestInstance, content = 2000, viewport = 600): void {
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 360, height: content },
+        layoutMeasurement: { width: 360, height: viewport },
+      },
+    });
+  act(() => {
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: viewport } },
+    });
+    fireEvent(list, 'contentSizeChange', 360, content);
+    scrollTo(0);
+    scrollTo(content - viewport);
+  });
 }
