@@ -5,7 +5,8 @@ import { resetClock, setClock } from '../src/config/clock';
  * (UTC+03:30, the tests' zone). Most fall on the other side of Tehran's midnight from the
  * day their text or their UTC reading says, so a screen that reads them in UTC, or drops
  * their offset, shows another day or hour. Run every screen that shows a server stamp
- * through all of them, with the clock at `stampsNow` (the "today" of `listTime`).
+ * through all of them, with the clock at `stampsNow` (the "today" of `listTime`). The rows
+ * are newest first, as a chat's history comes; the last two are the same moment.
  */
 export interface ServerStamp {
   /** What the row checks, for the test's name. */
@@ -23,6 +24,8 @@ export interface ServerStamp {
   readonly withTime: string;
   /** A list's time: the hour for a stamp of today, else "dd/month/yy". */
   readonly listTime: string;
+  /** A chat's day chip: "d month yyyy". */
+  readonly dayChip: string;
 }
 
 /** Noon of 1 Bahman 1402 (21 January 2024) in Tehran. */
@@ -38,6 +41,7 @@ export const serverStamps: readonly ServerStamp[] = [
     hour: '0:30',
     withTime: '00:30:00 1402/11/01',
     listTime: '0:30',
+    dayChip: '1 بهمن 1402',
   },
   {
     name: '"+00:00" at 20:45 is a quarter past midnight of the next day',
@@ -48,6 +52,7 @@ export const serverStamps: readonly ServerStamp[] = [
     hour: '0:15',
     withTime: '00:15:00 1402/11/01',
     listTime: '0:15',
+    dayChip: '1 بهمن 1402',
   },
   {
     name: '"+04:30" just past its midnight is still the day before',
@@ -58,6 +63,7 @@ export const serverStamps: readonly ServerStamp[] = [
     hour: '23:10',
     withTime: '23:10:00 1402/10/30',
     listTime: '30/دی/02',
+    dayChip: '30 دی 1402',
   },
   {
     name: '"-05:00" in the afternoon is past midnight',
@@ -68,6 +74,7 @@ export const serverStamps: readonly ServerStamp[] = [
     hour: '0:45',
     withTime: '00:45:00 1402/10/21',
     listTime: '21/دی/02',
+    dayChip: '21 دی 1402',
   },
   {
     name: "Tehran's own offset, with microseconds, keeps its wall time",
@@ -78,6 +85,7 @@ export const serverStamps: readonly ServerStamp[] = [
     hour: '23:50',
     withTime: '23:50:00 1402/10/20',
     listTime: '20/دی/02',
+    dayChip: '20 دی 1402',
   },
   {
     name: 'no zone keeps its wall time',
@@ -88,6 +96,7 @@ export const serverStamps: readonly ServerStamp[] = [
     hour: '23:50',
     withTime: '23:50:00 1402/10/20',
     listTime: '20/دی/02',
+    dayChip: '20 دی 1402',
   },
 ];
 
