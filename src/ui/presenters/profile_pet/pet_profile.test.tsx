@@ -409,7 +409,10 @@ describe('the diets tab on screen', () => {
     mockNavigator.pushNamed.mockImplementation(() => Promise.resolve(result));
     await showDiets([planned('d1', 'answered')]);
     await press('pet-diet-d1');
-    expect(mockNavigator.pushNamed.mock.calls[0]?.[0]).toBe('/pet/food/single');
+    expect(mockNavigator.pushNamed.mock.calls[0]).toEqual([
+      '/pet/food/single',
+      planned('d1', 'answered'),
+    ]);
     expect(diets.asked).toEqual(Array.from({ length: asked }, () => ({ pet: 1, page: 1 })));
   });
 

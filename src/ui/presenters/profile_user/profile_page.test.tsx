@@ -13,6 +13,7 @@ import { platform } from '../../../platform/platform';
 import { PetCoinArguments } from '../home/pet_coin/pet_coin_arguments';
 import { ProfileCubit } from './profile_cubit';
 import { ProfilePageView } from './profile_page';
+import { ProfileArguments } from './profile_arguments';
 import { ProfileState } from './profile_state';
 import { WalletArguments } from './wallet/wallet_arguments';
 
@@ -108,7 +109,10 @@ describe('the profile page', () => {
   ])('the viewer closing with %p closes the page with %p', async (result, popped) => {
     await showProfile();
     fireEvent.press(screen.getByTestId('profile-see'));
-    expect(mockNavigator.last().name).toBe('/profile/user/show');
+    expect(mockNavigator.last()).toMatchObject({
+      name: '/profile/user/show',
+      argument: new ProfileArguments(aProfile()),
+    });
     mockNavigator.last().closes.resolve(result);
     await settle();
     expect(mockNavigator.popped).toEqual(popped);
