@@ -19,12 +19,20 @@ export function holdRequests(): jest.SpyInstance {
   return jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => undefined));
 }
 
+/** How long a list waits before it renders the rows around a new scroll position. */
+const listBatchMillis = 50;
+
 /**
  * Scrolls a list (a `PagedList` or any FlatList, by its element) to its far end the way a
  * finger does: laid out, its rows measured, then scrolled from the top to the end, so the
- * list's own end-reached rule runs. Each call reaches the end anew.
+ * list's own end-reached rule runs. Each call reaches the end anew. Resolves once the list
+ * has rendered the rows around its new position (its own timer, run inside `act`).
  */
-export function scrollToEnd(list: ReactTestInstance, content = 2000, viewport = 600): void {
+export async function scrollToEnd(
+  list: ReactTestInstance,
+  content = 2000,
+  viewport = 600,
+): Promise<void> {
   const scrollTo = (y: number) =>
     fireEvent.scroll(list, {
       nativeEvent: {
@@ -41,4 +49,14 @@ export function scrollToEnd(list: ReactTestInstance, content = 2000, viewport = 
     scrollTo(0);
     scrollTo(content - viewport);
   });
+  // The list's timer was set before this one, so it has run when this one fires.
+  if ('clock' in setTimeout) {
+    act(() => {
+      jest.advanceTimersByTime(listBatchMillis);
+    });
+  } else {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, listBatchMillis));
+    });
+  }
 }

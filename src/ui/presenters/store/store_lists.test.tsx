@@ -99,7 +99,7 @@ describe('the category page', () => {
   it('the end of the list asks for the next page of the same sort and filter', async () => {
     store.books.reply = ({ page }) => Promise.resolve(envelope([aBook(page ?? 0)], page === 2));
     await showCategory(newest);
-    scrollToEnd(screen.getByTestId('category-list'));
+    await scrollToEnd(screen.getByTestId('category-list'));
     await settle();
     expect(store.books.arguments).toEqual([
       { ordering: 'published', category: null, page: 1 },
@@ -158,7 +158,7 @@ describe('my library', () => {
         ? Promise.resolve(envelope([anOrder(1)], false))
         : Promise.reject(new Error('offline'));
     await showLibrary();
-    scrollToEnd(screen.getByTestId('library-list'));
+    await scrollToEnd(screen.getByTestId('library-list'));
     await settle();
     expect(store.orders.arguments.map((r) => r.page)).toEqual([1, 2]);
     // Later states while the failure stands (the bar back to yellow at the top) tell nothing more.

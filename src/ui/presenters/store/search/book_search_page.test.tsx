@@ -165,14 +165,14 @@ describe.each(pages)('$name', (page) => {
       fireEvent(field(), 'submitEditing');
     });
     expect(shown('search-results')).toBe(true);
-    scrollToEnd(screen.getByTestId('search-results'));
+    await scrollToEnd(screen.getByTestId('search-results'));
     await settle();
     expect(page.asked().map((r) => [r.search, r.page])).toEqual([
       ['کت', 1],
       ['کت', 2],
     ]);
     expect(screen.getAllByTestId(/^search-result-\d+$/)).toHaveLength(3);
-    scrollToEnd(screen.getByTestId('search-results'));
+    await scrollToEnd(screen.getByTestId('search-results'));
     await settle();
     expect(page.asked()).toHaveLength(2);
   });

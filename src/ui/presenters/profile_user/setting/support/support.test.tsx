@@ -204,18 +204,18 @@ describe('paging the support list', () => {
     const second = new Pending<ResponseSupportTickets>();
     const { support } = await showSupport({ 1: envelope([ticket('a'), ticket('b')], 'page=2') });
     support.ticketsReply = () => second.promise;
-    scrollToEnd(list());
+    await scrollToEnd(list());
     await settle();
     expect(support.ticketPages).toEqual([1, 2]);
     expect(screen.getByTestId('support-list-loading-more')).toBeTruthy();
-    scrollToEnd(list());
+    await scrollToEnd(list());
     await settle();
     expect(support.ticketPages).toEqual([1, 2]);
     second.resolve(envelope([ticket('b'), ticket('c')]));
     await settle();
     expect(rows()).toEqual(['support-ticket-a', 'support-ticket-b', 'support-ticket-c']);
     expect(screen.queryByTestId('support-list-loading-more')).toBeNull();
-    scrollToEnd(list());
+    await scrollToEnd(list());
     await settle();
     expect(support.ticketPages).toEqual([1, 2]);
   });
@@ -226,11 +226,11 @@ describe('paging the support list', () => {
       1: envelope([ticket('a')], 'page=2'),
       2: new Error('offline'),
     });
-    scrollToEnd(list());
+    await scrollToEnd(list());
     await settle();
     expect(rows()).toEqual(['support-ticket-a']);
     support.ticketsReply = () => Promise.resolve(envelope([ticket('b')]));
-    scrollToEnd(list());
+    await scrollToEnd(list());
     await settle();
     expect(support.ticketPages).toEqual([1, 2, 2]);
     expect(rows()).toEqual(['support-ticket-a', 'support-ticket-b']);
