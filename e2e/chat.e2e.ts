@@ -156,7 +156,7 @@ describe('a consultation with every kind of message', () => {
     );
     await app.page.getByTestId('chat-image').last().waitFor({ state: 'visible' });
 
-    await chat.holdRecord(1_500);
+    await chat.holdRecord();
     const voice = await chatLogOf(4);
     if (voice.length < 4) throw new Error(`no voice sent; console: ${consoleLines.join(' | ')}`);
     const voiceUpload = voice[2];
@@ -178,6 +178,47 @@ describe('a consultation with every kind of message', () => {
     await app.page.getByTestId('snack-bar-file-too-large').waitFor({ state: 'detached' });
     await app.page.getByTestId('chat-audio').last().waitFor({ state: 'visible' });
     await shot(app, 'chat-bird-03-sent');
+  });
+});
+
+describe('the record button', () => {
+  it('held and dragged up locks the recording; let go it goes on, and a tap sends it', async () => {
+    const { app, chat } = await openChat('کندن پر');
+    await chatLogOf(2);
+    const at = await chat.pressAndHoldRecord();
+    await app.shot('page-chat-vet', 'chat-record-01-held');
+    await session.page.mouse.move(at.x, at.y - 80, { steps: 8 });
+    await chat.byId('chat-lock-strip').waitFor({ state: 'detached' });
+    await session.page.mouse.up();
+    await chat.byId('chat-record-cancel').waitFor({ state: 'visible' });
+    expect(await chat.byId('chat-record').getAttribute('aria-label')).toBe('ارسال');
+    await app.shot('page-chat-vet', 'chat-record-02-locked');
+    await chat.tap('chat-record');
+    const sent = await chatLogOf(4);
+    expect(sent.slice(2).map((entry) => entry.path)).toEqual([
+      '/api/v1/media/file',
+      '/api/v1/tickets/follow-ups',
+    ]);
+    expect(sent[3]?.rawBody).toContain('"type":"voice"');
+    await chat.byId('chat-field').waitFor({ state: 'visible' });
+  });
+
+  it('held and dragged right past 100 pixels cancels: nothing is sent', async () => {
+    const { app, chat } = await openChat('کندن پر');
+    await chatLogOf(2);
+    const at = await chat.pressAndHoldRecord();
+    await session.page.mouse.move(at.x + 120, at.y, { steps: 8 });
+    await chat.byId('chat-timer').waitFor({ state: 'detached' });
+    await session.page.mouse.up();
+    await chat.byId('chat-field').waitFor({ state: 'visible' });
+    await app.shot('page-chat-vet', 'chat-record-03-cancelled');
+    // A voice message would have been uploaded and posted before this text.
+    await chat.type('سلام');
+    await chat.tap('chat-record');
+    const log = await chatLogOf(3);
+    expect(log.slice(2).map(chatLine)).toEqual([
+      `POST /api/v1/tickets/follow-ups {"attachment":null,"status":"sent","text":"سلام","ticket":"${B}","type":"text","user":508}`,
+    ]);
   });
 });
 

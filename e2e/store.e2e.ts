@@ -214,11 +214,15 @@ describe('the book store', () => {
     await store.tap('store-search');
     await app.waitForScreen('page-search-store');
     await backend.clearLog();
-    await store.type('search-field', 'گربه');
+    await store.typeKeys('search-field', 'گربه');
     await store.waitFor('search-suggestion-0');
-    expect(await apiLog()).toEqual([
-      'GET /api/v1/store/books?ordering=&search=%DA%AF%D8%B1%D8%A8%D9%87&page=1&page_size=10',
-    ]);
+    // From the second key on, every key asks for page 1 of the text so far.
+    const asked = await logWith((line) => line.includes('search=%DA%AF%D8%B1%D8%A8%D9%87'));
+    expect([...asked].sort()).toEqual(
+      ['%DA%AF%D8%B1', '%DA%AF%D8%B1%D8%A8', '%DA%AF%D8%B1%D8%A8%D9%87']
+        .map((text) => `GET /api/v1/store/books?ordering=&search=${text}&page=1&page_size=10`)
+        .sort(),
+    );
     await app.shot('page-search-store', 'store-05-suggestions');
     const name = await store.text('search-suggestion-0');
     await store.tap('search-suggestion-0');

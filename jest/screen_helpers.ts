@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { stepFadeMs } from '../src/ui/presenters/widgets/step_footer';
 
@@ -38,4 +39,46 @@ export async function tapTwice(testID: string, later: number): Promise<void> {
     jest.advanceTimersByTime(later);
     fireEvent.press(screen.getByTestId(testID));
   });
+}
+
+/** How long a list waits before it renders the rows around a new scroll position. */
+const listBatchMillis = 50;
+
+/**
+ * Scrolls a list (a `PagedList` or any FlatList, by its element) to its far end the way a
+ * finger does: laid out, its rows measured, then scrolled from the top to the end, so the
+ * list's own end-reached rule runs. Each call reaches the end anew. Resolves once the list
+ * has rendered the rows around its new position (its own timer, run inside `act`).
+ */
+export async function scrollToEnd(
+  list: ReactTestInstance,
+  content = 2000,
+  viewport = 600,
+): Promise<void> {
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 360, height: content },
+        layoutMeasurement: { width: 360, height: viewport },
+      },
+    });
+  act(() => {
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: viewport } },
+    });
+    fireEvent(list, 'contentSizeChange', 360, content);
+    scrollTo(0);
+    scrollTo(content - viewport);
+  });
+  // The list's timer was set before this one, so it has run when this one fires.
+  if ('clock' in setTimeout) {
+    act(() => {
+      jest.advanceTimersByTime(listBatchMillis);
+    });
+  } else {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, listBatchMillis));
+    });
+  }
 }

@@ -44,17 +44,28 @@ export class ChatPage {
     })()`);
   }
 
-  /** Holds the record button for `millis`, moving by (dx, dy) on the way, and lets go. */
-  async holdRecord(millis: number, dx = 0, dy = 0): Promise<void> {
+  /**
+   * Presses the record button and holds it until the chat's own timer has counted a
+   * second of recording (the long press began and the recorder has sound); gives the
+   * button's middle, where the finger stands.
+   */
+  async pressAndHoldRecord(): Promise<{ x: number; y: number }> {
     const box = await this.byId('chat-record').boundingBox();
     if (box === null) throw new Error('no record button');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await this.page.mouse.move(x, y);
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await this.page.mouse.move(at.x, at.y);
     await this.page.mouse.down();
-    await this.page.waitForTimeout(millis / 2);
-    await this.page.mouse.move(x + dx, y + dy, { steps: 5 });
-    await this.page.waitForTimeout(millis / 2);
+    await this.byId('chat-lock-strip').waitFor({ state: 'visible' });
+    await this.byId('chat-timer')
+      .filter({ hasText: /^00:0[1-9]$/ })
+      .waitFor({ state: 'visible' });
+    return at;
+  }
+
+  /** Holds the record button (see `pressAndHoldRecord`), drags it by (dx, dy) and lets go. */
+  async holdRecord(dx = 0, dy = 0): Promise<void> {
+    const at = await this.pressAndHoldRecord();
+    await this.page.mouse.move(at.x + dx, at.y + dy, { steps: 5 });
     await this.page.mouse.up();
   }
 

@@ -59,4 +59,9 @@ export class StorePages {
   async type(id: string, text: string): Promise<void> {
     await this.byId(id).fill(text);
   }
+
+  /** Types `text` one key at a time, as a user does: each key changes the field once. */
+  async typeKeys(id: string, text: string): Promise<void> {
+    await this.byId(id).pressSequentially(text);
+  }
 }

@@ -176,6 +176,25 @@ describe('PageLoader over a scripted backend', () => {
       rows: ['abc-2', 'abc-7'],
     },
     {
+      name: 'a slow reply for the same query, asked again meanwhile, is dropped',
+      script: {
+        'ab:1': [
+          { ids: [1, 2], more: true, after: 50 },
+          { ids: [3], more: true, after: 10 },
+        ],
+        'abc:1': [{ ids: [7], more: true, after: 10 }],
+      },
+      steps: [
+        ['reset', 'ab'],
+        ['reset', 'abc'],
+        ['reset', 'ab'],
+        ['wait', 100],
+      ],
+      asked: ['ab:1', 'abc:1', 'ab:1'],
+      told: ['page ab:1 +3'],
+      rows: ['ab-3'],
+    },
+    {
       name: "a later page of the old tab does not reach the new tab's list",
       script: {
         'tab1:1': [{ ids: [1], more: true }],

@@ -130,7 +130,9 @@ describe('returns from the screens the tab opens', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('food-card-0'));
     });
-    expect(mockNavigator.names()).toEqual(['/pet/food/single']);
+    expect(mockNavigator.pushed.map((p) => [p.name, p.argument])).toEqual([
+      ['/pet/food/single', request('a', 'complete')],
+    ]);
     await closeLast(result);
     expect(foods.argumentsOf('foodList')).toEqual(pages);
   });

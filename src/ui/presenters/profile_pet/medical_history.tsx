@@ -68,7 +68,10 @@ const HistoryRow = memo(function HistoryRow({ row }: PagedRowProps<ResultTicket>
         <Text style={[theme.text('bodyLarge'), styles.start]}>{row.vet?.full_name ?? ''}</Text>
         <Text style={[theme.text('bodyMedium'), styles.start]}>{row.title ?? ''}</Text>
         <View style={styles.lastLine}>
-          <Text style={[theme.text('labelSmall', { color: palette.textGrey }), styles.start]}>
+          <Text
+            testID={`medical-history-date-${row.id ?? ''}`}
+            style={[theme.text('labelSmall', { color: palette.textGrey }), styles.start]}
+          >
             {updatedDay(row.updated)}
           </Text>
           <Pressable

@@ -191,6 +191,7 @@ function DietItem({ diet, reload }: { diet: ResultFood; reload: () => void }) {
           </View>
           <View pointerEvents="box-none" style={styles.lastLine}>
             <Text
+              testID={`pet-diet-date-${diet.id ?? ''}`}
               pointerEvents="none"
               style={theme.text('labelSmall', { color: palette.textGrey })}
             >

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { Pending } from '../../../../jest/fake_repositories';
 import { expectLogged } from '../../../../jest/log_recorder';
 import { renderWithApp } from '../../../../jest/render';
+import { serverStamps } from '../../../../jest/server_stamps';
 import { CubitProvider } from '../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../base/enums/request_status';
 import { resetClock, setClock } from '../../../config/clock';
@@ -304,6 +305,31 @@ describe('PetProfile', () => {
   });
 });
 
+describe("the tabs' days", () => {
+  const shownDays = (prefix: string) =>
+    serverStamps.map((_s, i) => screen.getByTestId(`${prefix}${i}`).props.children as string);
+
+  it("the medical history shows each consultation's last change on its Tehran day", async () => {
+    show();
+    await press('pet-profile-tabs-tab-1');
+    const closed = serverStamps.map((s, i) =>
+      ResultTicket.read({ id: String(i), status: 'Closed', updated: s.stamp }),
+    );
+    await tickets.answer(0, ticketPage(closed, null));
+    expect(shownDays('medical-history-date-')).toEqual(serverStamps.map((s) => s.named));
+  });
+
+  it("the diets tab shows each plan's last change on its Tehran day", async () => {
+    show();
+    await press('pet-profile-tabs-tab-2');
+    const plans = serverStamps.map((s, i) =>
+      ResultFood.read({ id: String(i), status: 'init', updated: s.stamp }),
+    );
+    await diets.answer(0, dietPage(plans, null));
+    expect(shownDays('pet-diet-date-')).toEqual(serverStamps.map((s) => s.jalali));
+  });
+});
+
 describe('the diets tab', () => {
   // 15 June 2024, noon in Tehran.
   beforeEach(() => setClock(new Date('2024-06-15T08:30:00Z')));
@@ -383,7 +409,10 @@ describe('the diets tab on screen', () => {
     mockNavigator.pushNamed.mockImplementation(() => Promise.resolve(result));
     await showDiets([planned('d1', 'answered')]);
     await press('pet-diet-d1');
-    expect(mockNavigator.pushNamed.mock.calls[0]?.[0]).toBe('/pet/food/single');
+    expect(mockNavigator.pushNamed.mock.calls[0]).toEqual([
+      '/pet/food/single',
+      planned('d1', 'answered'),
+    ]);
     expect(diets.asked).toEqual(Array.from({ length: asked }, () => ({ pet: 1, page: 1 })));
   });
 

@@ -10,9 +10,12 @@ import { LocalStorage } from '../../../domain/repositories/local/shared_pref';
 import { GetProfileUseCase } from '../../../domain/usecases/auth/get_profile_use_case';
 import type { MemoryPlatform } from '../../../platform/memory/memory_platform';
 import { platform } from '../../../platform/platform';
+import { PetCoinArguments } from '../home/pet_coin/pet_coin_arguments';
 import { ProfileCubit } from './profile_cubit';
 import { ProfilePageView } from './profile_page';
+import { ProfileArguments } from './profile_arguments';
 import { ProfileState } from './profile_state';
+import { WalletArguments } from './wallet/wallet_arguments';
 
 const mockNavigator = new FakeNavigator();
 jest.mock('../../router/app_stack', () => ({
@@ -74,9 +77,29 @@ describe('the profile page', () => {
   ])('the wallet closing with %p loads the profile %i time(s)', async (result, loads) => {
     const { account } = await showProfile();
     fireEvent.press(screen.getByTestId('profile-wallet-card'));
+    expect(mockNavigator.last()).toMatchObject({
+      name: '/profile/wallet',
+      argument: new WalletArguments(),
+    });
     mockNavigator.last().closes.resolve(result);
     await settle();
     expect(account.argumentsOf('getProfile')).toHaveLength(loads);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['profile-wallet-card', '/profile/wallet', new WalletArguments()],
+    ['profile-coin-card', '/home/dashboard/pet_coin', new PetCoinArguments(120)],
+    ['profile-setting', '/profile/user/setting', undefined],
+  ])('%s opens %s, and only that', async (testID, route, argument) => {
+    await showProfile();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(mockNavigator.pushed.map((p) => [p.name, p.argument])).toEqual([[route, argument]]);
+  });
+
+  it('the coin card of a profile without a balance hands the coin screen none', async () => {
+    await showProfile({ coin_balance: null });
+    fireEvent.press(screen.getByTestId('profile-coin-card'));
+    expect(mockNavigator.last().argument).toEqual(new PetCoinArguments(undefined));
   });
 
   it.each<[unknown, unknown[]]>([
@@ -86,7 +109,10 @@ describe('the profile page', () => {
   ])('the viewer closing with %p closes the page with %p', async (result, popped) => {
     await showProfile();
     fireEvent.press(screen.getByTestId('profile-see'));
-    expect(mockNavigator.last().name).toBe('/profile/user/show');
+    expect(mockNavigator.last()).toMatchObject({
+      name: '/profile/user/show',
+      argument: new ProfileArguments(aProfile()),
+    });
     mockNavigator.last().closes.resolve(result);
     await settle();
     expect(mockNavigator.popped).toEqual(popped);

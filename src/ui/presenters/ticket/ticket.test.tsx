@@ -4,6 +4,7 @@ import { settle } from '../../../../jest/app_harness';
 import { FakeTicketRepository } from '../../../../jest/fake_repositories';
 import { FakeNavigator } from '../../../../jest/fake_navigator';
 import { renderWithApp } from '../../../../jest/render';
+import { atStampsNow, serverStamps } from '../../../../jest/server_stamps';
 import { petOf, ticketOf, ticketPage } from '../../../../jest/ticket_fixtures';
 import { CubitProvider } from '../../../base/cubit/cubit_provider';
 import { saveProfile } from '../../../config/constanse/analytics';
@@ -60,6 +61,19 @@ beforeEach(async () => {
 afterEach(() => {
   cubit.close();
   jest.useRealTimers();
+});
+
+describe("the list's times", () => {
+  atStampsNow();
+
+  it("shows each last message at Tehran's hour today, else on Tehran's day", async () => {
+    await show(
+      serverStamps.map((s, i) => ticketOf(`t${i}`, { title: s.name, last_follow_up: s.stamp })),
+    );
+    expect(
+      serverStamps.map((s) => row(s.name).getByTestId('ticket-row-time').props.children),
+    ).toEqual(serverStamps.map((s) => s.listTime));
+  });
 });
 
 describe('the consultations tab', () => {

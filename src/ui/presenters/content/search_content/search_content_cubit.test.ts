@@ -107,6 +107,39 @@ describe('the history of opened articles', () => {
   });
 });
 
+describe('the same text typed again', () => {
+  // "سگ", then "سگی", then "سگ" again: only the reply to the last request may show.
+  it.each([
+    ['in the order asked', [0, 1, 2]],
+    ['the last one first', [2, 0, 1]],
+    ['the first one last', [1, 2, 0]],
+  ])('replies arriving %s show the last one alone', async (_name, order) => {
+    const content = new FakeContentRepository();
+    const replies: Pending<ContentPostResponse[]>[] = [];
+    content.searchReply = () => {
+      const reply = new Pending<ContentPostResponse[]>();
+      replies.push(reply);
+      return reply.promise;
+    };
+    const cubit = new SearchContentCubit(
+      SearchContentState.initial,
+      new SearchContentResultsUseCase(content),
+    );
+    const shown = new Set<number | null>();
+    cubit.subscribe(() => cubit.state.searchResults.forEach((p) => shown.add(p.id)));
+    for (const text of ['سگ', 'سگی', 'سگ']) cubit.getSearchResults(text);
+    await flush();
+    for (const i of order) {
+      replies[i]?.resolve(posts(10 + i));
+      await flush();
+    }
+    const asked = content.calls.of('getSearchResult') as SearchContentReqModel[];
+    expect(asked.map((r) => r.search)).toEqual(['سگ', 'سگی', 'سگ']);
+    expect(ids(cubit.state.searchResultsSuggested)).toEqual([12]);
+    expect([...shown]).toEqual([12]);
+  });
+});
+
 describe('searching', () => {
   it('page 1 shows as suggestions and starts the results', async () => {
     const { cubit, asked } = makeSearch({ 'سگ:1': posts(1, 2) });

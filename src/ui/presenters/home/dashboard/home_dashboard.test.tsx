@@ -12,7 +12,9 @@ import type { MemoryPlatform } from '../../../../platform/memory/memory_platform
 import { platform } from '../../../../platform/platform';
 import { CreateProfileArguments } from '../../auth/create_profile/create_profile_arguments';
 import { EditPetArguments } from '../../profile_pet/edit_pet/edit_pet_arguments';
+import { PetProfileArguments } from '../../profile_pet/pet_profile_arguments';
 import { ProfileArguments } from '../../profile_user/profile_arguments';
+import { PetCoinArguments } from '../pet_coin/pet_coin_arguments';
 import { AddTicketArguments, AddTicketStep } from '../../ticket/add_ticket/add_ticket_arguments';
 import { HomeCubit } from '../home_cubit';
 import { HomeDashboard } from './home_dashboard';
@@ -163,7 +165,10 @@ describe('the header and the balances', () => {
     expect(text('dashboard-wallet-amount')).toBe('250000');
     expect(text('dashboard-coins-amount')).toBe('120');
     await act(async () => fireEvent.press(screen.getByTestId('dashboard-coins')));
-    expect(mockNavigator.pushNamed.mock.calls[0]?.[0]).toBe('/home/dashboard/pet_coin');
+    expect(mockNavigator.pushNamed.mock.calls[0]).toEqual([
+      '/home/dashboard/pet_coin',
+      new PetCoinArguments(120),
+    ]);
   });
 
   it('without a profile: "0 " Toman and "0" coins, no name, and the avatar and cards do nothing', async () => {
@@ -292,7 +297,10 @@ describe('the pet cards', () => {
     mockNavigator.pushNamed.mockImplementation(() => Promise.resolve(true));
     await act(async () => fireEvent.press(screen.getByTestId('pet-item-1')));
     await settle();
-    expect(mockNavigator.pushNamed.mock.calls[0]?.[0]).toBe('/profile_pet/pet/profile_pet');
+    expect(mockNavigator.pushNamed.mock.calls[0]).toEqual([
+      '/profile_pet/pet/profile_pet',
+      new PetProfileArguments(aPet(1)),
+    ]);
     expect(home.pets.kindsAsked).toHaveLength(2);
   });
 });
@@ -322,7 +330,10 @@ describe('the cards below the pets', () => {
     expect(memory().analytics.events.map((e) => e.name)).toEqual([
       'home_complete_profile_card_click',
     ]);
-    expect(mockNavigator.pushNamed.mock.calls[0]?.[0]).toBe('/profile/user/edit');
+    expect(mockNavigator.pushNamed.mock.calls[0]).toEqual([
+      '/profile/user/edit',
+      new ProfileArguments(aProfile({ birth_date: null })),
+    ]);
   });
 
   it('the invitation card shows the invite dialog', async () => {

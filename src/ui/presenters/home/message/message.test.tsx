@@ -11,6 +11,7 @@ import { expectLogged } from '../../../../../jest/log_recorder';
 import { FakeNavigator } from '../../../../../jest/fake_navigator';
 import { settle } from '../../../../../jest/screen_helpers';
 import { renderWithApp } from '../../../../../jest/render';
+import { serverStamps } from '../../../../../jest/server_stamps';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
 import { resetClock, setClock } from '../../../../config/clock';
 import type { ResponseMessage } from '../../../../domain/repositories/messaging/messaging_models';
@@ -155,6 +156,27 @@ const question = (changes: Record<string, unknown> = {}) =>
 
 const sendLabel = () => screen.queryByTestId('message-more-send-label');
 const sendColour = () => background('message-more-send');
+
+describe("the messages' days and hours", () => {
+  const shown = (id: string) => screen.getByTestId(id).props.children as string;
+
+  it('the inbox shows each message on its Tehran day and hour', async () => {
+    await showInbox([
+      () => Promise.resolve(serverStamps.map((s, i) => aMessage(`m${i}`, { created: s.stamp }))),
+    ]);
+    expect(
+      serverStamps.map((_s, i) => [
+        shown(`message-item-${i}-date`),
+        shown(`message-item-${i}-hour`),
+      ]),
+    ).toEqual(serverStamps.map((s) => [s.slashed, s.hour]));
+  });
+
+  it.each(serverStamps)('the detail shows $name', async ({ stamp, slashed, hour }) => {
+    await showMessage(aMessage('m1', { is_read: true, created: stamp }));
+    expect([shown('message-more-date'), shown('message-more-hour')]).toEqual([slashed, hour]);
+  });
+});
 
 describe('the message detail', () => {
   afterEach(resetClock);

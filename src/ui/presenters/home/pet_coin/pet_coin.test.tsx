@@ -10,6 +10,7 @@ import { expectLogged } from '../../../../../jest/log_recorder';
 import { FakeNavigator } from '../../../../../jest/fake_navigator';
 import { settle } from '../../../../../jest/screen_helpers';
 import { renderWithApp } from '../../../../../jest/render';
+import { serverStamps } from '../../../../../jest/server_stamps';
 import { CubitProvider } from '../../../../base/cubit/cubit_provider';
 import type { ResponseTokenGuide } from '../../../../domain/repositories/event_manager/event_manager_models';
 import { TokenGuideUseCase } from '../../../../domain/usecases/event_manager/token_guide_use_case';
@@ -126,10 +127,30 @@ describe('the coin screen', () => {
     const colourOf = (i: number) =>
       StyleSheet.flatten(screen.getByTestId(`coin-history-${i}-value`).props.style).color;
     expect([colourOf(0), colourOf(1)]).toEqual([color(0xffff7380), color(0xff54d69c)]);
+    // The sign is part of the value, kept before the digits by the left-to-right mark.
+    const valueOf = (i: number) => screen.getByTestId(`coin-history-${i}-value`).props.children;
+    expect([valueOf(0), valueOf(1)]).toEqual(['\u200e-5', '\u200e0']);
     expect(screen.getByTestId('coin-history-0-date')).toHaveTextContent('11 / 12 / 1403');
     wallet.coinsReply = () => Promise.resolve([]);
     await tap(1);
     expect(screen.queryByTestId('coin-history-0')).toBeNull();
+  });
+
+  it('the history shows each entry on its Tehran day', async () => {
+    const { wallet } = await showCoins();
+    wallet.coinsReply = () =>
+      Promise.resolve(
+        serverStamps.map((s, i) => ({
+          id: String(i),
+          value: 5,
+          description: null,
+          created_at: s.stamp,
+        })),
+      );
+    await tap(1);
+    expect(
+      serverStamps.map((_s, i) => screen.getByTestId(`coin-history-${i}-date`).props.children),
+    ).toEqual(serverStamps.map((s) => s.slashed));
   });
 
   it('a failed load shows nothing under the tabs; a tap tries again', async () => {

@@ -30,10 +30,13 @@ jest.mock('../../../router/app_stack', () => ({
 
 beforeEach(() => mockNavigator.reset());
 
-async function openEditor(cubit = new CreateProfileCubit()) {
+async function openEditor(
+  cubit = new CreateProfileCubit(),
+  profile = aProfile({ gender: 'female' }),
+) {
   renderWithApp(
     <CubitProvider type={CreateProfileCubit} value={cubit}>
-      <EditUserProfile args={new ProfileArguments(aProfile({ gender: 'female' }))} />
+      <EditUserProfile args={new ProfileArguments(profile)} />
     </CubitProvider>,
   );
   await settle();
@@ -87,10 +90,30 @@ describe('the profile editor', () => {
     const account = new FakeAuthRepository();
     account.profileReply = () => Promise.resolve(aProfile());
     const cubit = new CreateProfileCubit({ createProfile: new CreateProfileUseCase(account) });
-    await openEditor(cubit);
+    await openEditor(
+      cubit,
+      aProfile({
+        gender: 'female',
+        avatar: 'media-31',
+        avatar_url: 'https://cdn.example/31.png',
+        pet_types: ['dog', 'cat'],
+        topics: [{ id: 2, title: 'تغذیه' }],
+      }),
+    );
     await submit();
     expect(account.argumentsOf('createProfile')).toEqual([
-      expect.objectContaining({ first_name: 'سارا', invitation_code: null, gender: 'female' }),
+      {
+        avatar: 'media-31',
+        first_name: 'سارا',
+        last_name: 'محمدی',
+        email: 'sara@example.com',
+        gender: 'female',
+        birth_date: '1995-4-12',
+        city: { id: 1, title: 'تهران' },
+        invitation_code: null,
+        pet_types: ['dog', 'cat'],
+        topics: [{ id: 2, title: 'تغذیه' }],
+      },
     ]);
   });
 

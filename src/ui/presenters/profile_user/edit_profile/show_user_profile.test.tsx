@@ -59,7 +59,10 @@ describe('the profile viewer', () => {
   ])('the editor closing with %p closes the viewer with %p', async (result, popped) => {
     show({});
     fireEvent.press(screen.getByTestId('show-profile-edit'));
-    expect(mockNavigator.last().name).toBe('/profile/user/edit');
+    expect(mockNavigator.last()).toMatchObject({
+      name: '/profile/user/edit',
+      argument: new ProfileArguments(aProfile({})),
+    });
     mockNavigator.last().closes.resolve(result);
     await settle();
     expect(mockNavigator.popped).toEqual(popped);

@@ -35,7 +35,11 @@ describe('the invitation', () => {
     renderWithApp(<InviteFriendsDialog />);
     await act(async () => undefined);
     await act(async () => fireEvent.press(screen.getByTestId('invite-friends-share')));
-    expect(shared()).toEqual([invitationText('https://kelvaro.example/app', 'K7')]);
+    expect(shared()).toEqual([
+      'با کد معرف من تو کلوارو ثبت نام کن تا دیگه نگران حیوون خونگیت نباشی \n' +
+        ' لینک دانلود  https://kelvaro.example/app \n' +
+        ' کد معرف: K7',
+    ]);
     expect(screen.getByTestId('invite-friends-dialog')).toBeTruthy();
   });
 

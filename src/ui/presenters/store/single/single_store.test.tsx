@@ -131,6 +131,23 @@ describe('the product page', () => {
     ]);
   });
 
+  it("hands the manager the order's full version under the name of the order's book", async () => {
+    const { store, memory } = productPage({ order: 'order-1', voice_url: null, video_url: null });
+    store.order.reply = () =>
+      Promise.resolve(
+        anOrder(1, {
+          full_version_url: 'https://x/full.pdf',
+          book: { id: 'book-1', name: 'راهنمای کامل تغذیه' },
+        }),
+      );
+    await settle();
+    await tap('pdf-downloader');
+    await settle();
+    expect(memory.downloads.enqueued.map((d) => [d.url, d.fileName])).toEqual([
+      ['https://x/full.pdf', 'راهنمای کامل تغذیه.pdf'],
+    ]);
+  });
+
   it.each([
     [true, 'فایل در حال دانلود است...'],
     [false, 'در اجرای درخواست مشکلی پیش أمد. لطفا مجدد سعی کنید'],

@@ -1,5 +1,6 @@
 import { expectLogged } from '../../../../../jest/log_recorder';
 import { FakeTicketRepository } from '../../../../../jest/fake_repositories';
+import { statesOf } from '../../../../../jest/holder_states';
 import { petOf, ticketOf, ticketPage } from '../../../../../jest/ticket_fixtures';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
 import { LocalStorage } from '../../../../domain/repositories/local/shared_pref';
@@ -176,6 +177,27 @@ describe('SearchTicketCubit search', () => {
     await flush();
     expect(cubit.state.requestStatus).toBe(AsyncRequestStatus.Error);
     expect(cubit.state.searchTickets).toEqual([]);
+  });
+});
+
+describe('SearchTicketCubit with the same text typed again', () => {
+  // "پا", then "پاپی", then "پا" again: only the reply to the last request may show.
+  it.each([
+    ['in the order asked', [0, 1, 2]],
+    ['the last one first', [2, 0, 1]],
+    ['the first one last', [1, 2, 0]],
+  ])('replies arriving %s show the last one alone', async (_name, order) => {
+    const states = statesOf(cubit);
+    for (const text of ['پا', 'پاپی', 'پا']) cubit.onSearchChanged(text);
+    await flush();
+    for (const i of order) {
+      repository.list.at(i).resolve(ticketPage([ticketOf(`reply-${i}`)], true));
+      await flush();
+    }
+    expect(repository.list.arguments.map((r) => r.search)).toEqual(['پا', 'پاپی', 'پا']);
+    expect(cubit.state).toMatchObject({ requestStatus: AsyncRequestStatus.Success, search: 'پا' });
+    const shown = new Set(states.flatMap((s) => s.searchTickets.map((t) => t.id)));
+    expect([...shown]).toEqual(['reply-2']);
   });
 });
 

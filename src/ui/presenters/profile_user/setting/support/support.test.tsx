@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { FakeSupportRepository, Pending } from '../../../../../../jest/fake_repositories';
 import { FakeNavigator } from '../../../../../../jest/fake_navigator';
 import { expectLogged } from '../../../../../../jest/log_recorder';
 import { renderWithApp } from '../../../../../../jest/render';
-import { settle } from '../../../../../../jest/screen_helpers';
+import { scrollToEnd, settle } from '../../../../../../jest/screen_helpers';
+import { atStampsNow, serverStamps } from '../../../../../../jest/server_stamps';
 import { CubitProvider } from '../../../../../base/cubit/cubit_provider';
 import {
   Result,
@@ -20,6 +22,7 @@ import { CreateTicketSpUseCase } from '../../../../../domain/usecases/support/cr
 import { SupportView } from './support';
 import { SupportCubit } from './support_cubit';
 import { ticketMark } from './support_list';
+import { color, palette } from '../../../../theme/colors';
 import { SupportState } from './support_state';
 
 const mockNavigator = new FakeNavigator();
@@ -126,6 +129,111 @@ describe('the support page', () => {
       { url: 'tel:02100000000', mode: 'platformDefault' },
       { url: 'https://wa.me/+989000000000', mode: 'externalApplication' },
     ]);
+  });
+});
+
+describe('the ticket rows', () => {
+  const shown = (id: string) => screen.queryByTestId(id);
+  /** The text an element shows; null when it is not there. */
+  const textOf = (id: string) => {
+    const element = shown(id);
+    return element === null ? null : String(within(element).getByText(/./).props.children);
+  };
+  const circle = (id: string) =>
+    StyleSheet.flatten(screen.getByTestId(`support-ticket-${id}-circle`).props.style)
+      .backgroundColor as string;
+
+  it.each<[string, Record<string, unknown>, string | null, boolean, number]>([
+    [
+      'unread messages of a closed ticket',
+      { unread_messages: 3, status: 'close' },
+      '3',
+      false,
+      palette.disabled,
+    ],
+    [
+      'a closed ticket with nothing unread',
+      { unread_messages: 0, status: 'close' },
+      null,
+      true,
+      palette.disabled,
+    ],
+    ['a closed ticket without a count', { status: 'close' }, null, true, palette.disabled],
+    ['an open ticket with unread messages', { unread_messages: 2 }, '2', false, palette.primary],
+    ['an open ticket with nothing unread', { unread_messages: 0 }, null, false, palette.primary],
+  ])('%s', async (_case, changes, unread, finished, background) => {
+    await showSupport({ 1: envelope([ticket('a', changes)]) });
+    expect(screen.getByTestId('support-ticket-a-open')).toHaveTextContent(/^تیکت a/);
+    expect([textOf('support-ticket-a-unread'), textOf('support-ticket-a-finished')]).toEqual([
+      unread,
+      finished ? 'پایان یافته' : null,
+    ]);
+    expect(circle('a')).toBe(color(background));
+  });
+
+  it('a tap on a row opens the chat of that ticket', async () => {
+    const b = ticket('b', { unread_messages: 1 });
+    await showSupport({ 1: envelope([ticket('a'), b]) });
+    fireEvent.press(screen.getByTestId('support-ticket-b-open'));
+    expect(mockNavigator.last()).toMatchObject({
+      name: '/profile/user/setting/chat/support',
+      argument: b,
+    });
+  });
+
+  describe('times', () => {
+    atStampsNow();
+
+    it("shows each last message at Tehran's hour today, else on Tehran's day", async () => {
+      await showSupport({
+        1: envelope(serverStamps.map((s, i) => ticket(String(i), { last_follow_up: s.stamp }))),
+      });
+      expect(
+        serverStamps.map((_s, i) => shown(`support-ticket-${i}-time`)?.props.children as string),
+      ).toEqual(serverStamps.map((s) => s.listTime));
+    });
+  });
+});
+
+describe('paging the support list', () => {
+  const list = () => screen.getByTestId('support-list');
+  const rows = () =>
+    screen.getAllByTestId(/^support-ticket-[a-z]$/).map((r) => r.props.testID as string);
+
+  it('reaching the end asks for the next page once while it is on its way, none after the last', async () => {
+    const second = new Pending<ResponseSupportTickets>();
+    const { support } = await showSupport({ 1: envelope([ticket('a'), ticket('b')], 'page=2') });
+    support.ticketsReply = () => second.promise;
+    await scrollToEnd(list());
+    await settle();
+    expect(support.ticketPages).toEqual([1, 2]);
+    expect(screen.getByTestId('support-list-loading-more')).toBeTruthy();
+    await scrollToEnd(list());
+    await settle();
+    expect(support.ticketPages).toEqual([1, 2]);
+    second.resolve(envelope([ticket('b'), ticket('c')]));
+    await settle();
+    expect(rows()).toEqual(['support-ticket-a', 'support-ticket-b', 'support-ticket-c']);
+    expect(screen.queryByTestId('support-list-loading-more')).toBeNull();
+    await scrollToEnd(list());
+    await settle();
+    expect(support.ticketPages).toEqual([1, 2]);
+  });
+
+  it('after a failed page the rows stay and the next arrival at the end asks for it again', async () => {
+    expectLogged(/^support tickets failed /);
+    const { support } = await showSupport({
+      1: envelope([ticket('a')], 'page=2'),
+      2: new Error('offline'),
+    });
+    await scrollToEnd(list());
+    await settle();
+    expect(rows()).toEqual(['support-ticket-a']);
+    support.ticketsReply = () => Promise.resolve(envelope([ticket('b')]));
+    await scrollToEnd(list());
+    await settle();
+    expect(support.ticketPages).toEqual([1, 2, 2]);
+    expect(rows()).toEqual(['support-ticket-a', 'support-ticket-b']);
   });
 });
 

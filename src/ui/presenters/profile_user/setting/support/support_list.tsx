@@ -49,6 +49,7 @@ const TicketRow = memo(function TicketRow({ row }: PagedRowProps<Result>) {
     <View testID={`support-ticket-${id}`}>
       <View style={[styles.row, { paddingVertical: scale.h(12) }]}>
         <View
+          testID={`support-ticket-${id}-circle`}
           style={[
             styles.circle,
             {

@@ -9,15 +9,14 @@ import {
 } from '../../../../../../jest/fake_repositories';
 import { FakeNavigator } from '../../../../../../jest/fake_navigator';
 import { renderWithApp } from '../../../../../../jest/render';
+import { serverStamps } from '../../../../../../jest/server_stamps';
+import { Finger } from '../../../../../../jest/touches';
 import { CubitProvider } from '../../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../../base/enums/request_status';
 import { resetClock, setClock } from '../../../../../config/clock';
-import type { SnackBarContext } from '../../../../../config/constanse/snack_bars';
-import { Recorder } from '../../../../../config/recorder';
 import { LocalStorage } from '../../../../../domain/repositories/local/shared_pref';
 import type { MemoryPlatform } from '../../../../../platform/memory/memory_platform';
 import { platform } from '../../../../../platform/platform';
-import { recordGestures } from './chat_send_actions';
 import { ChatVetView } from './chat_vet';
 import type { ChatVetArguments } from './chat_vet_arguments';
 import { ChatVetCubit } from './chat_vet_cubit';
@@ -99,7 +98,7 @@ describe('ChatVet', () => {
     expect(screen.queryByTestId('chat-call') !== null).toBe(access);
   });
 
-  it('typing swaps the microphone for send and hides the camera; a tap sends the trimmed text', async () => {
+  it('typing swaps the microphone for send and hides the camera; emptied, they come back', async () => {
     await show();
     expect(screen.getByTestId('chat-camera')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('chat-field'), ' سلام ');
@@ -108,6 +107,20 @@ describe('ChatVet', () => {
     expect(screen.getByTestId('chat-record').props.accessibilityLabel).toBe('ارسال');
     fireEvent.changeText(screen.getByTestId('chat-field'), '');
     await settle(50);
+    expect(screen.getByTestId('chat-camera')).toBeTruthy();
+  });
+
+  it.each([
+    [' سلام ', [['text', 'سلام']]],
+    ['  \n ', []],
+  ])('a tap on send with %j typed sends %j and empties the field', async (typed, sent) => {
+    await show();
+    fireEvent.changeText(screen.getByTestId('chat-field'), typed);
+    await settle(50);
+    new Finger(screen.getByTestId('chat-record')).down().up();
+    await settle();
+    expect(tickets.sends.arguments.map((r) => [r.type, r.text])).toEqual(sent);
+    expect(screen.getByTestId('chat-field').props.value).toBe('');
     expect(screen.getByTestId('chat-camera')).toBeTruthy();
   });
 
@@ -166,67 +179,137 @@ describe('ChatVet', () => {
 });
 
 describe('the record button', () => {
-  const bars: SnackBarContext = { show: () => undefined, hideCurrent: () => undefined };
-  let recorder: Recorder;
-  const args = chatArguments();
+  const button = () => screen.getByTestId('chat-record');
+  const voiceUploads = () => images.uploads.filter((r) => r.type === 'voice');
 
-  beforeEach(async () => {
-    recorder = new Recorder();
-    await recorder.init(bars);
-  });
-  afterEach(() => recorder.release());
-
-  const hold = async (moves: [number, number][], thenTap = false) => {
-    const sendText = jest.fn();
-    const gestures = recordGestures(cubit, args, recorder, bars, sendText);
-    gestures.longPressStart();
+  /** Holds the button for `millis`, drags it by each move in turn and lets it go. */
+  const hold = async (millis: number, moves: [number, number][] = []) => {
+    const finger = new Finger(button()).down(200, 600);
+    await settle(millis);
+    act(() => memory().audio.lastRecorder?.advance(2_000));
+    for (const [dx, dy] of moves) finger.moveTo(200 + dx, 600 + dy);
+    finger.up();
     await settle(50);
-    memory().audio.lastRecorder?.advance(2_000);
-    for (const [dx, dy] of moves) gestures.move(dx, dy);
-    gestures.longPressEnd();
+  };
+  const tap = async () => {
+    new Finger(button()).down(200, 600).up();
     await settle(50);
-    if (thenTap) {
-      gestures.tap();
-      await settle(50);
-    }
-    return sendText;
   };
 
-  it.each<[string, [number, number][], boolean, number, boolean]>([
-    ['held and let go sends one voice message', [[10, -10]], false, 1, false],
-    ['dragged right past 100 sends nothing', [[101, 0]], false, 0, false],
-    ['dragged right by exactly 100 still sends', [[100, 0]], false, 1, false],
-    ['dragged up past 50 keeps recording after release', [[0, -51]], false, 0, true],
-    ['locked, then a tap sends it', [[0, -60]], true, 1, false],
-  ])('%s', async (_name, moves, tap, sent, stillRecording) => {
-    await hold(moves, tap);
-    expect(images.uploads.filter((r) => r.type === 'voice')).toHaveLength(sent);
+  it.each<[string, number, [number, number][], boolean, number, boolean]>([
+    ['let go after 299 ms is a tap: nothing is recorded', 299, [], false, 0, false],
+    ['held 300 ms and let go sends one voice message', 300, [[10, -10]], false, 1, false],
+    [
+      'dragged right past 100 sends nothing',
+      300,
+      [
+        [60, 0],
+        [101, 0],
+      ],
+      false,
+      0,
+      false,
+    ],
+    ['dragged right by exactly 100 still sends', 300, [[100, 0]], false, 1, false],
+    [
+      'dragged up past 50 keeps recording after release',
+      300,
+      [
+        [0, -30],
+        [0, -51],
+      ],
+      false,
+      0,
+      true,
+    ],
+    ['dragged up by exactly 50 sends on release', 300, [[0, -50]], false, 1, false],
+    ['locked, then a tap sends it', 300, [[0, -60]], true, 1, false],
+  ])('%s', async (_name, millis, moves, thenTap, sent, stillRecording) => {
+    await show();
+    await hold(millis, moves);
+    if (thenTap) await tap();
+    expect(voiceUploads()).toHaveLength(sent);
     expect(cubit.state.isAudio).toBe(stillRecording);
-    expect(cubit.state.timerRecord).toBe('00:02');
+    const recorder = memory().audio.lastRecorder;
+    expect(recorder?.recording === true || recorder?.recordings.length === 1).toBe(millis >= 300);
+  });
+
+  it('while held, the timer counts the recording and the lock strip shows', async () => {
+    await show();
+    const finger = new Finger(button()).down(200, 600);
+    await settle(300);
+    act(() => memory().audio.lastRecorder?.advance(2_000));
+    expect(screen.getByTestId('chat-timer').props.children).toBe('00:02');
+    expect(screen.getByTestId('chat-lock-strip')).toBeTruthy();
+    finger.moveTo(200, 540);
+    await settle(50);
+    expect(screen.queryByTestId('chat-lock-strip')).toBeNull();
+    expect(button().props.accessibilityLabel).toBe('ارسال');
+    finger.up();
+    await settle(50);
+    expect(screen.getByTestId('chat-record-cancel')).toBeTruthy();
+  });
+
+  it('a touch the system takes away is no tap and no hold: nothing is sent or recorded', async () => {
+    await show();
+    fireEvent.changeText(screen.getByTestId('chat-field'), 'سلام');
+    new Finger(button()).down(200, 600).taken();
+    await settle(400);
+    expect(tickets.sends.arguments).toEqual([]);
+    expect([cubit.state.isAudio, memory().audio.lastRecorder?.recording]).toEqual([false, false]);
   });
 
   it('each recording is its own file, deleted once uploaded', async () => {
-    await hold([]);
-    await hold([]);
-    const uploaded = images.uploads.map((r) => r.file);
+    await show();
+    await hold(300);
+    await hold(300);
+    const uploaded = voiceUploads().map((r) => r.file);
     expect(new Set(uploaded).size).toBe(2);
     expect(memory().files.deleted).toEqual(uploaded);
   });
 
   it('with the microphone refused nothing is sent', async () => {
     memory().permissions.microphoneGranted = false;
-    await hold([]);
+    await show();
+    await hold(300);
     expect(images.uploads).toEqual([]);
   });
 
-  it('a tap while typing sends the text, a tap otherwise does nothing', async () => {
-    const sendText = jest.fn();
-    const gestures = recordGestures(cubit, args, recorder, bars, sendText);
-    gestures.tap();
-    cubit.isTyping(true);
-    gestures.tap();
-    expect(sendText).toHaveBeenCalledTimes(1);
+  it('a tap while typing sends the text, a tap otherwise sends nothing', async () => {
+    await show();
+    await tap();
+    fireEvent.changeText(screen.getByTestId('chat-field'), 'سلام');
+    await tap();
+    expect(tickets.sends.arguments.map((r) => [r.type, r.text])).toEqual([['text', 'سلام']]);
   });
+});
+
+describe("the chat's times", () => {
+  const texts = (id: string) =>
+    screen.getAllByTestId(id).map((element) => element.props.children as string);
+  const stamped = (type: string) =>
+    serverStamps.map((s, i) =>
+      messageOf(`m${i}`, { type, text: '{"phone":"0912"}', date: s.stamp }),
+    );
+
+  it('each message shows its Tehran hour, under the chip of its Tehran day', async () => {
+    await show(chatArguments(), stamped('text'));
+    expect(texts('bubble-hour')).toEqual(serverStamps.map((s) => s.hour));
+    expect(texts('chat-day-label')).toEqual([...new Set(serverStamps.map((s) => s.dayChip))]);
+  });
+
+  it('a call request shows the Tehran time and day it was made', async () => {
+    await show(chatArguments(), stamped('call-req'));
+    expect(texts('chat-call-date')).toEqual(serverStamps.map((s) => s.withTime));
+  });
+
+  it.each(serverStamps)(
+    'a closed consultation shows the Tehran day it closed: $name',
+    async (s) => {
+      await show(chatArguments({ status: 'Closed', rate: 4, updated: s.stamp }));
+      expect(texts('chat-evaluation-date')).toEqual([s.named]);
+    },
+  );
 });
 
 describe('bubbles', () => {

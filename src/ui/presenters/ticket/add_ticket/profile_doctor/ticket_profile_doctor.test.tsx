@@ -6,6 +6,7 @@ import { settle } from '../../../../../../jest/app_harness';
 import { FakeVetRepository, Pending } from '../../../../../../jest/fake_repositories';
 import { FakeNavigator } from '../../../../../../jest/fake_navigator';
 import { renderWithApp } from '../../../../../../jest/render';
+import { serverStamps } from '../../../../../../jest/server_stamps';
 import { petOf } from '../../../../../../jest/ticket_fixtures';
 import { CubitProvider } from '../../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../../base/enums/request_status';
@@ -17,6 +18,7 @@ import { CommentListUseCase } from '../../../../../domain/usecases/ticket/rating
 import { GetVetProfileUseCase } from '../../../../../domain/usecases/ticket/vet/get_vet_profile_use_case';
 import { color, palette } from '../../../../theme/colors';
 import { ConfirmProfileArguments } from '../confirm_profile/confirm_profile_arguments';
+import { AllUserComment } from './all_user_comment';
 import { AllUserCommentArguments } from './all_user_comment_arguments';
 import { ProfileDoctorArguments } from './profile_doctor_arguments';
 import { TicketProfileDoctorView } from './ticket_profile_doctor';
@@ -198,6 +200,25 @@ describe('the profile body', () => {
     await settle();
     expect(screen.queryByTestId('profile-doctor-no-comments')).toBeNull();
     expect(screen.queryByTestId('comment-card')).toBeNull();
+  });
+});
+
+describe("the comments' days", () => {
+  const stamped = serverStamps.map((s, i) =>
+    ResponseComment.read({ id: `c${i}`, comment: 'خوب بود', rate: 5, created: s.stamp }),
+  );
+  const shownDays = () =>
+    screen.getAllByTestId('comment-card-date').map((date) => date.props.children as string);
+
+  it('the profile shows its first three comments on their Tehran days', async () => {
+    show(true);
+    await loaded(profileOf(), stamped);
+    expect(shownDays()).toEqual(serverStamps.slice(0, 3).map((s) => s.slashed));
+  });
+
+  it('the all-comments page shows every comment on its Tehran day', () => {
+    renderWithApp(<AllUserComment args={new AllUserCommentArguments(stamped)} />);
+    expect(shownDays()).toEqual(serverStamps.map((s) => s.slashed));
   });
 });
 

@@ -185,7 +185,10 @@ export function ChatSupportView({ ticket }: { ticket: Result }) {
           style={[styles.closed, { margin: scale.w(12), padding: scale.w(12) }]}
         >
           <Text style={theme.text('bodyMedium')}>{t.over}</Text>
-          <Text style={theme.text('labelSmall', { color: palette.textGrey })}>
+          <Text
+            testID="chat-support-closed-date"
+            style={theme.text('labelSmall', { color: palette.textGrey })}
+          >
             {closedAt(ticket.updated)}
           </Text>
         </View>

@@ -94,7 +94,9 @@ export const ChatFileItem = memo(function ChatFileItem({ bubble }: { bubble: Fil
     void platform().fileOpener.open(path, mimeTypeOf(facts.name));
   };
 
-  const spinner = <ActivityIndicator size="small" color={color(palette.white)} />;
+  const spinner = (
+    <ActivityIndicator testID="chat-file-busy" size="small" color={color(palette.white)} />
+  );
   let control;
   if (uploading) control = spinner;
   else if (atHand) control = null;
