@@ -8,11 +8,7 @@ import {
   FakeTicketRepository,
 } from '../../../../../../jest/fake_repositories';
 import { FakeNavigator } from '../../../../../../jest/fake_navigator';
-import {
-  FakeSocket,
-  givenUpSocket,
-  spendReconnects,
-} from '../../../../../../jest/fake_socket';
+import { FakeSocket, givenUpSocket, spendReconnects } from '../../../../../../jest/fake_socket';
 import { expectLogged } from '../../../../../../jest/log_recorder';
 import { renderWithApp } from '../../../../../../jest/render';
 import { CubitProvider } from '../../../../../base/cubit/cubit_provider';
