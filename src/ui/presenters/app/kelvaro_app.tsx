@@ -37,6 +37,8 @@ function startOnce(navigatorKey: NavigatorKey): void {
   if (startedKeys.has(navigatorKey)) return;
   startedKeys.add(navigatorKey);
   WebSocketController.instance.watchWakeups();
+  // Browser tests read where the socket stands (given up, open) instead of waiting.
+  registerTestHook('socketConnection', () => WebSocketController.instance.connection);
   new NotificationController().onListenNotification(navigatorKey);
   const { systemUi } = platform();
   systemUi.setStatusBar(statusBarColor, true);
