@@ -42,6 +42,7 @@ import {
   freshKey,
   hourNow,
   localChatModel,
+  shownIds,
   showsId,
   withServerId,
 } from './model/chat_entries';
@@ -205,9 +206,10 @@ export class ChatVetCubit extends Cubit<ChatVetState> {
       }
     }
     // A live message, or a copy the server has taken, may already show one of these.
+    const shown = shownIds(this.state.items);
     const models: ChatModel[] = [];
     for (const message of added) {
-      if (showsId(this.state.items, message.id)) continue;
+      if (message.id !== null && shown.has(message.id)) continue;
       const model = chatModelOfMessage(message, args);
       if (model !== null) models.push(model);
     }

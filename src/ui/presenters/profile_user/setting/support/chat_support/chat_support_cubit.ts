@@ -27,6 +27,7 @@ import {
   hourNow,
   jalaliOfStamp,
   localChatModel,
+  shownIds,
   textOrImageOf,
   withServerId,
 } from '../../../../ticket/add_ticket/chat_vet/model/chat_entries';
@@ -126,11 +127,12 @@ export class ChatSupportCubit extends Cubit<ChatSupportState> {
       const id = toMarkSeen(added, owner);
       if (id !== null) this.seenMessage(id);
     }
+    const shown = shownIds(this.state.items);
     const bubbles: SupportChatModel[] = [];
     for (const message of added) {
       const item = bubbleOf(message, owner);
-      // A live frame may have brought the message already.
-      if (item === null || this.has(item.id)) continue;
+      // A live frame, or a bubble the server has taken, may show the message already.
+      if (item === null || shown.has(item.id)) continue;
       bubbles.push({ jalali: jalaliOfStamp(message.date), item });
     }
     this.emit(

@@ -215,6 +215,16 @@ export function showsId(items: readonly ChatModel[], id: string | null): boolean
   return id !== null && id !== '' && items.some((model) => serverIdOf(model.item) === id);
 }
 
+/** The server ids the entries show, for a page's many messages at once. */
+export function shownIds(items: readonly ChatModel[]): Set<string> {
+  const ids = new Set<string>();
+  for (const model of items) {
+    const id = serverIdOf(model.item);
+    if (id !== '') ids.add(id);
+  }
+  return ids;
+}
+
 /** An entry made on the device now. */
 export function localChatModel<E extends ChatEntry>(item: E): ChatModel<E> {
   return { jalali: jalaliNow(), item };
