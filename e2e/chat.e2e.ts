@@ -164,6 +164,29 @@ describe('a paid consultation', () => {
     );
     await shot(app, 'chat-paid-03-sent');
 
+    // A text the server refuses stays, says so, and goes once more on a tap.
+    await backend.fault({
+      method: 'POST',
+      path: '/api/v1/tickets/follow-ups',
+      status: 500,
+      times: 1,
+    });
+    await backend.clearLog();
+    await chat.type('پیامی که نرسید');
+    await chat.tap('chat-record');
+    const failed = app.page.getByTestId('chat-text').filter({ hasText: 'پیامی که نرسید' });
+    await failed.getByTestId('status-failed-note').waitFor({ state: 'visible' });
+    await shot(app, 'chat-paid-04-text-failed');
+    await failed.getByText('پیامی که نرسید').click();
+    await failed.getByTestId('status-sent').waitFor({ state: 'visible' });
+    expect(await failed.count()).toBe(1);
+    // The refused post was answered before its body was read: the stand-in logs none for it.
+    const posts = (await chatLogOf(2)).filter((entry) => entry.method === 'POST');
+    expect(posts.map((entry) => entry.status)).toEqual([500, 201]);
+    expect(posts[1] === undefined ? '' : chatLine(posts[1])).toBe(
+      `POST /api/v1/tickets/follow-ups {"attachment":null,"status":"sent","text":"پیامی که نرسید","ticket":"${P}","type":"text","user":501}`,
+    );
+
     // A call request the server refuses adds no card and says it failed.
     await backend.fault({
       method: 'POST',
@@ -178,7 +201,7 @@ describe('a paid consultation', () => {
       .getByText('در اجرای درخواست مشکلی پیش أمد. لطفا مجدد سعی کنید')
       .waitFor({ state: 'visible' });
     expect(await app.page.getByTestId('chat-call-requested').count()).toBe(1);
-    await shot(app, 'chat-paid-04-call-refused');
+    await shot(app, 'chat-paid-05-call-refused');
   });
 });
 
