@@ -20,8 +20,14 @@ const C = ticketIds.closedUnrated;
 const params =
   '{"deviceType":"web","model":"preview","brand":"web","osVersion":"web","city":"تهران","gender":"female","age":"25-34"}';
 
-/** The consultations tab, then the consultation of that title. */
-async function openChat(title: string): Promise<{ app: AppPage; chat: ChatPage }> {
+/**
+ * The consultations tab, then the consultation of that title; with `holdHistory` its first
+ * history page stays unanswered until `backend.release()`.
+ */
+async function openChat(
+  title: string,
+  { holdHistory = false } = {},
+): Promise<{ app: AppPage; chat: ChatPage }> {
   session = await openApp({
     storage: { keys_token: returningUserToken, keys_params: params, keys_phone: '09121234567' },
     initialMessage: { data: { type: 'screen', data: 'tickets' } },
@@ -31,10 +37,18 @@ async function openChat(title: string): Promise<{ app: AppPage; chat: ChatPage }
   const tab = new TicketTabPage(session.page);
   await tab.waitForList();
   await backend.clearLog();
+  if (holdHistory) {
+    await backend.fault({
+      method: 'GET',
+      path: '/api/v1/tickets/follow-up-list',
+      hold: true,
+      times: 1,
+    });
+  }
   await tab.openTicket(title);
   await app.waitForScreen('page-chat-vet');
   const chat = new ChatPage(session.page);
-  await chat.waitForList();
+  if (!holdHistory) await chat.waitForList();
   return { app, chat };
 }
 
@@ -61,6 +75,18 @@ async function chatLogOf(count: number): Promise<LoggedRequest[]> {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   return chatLog();
+}
+
+/** The chat's requests once `done` holds for them. */
+async function chatLogWhen(done: (log: LoggedRequest[]) => boolean): Promise<LoggedRequest[]> {
+  for (let tries = 0; tries < 150; tries += 1) {
+    const log = await chatLog();
+    if (done(log)) return log;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(
+    `the chat's requests never got there: ${(await chatLog()).map(chatLine).join(' | ')}`,
+  );
 }
 
 async function shot(app: AppPage, name: string): Promise<void> {
@@ -107,6 +133,17 @@ describe('a paid consultation', () => {
       `PATCH /api/v1/tickets/seen-follow-up/${live.id} {"status":"seen"}`,
     );
 
+    // The scroll-to-newest button stands at the bottom right, across from the record button.
+    const down = await chat.byId('chat-down').boundingBox();
+    const record = await chat.byId('chat-record').boundingBox();
+    const width = app.page.viewportSize()?.width ?? 0;
+    expect({
+      downOnTheRight: (down?.x ?? 0) > width / 2,
+      recordOnTheLeft: (record?.x ?? width) < width / 2,
+    }).toEqual({
+      downOnTheRight: true,
+      recordOnTheLeft: true,
+    });
     await chat.tap('chat-down');
     await chat.byId('chat-down').waitFor({ state: 'detached' });
     await chat.type('  سلام ');
@@ -126,6 +163,72 @@ describe('a paid consultation', () => {
       `POST /api/v1/tickets/follow-ups {"attachment":null,"status":"sent","text":"{\\"status\\":\\"requested\\",\\"phone\\":\\"09121234567\\"}","ticket":"${P}","type":"call-req","user":501}`,
     );
     await shot(app, 'chat-paid-03-sent');
+
+    // A text the server refuses stays, says so, and goes once more on a tap.
+    await backend.fault({
+      method: 'POST',
+      path: '/api/v1/tickets/follow-ups',
+      status: 500,
+      times: 1,
+    });
+    await backend.clearLog();
+    await chat.type('پیامی که نرسید');
+    await chat.tap('chat-record');
+    const failed = app.page.getByTestId('chat-text').filter({ hasText: 'پیامی که نرسید' });
+    await failed.getByTestId('status-failed-note').waitFor({ state: 'visible' });
+    await shot(app, 'chat-paid-04-text-failed');
+    await failed.getByText('پیامی که نرسید').click();
+    await failed.getByTestId('status-sent').waitFor({ state: 'visible' });
+    expect(await failed.count()).toBe(1);
+    // The refused post was answered before its body was read: the stand-in logs none for it.
+    const posts = (await chatLogOf(2)).filter((entry) => entry.method === 'POST');
+    expect(posts.map((entry) => entry.status)).toEqual([500, 201]);
+    expect(posts[1] === undefined ? '' : chatLine(posts[1])).toBe(
+      `POST /api/v1/tickets/follow-ups {"attachment":null,"status":"sent","text":"پیامی که نرسید","ticket":"${P}","type":"text","user":501}`,
+    );
+
+    // A call request the server refuses adds no card and says it failed.
+    await backend.fault({
+      method: 'POST',
+      path: '/api/v1/tickets/follow-ups',
+      status: 400,
+      times: 1,
+    });
+    await chat.tap('chat-call');
+    await app.waitForOpaque('dialog-main-with-pic');
+    await chat.tap('dialog-main-with-pic-submit');
+    await app.page
+      .getByText('در اجرای درخواست مشکلی پیش أمد. لطفا مجدد سعی کنید')
+      .waitFor({ state: 'visible' });
+    expect(await app.page.getByTestId('chat-call-requested').count()).toBe(1);
+    await shot(app, 'chat-paid-05-call-refused');
+  });
+});
+
+describe('a text sent while the history is on its way', () => {
+  it('shows once, whether the history holding it or the send reply came first', async () => {
+    const { app, chat } = await openChat('بی‌اشتهایی و بی‌حالی', { holdHistory: true });
+    await chat.byId('chat-loading').waitFor({ state: 'visible' });
+    await chat.type('پیام پیش از تاریخچه');
+    await chat.tap('chat-record');
+    // The history asked for and held, the send answered: only then the history comes.
+    const log = await chatLogWhen((entries) =>
+      entries.some((entry) => entry.method === 'POST' && entry.status === 201),
+    );
+    expect(log.map((entry) => [chatLine(entry), entry.status])).toEqual([
+      [`GET /api/v1/tickets/follow-up-list?ticket=${P}&page=1&page_size=200`, undefined],
+      [
+        `POST /api/v1/tickets/follow-ups {"attachment":null,"status":"sent","text":"پیام پیش از تاریخچه","ticket":"${P}","type":"text","user":501}`,
+        201,
+      ],
+    ]);
+    expect(await backend.release()).toBe(1);
+    await chat.waitForList();
+    await chat.waitForText('پیام پیش از تاریخچه');
+    const bubble = app.page.getByTestId('chat-text').filter({ hasText: 'پیام پیش از تاریخچه' });
+    await bubble.getByTestId('status-sent').waitFor({ state: 'visible' });
+    expect(await bubble.count()).toBe(1);
+    await shot(app, 'chat-held-01-sent-once');
   });
 });
 
@@ -177,6 +280,26 @@ describe('a consultation with every kind of message', () => {
     await chat.tap('snack-bar-close');
     await app.page.getByTestId('snack-bar-file-too-large').waitFor({ state: 'detached' });
     await app.page.getByTestId('chat-audio').last().waitFor({ state: 'visible' });
+
+    // The picked file goes under the name the user picked, not the browser's blob address.
+    await backend.clearLog();
+    await chat.attach('file', {
+      name: 'report.final.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n'),
+    });
+    const [fileUpload, filePost] = await chatLogOf(2);
+    const fileParts = (
+      fileUpload?.body as { parts: { name: string; value?: string; filename?: string }[] }
+    ).parts;
+    expect(fileParts.map((part) => part.value ?? part.filename)).toEqual([
+      'other',
+      'report.final.pdf',
+    ]);
+    expect(filePost === undefined ? '' : chatLine(filePost)).toBe(
+      `POST /api/v1/tickets/follow-ups {"attachment":"${replyId(fileUpload)}","status":"sent","text":"","ticket":"${B}","type":"file","user":1}`,
+    );
+    await app.page.getByText('report.final.pdf').last().waitFor({ state: 'visible' });
     await shot(app, 'chat-bird-03-sent');
   });
 });

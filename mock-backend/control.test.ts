@@ -109,6 +109,32 @@ describe('request log', () => {
   });
 });
 
+describe('held replies', () => {
+  /** Lets the stand-in take the request (its own event-loop turns, no time). */
+  const heldCount = async (count: number) => {
+    for (let turn = 0; turn < 200 && backend().state.held.length < count; turn++) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    return backend().state.held.length;
+  };
+
+  it('a request a fault holds is answered when released, and the next one at once', async () => {
+    const path = '/api/v1/users/profile/';
+    await control('fault', { method: 'GET', path, hold: true, times: 1 });
+    let answered = false;
+    const first = resultOf(new GetProfileUseCase()).then((profile) => {
+      answered = true;
+      return profile;
+    });
+    expect(await heldCount(1)).toBe(1);
+    expect(answered).toBe(false);
+    expect(await resultOf(new GetProfileUseCase())).toMatchObject({ first_name: 'سارا' });
+    expect(answered).toBe(false);
+    expect(await (await control('release', {})).json()).toEqual({ released: 1 });
+    expect(await first).toMatchObject({ first_name: 'سارا' });
+  });
+});
+
 describe('version, profile and list controls', () => {
   const latest = async () => {
     const reply = await fetch(

@@ -45,6 +45,9 @@ export function registerControl(app: FastifyInstance, state: BackendState): void
     return { ok: true };
   });
 
+  /** Answers the requests held by a fault ({hold: true}); gives how many were waiting. */
+  app.post('/__control/release', async () => ({ released: state.releaseHeld() }));
+
   app.post('/__control/otp', async (request, reply) => {
     const code = (request.body as { code?: unknown } | null)?.code;
     if (typeof code !== 'string') return reply.code(400).send({ error: 'code must be a text' });

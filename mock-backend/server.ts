@@ -95,6 +95,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     if (path !== '/session') state.log.push(entry);
 
     const fault = state.takeFault(request.method, path);
+    if (fault?.hold === true) await new Promise<void>((release) => state.held.push(release));
     if (fault?.delayMs !== undefined) await sleep(fault.delayMs);
     if (fault?.status !== undefined) {
       entry.status = fault.status;

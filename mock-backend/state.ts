@@ -41,6 +41,8 @@ export interface Fault {
   location?: string;
   /** How many requests it applies to; absent means until reset. */
   times?: number;
+  /** The request waits, unanswered, until `POST /__control/release` (or a reset). */
+  hold?: boolean;
 }
 
 export interface StoredFile {
@@ -89,6 +91,8 @@ export interface Session {
 export class BackendState {
   log: LoggedRequest[] = [];
   faults: Fault[] = [];
+  /** Releases of the requests a fault holds, in arrival order. */
+  held: (() => void)[] = [];
   sessions = new Map<string, Session>();
   users = new Map<number, SeedUser>();
   files = new Map<string, StoredFile>();
@@ -117,6 +121,7 @@ export class BackendState {
   }
 
   reset(): void {
+    this.releaseHeld();
     this.log = [];
     this.socketUpgrades = [];
     this.refuseUpgrades = 0;
@@ -188,6 +193,14 @@ export class BackendState {
     if (token === undefined) return undefined;
     const session = this.sessions.get(token);
     return session === undefined ? undefined : this.users.get(session.userId);
+  }
+
+  /** Lets every held request go on; gives how many there were. */
+  releaseHeld(): number {
+    const held = this.held;
+    this.held = [];
+    for (const release of held) release();
+    return held.length;
   }
 
   /** The fault that applies to a request, used up by one. */

@@ -192,6 +192,11 @@ export const backend = {
       body: JSON.stringify(fault),
     });
   },
+  /** Answers the requests a fault with `hold: true` keeps waiting; gives how many. */
+  release: async (): Promise<number> => {
+    const response = await control('/release', { method: 'POST' });
+    return ((await response.json()) as { released: number }).released;
+  },
   /** The returning user's balances, as the stand-in's balances control sets them. */
   balances: async (balances: { wallet_balance?: number; coin_balance?: number }): Promise<void> => {
     await control('/balances', {

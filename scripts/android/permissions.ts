@@ -22,11 +22,11 @@ export const expectedPermissions: readonly ExpectedPermission[] = [
   {
     name: 'android.permission.ACCESS_NETWORK_STATE',
     feature:
-      'Firebase messaging and analytics, picture loading (expo-image) and the download manager wait for a connection',
+      'Firebase messaging and analytics, picture loading (expo-image) and the download manager wait for a connection; the chat socket reconnects when it comes back (expo-network)',
   },
   {
     name: 'android.permission.ACCESS_WIFI_STATE',
-    feature: "downloads: react-native-blob-util's download manager declares it",
+    feature: "downloads: react-native-blob-util's download manager declares it, and expo-network",
   },
   {
     name: 'android.permission.WAKE_LOCK',

@@ -4,6 +4,7 @@ import { showSnackBar, type SnackBarContext } from './constanse/snack_bars';
 import { logger } from './logger';
 
 const microphoneRefused = 'Microphone permission not granted';
+const recordingNotStarted = 'ضبط صدا شروع نشد. دوباره امتحان کنید.';
 
 /** How often the player and the recorder report while they run. */
 const reportIntervalMillis = 10;
@@ -70,6 +71,7 @@ export class Recorder {
   /**
    * Starts a recording into a new file; `onTime` hears "mm:ss" from "00:00" on. True when
    * it started: with the microphone refused nothing is recorded (and nothing may be sent).
+   * Either failure is shown as a notice.
    */
   async startRecorder(
     snackBars: SnackBarContext,
@@ -84,6 +86,7 @@ export class Recorder {
       return true;
     } catch (error) {
       logger.error('startRecorder error:', error);
+      showSnackBar(snackBars, true, recordingNotStarted);
       return false;
     }
   }

@@ -1,7 +1,9 @@
 import { FakeSocket } from '../../jest/fake_socket';
 import { expectLogged } from '../../jest/log_recorder';
 import { LocalStorage } from '../domain/repositories/local/shared_pref';
-import { WebSocketController } from './web_socket_controller';
+import type { MemoryPlatform } from '../platform/memory/memory_platform';
+import { platform } from '../platform/platform';
+import { WebSocketController, type SocketConnection } from './web_socket_controller';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -115,6 +117,75 @@ describe('reconnecting', () => {
     expect(FakeSocket.opened).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(10_000);
     expect(FakeSocket.opened).toHaveLength(1);
+  });
+});
+
+describe('after giving up', () => {
+  const memory = () => platform() as MemoryPlatform;
+
+  /** A controller whose 20 reconnects in a row all ended. */
+  async function givenUp(): Promise<WebSocketController> {
+    const controller = await connected();
+    controller.watchWakeups();
+    for (let i = 0; i < 21; i++) await endAndWait(10_000);
+    expect(FakeSocket.opened).toHaveLength(21);
+    expect(controller.connection).toBe('down');
+    expect(jest.getTimerCount()).toBe(0);
+    return controller;
+  }
+
+  it.each<[string, (controller: WebSocketController) => unknown]>([
+    ['a chat opening (or the root view built again) starts it', (c) => c.init()],
+    ['the app back in the foreground starts it', () => memory().appActivity.toForeground()],
+    ['the network back starts it', () => memory().network.comeBack()],
+  ])('%s: one connection, then a fresh schedule of 20', async (_name, wake) => {
+    const controller = await givenUp();
+    await wake(controller);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(FakeSocket.opened).toHaveLength(22);
+    for (let i = 0; i < 25; i++) await endAndWait(10_000);
+    expect(FakeSocket.opened).toHaveLength(42);
+    expect(controller.connection).toBe('down');
+  });
+
+  it('every wake-up at once opens one connection', async () => {
+    const controller = await givenUp();
+    memory().appActivity.toForeground();
+    memory().network.comeBack();
+    void controller.init();
+    await controller.init();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(FakeSocket.opened).toHaveLength(22);
+    memory().network.comeBack();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(FakeSocket.opened).toHaveLength(22);
+  });
+
+  it('a wake-up during the wait connects at once and leaves no second try behind', async () => {
+    const controller = await connected();
+    controller.watchWakeups();
+    await endAndWait(4_000);
+    memory().appActivity.toForeground();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(FakeSocket.opened).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(FakeSocket.opened).toHaveLength(2);
+    expect(controller.connection).toBe('connecting');
+  });
+
+  it('says where the connection stands at each step', async () => {
+    await new LocalStorage().saveToken('tok');
+    const controller = WebSocketController.instance;
+    const seen: SocketConnection[] = [];
+    controller.onConnection((connection) => seen.push(connection));
+    await controller.init();
+    last().open();
+    await endAndWait(10_000);
+    last().frame('{}');
+    for (let i = 0; i < 21; i++) await endAndWait(10_000);
+    controller.disconnect();
+    expect(seen.slice(0, 5)).toEqual(['connecting', 'open', 'retrying', 'connecting', 'open']);
+    expect(seen.slice(-3)).toEqual(['connecting', 'down', 'idle']);
   });
 });
 

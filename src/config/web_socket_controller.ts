@@ -1,4 +1,5 @@
 import { LocalStorage } from '../domain/repositories/local/shared_pref';
+import { platform } from '../platform/platform';
 import { logger } from './logger';
 import { settings } from './settings';
 
@@ -88,6 +89,12 @@ class BroadcastFrames implements FrameStream {
 
 const reconnectDelayMs = 10_000;
 
+/**
+ * Where the connection stands, for the chats to show: none wanted (no token), being opened,
+ * open, waiting 10 s to try again, or given up until the next start.
+ */
+export type SocketConnection = 'idle' | 'connecting' | 'open' | 'retrying' | 'down';
+
 function defaultFactory(url: string): SocketLike {
   return new WebSocket(url) as unknown as SocketLike;
 }
@@ -96,7 +103,9 @@ function defaultFactory(url: string): SocketLike {
  * The one app-wide chat socket. It connects only with a stored, non-empty token and
  * republishes every text frame unchanged on `channelStream`. After a connection ends it
  * reconnects 10 s later, at most `retryBudget` times in a row without a frame in between;
- * once that budget is spent it waits for the next `init()`, which starts afresh.
+ * once that budget is spent it waits for the next `init()`, which starts afresh. The root
+ * view, sign-in and every chat that opens call `init()`; `watchWakeups()` adds the app's
+ * return to the foreground and the network's return.
  */
 export class WebSocketController {
   private static shared: WebSocketController | undefined;
@@ -110,6 +119,7 @@ export class WebSocketController {
   /** Drops the app-wide controller, as a new process would (tests start several apps). */
   static resetInstance(): void {
     WebSocketController.shared?.disconnect();
+    WebSocketController.shared?.unwatch?.();
     WebSocketController.shared = undefined;
   }
 
@@ -123,6 +133,9 @@ export class WebSocketController {
   private frames: BroadcastFrames | null = null;
   /** The budget ran out: the next `init()` starts with a full one. */
   private gaveUp = false;
+  private state: SocketConnection = 'idle';
+  private readonly connectionListeners = new Set<(connection: SocketConnection) => void>();
+  private unwatch: (() => void) | null = null;
 
   constructor(readonly retryBudget: number) {
     this.triesLeft = retryBudget;
@@ -130,6 +143,38 @@ export class WebSocketController {
 
   get isConnected(): boolean {
     return this.socket !== null;
+  }
+
+  get connection(): SocketConnection {
+    return this.state;
+  }
+
+  /** Calls `listener` at every change of `connection` until the returned function is called. */
+  onConnection(listener: (connection: SocketConnection) => void): () => void {
+    this.connectionListeners.add(listener);
+    return () => {
+      this.connectionListeners.delete(listener);
+    };
+  }
+
+  private setConnection(next: SocketConnection): void {
+    if (next === this.state) return;
+    this.state = next;
+    for (const listener of [...this.connectionListeners]) listener(next);
+  }
+
+  /** Starts again when the app comes back to the foreground or the network comes back. */
+  watchWakeups(): void {
+    if (this.unwatch !== null) return;
+    const { network, appActivity } = platform();
+    const wake = () => void this.init();
+    const offNetwork = network.onBack(wake);
+    const offForeground = appActivity.onForeground(wake);
+    this.unwatch = () => {
+      offNetwork();
+      offForeground();
+      this.unwatch = null;
+    };
   }
 
   /** Ensures an open frame stream: a new one when there is none or the last was closed. */
@@ -174,11 +219,16 @@ export class WebSocketController {
       if (token === this.socketToken) return;
       this.drop();
     }
-    if (token === null || token === '') return;
+    if (token === null || token === '') {
+      this.setConnection('idle');
+      return;
+    }
     if (this.gaveUp) {
       this.gaveUp = false;
       this.triesLeft = this.retryBudget;
     }
+    // A start during the wait connects now; the wait's own start would then be a second try.
+    this.cancelRetry();
     this.open(token);
   }
 
@@ -194,9 +244,14 @@ export class WebSocketController {
     }
     this.socket = socket;
     this.socketToken = token;
+    this.setConnection('connecting');
+    socket.onopen = () => {
+      if (this.socket === socket) this.setConnection('open');
+    };
     socket.onmessage = (event) => {
       if (this.socket !== socket) return;
       this.triesLeft = this.retryBudget;
+      this.setConnection('open');
       if (typeof event.data === 'string') this.frames?.add(event.data);
       else logger.print('socket frame that is not text dropped');
     };
@@ -215,14 +270,21 @@ export class WebSocketController {
     if (counted) {
       if (this.triesLeft <= 0) {
         this.gaveUp = true;
+        this.setConnection('down');
         return;
       }
       this.triesLeft -= 1;
     }
+    this.setConnection('retrying');
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
       void this.init();
     }, reconnectDelayMs);
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
   }
 
   /** Forgets the open connection without a retry for it. */
@@ -233,6 +295,7 @@ export class WebSocketController {
     if (socket === null) return;
     socket.onclose = null;
     socket.onmessage = null;
+    socket.onopen = null;
     socket.close();
   }
 
@@ -242,10 +305,10 @@ export class WebSocketController {
    */
   disconnect(): void {
     this.generation += 1;
-    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
-    this.retryTimer = null;
+    this.cancelRetry();
     this.triesLeft = this.retryBudget;
     this.gaveUp = false;
     this.drop();
+    this.setConnection('idle');
   }
 }

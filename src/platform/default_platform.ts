@@ -3,6 +3,7 @@ import { CacheIndex } from './cache/cache_index';
 import { CacheManager } from './cache/cache_manager';
 import { ExpoVideo } from './native/expo_video';
 import { ExpoSqliteDriver } from './native/expo_sqlite_driver';
+import { NativeAppActivity } from './native/native_app_activity';
 import { NativeAudio } from './native/native_audio';
 import { NativeClipboard } from './native/native_clipboard';
 import { NativeDeviceInfo } from './native/native_device_info';
@@ -17,6 +18,7 @@ import { NativeImageCropper } from './native/native_image_cropper';
 import { NativeImagePicker } from './native/native_image_picker';
 import { NativeKeyboard } from './native/native_keyboard';
 import { NativeLinkLauncher } from './native/native_links';
+import { NativeNetworkState } from './native/native_network_state';
 import { NativeNotifications } from './native/native_notifications';
 import { NativePermissions } from './native/native_permissions';
 import { NativeShareSheet } from './native/native_share';
@@ -60,5 +62,7 @@ export function createDefaultPlatform(): PlatformServices {
     gallery: new NativeGallery(),
     share: new NativeShareSheet(),
     webView: new NativeWebView(links),
+    network: new NativeNetworkState(),
+    appActivity: new NativeAppActivity(),
   };
 }

@@ -4,6 +4,7 @@ import { createMemoryPlatform } from './memory/memory_platform';
 import { AsyncStorageStore } from './native/async_storage_store';
 import { ExpoVideo } from './native/expo_video';
 import { ExpoSqliteDriver } from './native/expo_sqlite_driver';
+import { NativeAppActivity } from './native/native_app_activity';
 import type { PlatformServices } from './platform';
 import { WebAudio } from './web/web_audio';
 import { WebDocumentPicker } from './web/web_document_picker';
@@ -11,6 +12,7 @@ import { WebFileSystem } from './web/web_files';
 import { WebFileStore } from './web/web_file_store';
 import { WebImageCropper } from './web/web_image_cropper';
 import { WebImagePicker } from './web/web_image_picker';
+import { WebNetworkState } from './web/web_network_state';
 import { WebPageFrames } from './web/web_page_frame';
 import { WebClipboard, WebShareSheet } from './web/web_sharing';
 import { WebSystemBack } from './web/web_system_back';
@@ -46,6 +48,8 @@ export function createDefaultPlatform(): PlatformServices {
     clipboard: new WebClipboard(),
     webView: new WebPageFrames(memory.links),
     systemBack: new WebSystemBack(),
+    network: new WebNetworkState(),
+    appActivity: new NativeAppActivity(),
   } satisfies PlatformServices;
   exposeTestHandle(memory, services);
   return services;

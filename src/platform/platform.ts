@@ -1,3 +1,4 @@
+import type { AppActivity } from './app_activity';
 import type { AudioFacility } from './audio';
 import type { Clipboard } from './clipboard';
 import type { DeviceInfo } from './device_info';
@@ -15,6 +16,7 @@ import type { KeyValueStore } from './key_value_store';
 import type { LinkLauncher } from './link_launcher';
 import type { LocalNotifications } from './local_notifications';
 import type { NamedPorts } from './named_ports';
+import type { NetworkState } from './network_state';
 import type { Permissions } from './permissions';
 import type { PushMessaging } from './push_messaging';
 import type { ShareSheet } from './share';
@@ -65,6 +67,10 @@ export interface PlatformServices {
   share: ShareSheet;
   /** Web pages inside the app, with only the app's own scripts. */
   webView: WebViewFacility;
+  /** The network coming back after a loss. */
+  network: NetworkState;
+  /** The app coming back to the foreground. */
+  appActivity: AppActivity;
 }
 
 let current: PlatformServices | undefined;

@@ -1,3 +1,4 @@
+import type { AppActivity } from '../app_activity';
 import type { AndroidDetails, DeviceInfo, IosDetails, OsName } from '../device_info';
 import type {
   DownloadCallback,
@@ -20,6 +21,7 @@ import type { KeyValueStore } from '../key_value_store';
 import type { LaunchMode, LinkLauncher } from '../link_launcher';
 import { InProcessPorts } from '../in_process_ports';
 import type { AndroidChannel, LocalNotification, LocalNotifications } from '../local_notifications';
+import type { NetworkState } from '../network_state';
 import type { Permissions } from '../permissions';
 import type { PlatformServices } from '../platform';
 import type {
@@ -320,6 +322,34 @@ export class MemoryKeyboard implements KeyboardVisibility {
   }
 }
 
+/** The network, which a test brings back with `comeBack()`. */
+export class MemoryNetworkState implements NetworkState {
+  private readonly listeners = new Listeners<void>();
+  onBack(listener: () => void): Unsubscribe {
+    return this.listeners.add(listener);
+  }
+  comeBack(): void {
+    this.listeners.emit();
+  }
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
+
+/** The app's place on screen, which a test brings back with `toForeground()`. */
+export class MemoryAppActivity implements AppActivity {
+  private readonly listeners = new Listeners<void>();
+  onForeground(listener: () => void): Unsubscribe {
+    return this.listeners.add(listener);
+  }
+  toForeground(): void {
+    this.listeners.emit();
+  }
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
+
 /** A file cache in a map; `fetchFile` stands for the network (none by default). */
 export class MemoryFileCache implements FileCache {
   readonly files = new Map<string, CachedFile>();
@@ -400,6 +430,8 @@ export interface MemoryPlatform extends PlatformServices {
   gallery: MemoryGallery;
   share: MemoryShareSheet;
   webView: MemoryWebView;
+  network: MemoryNetworkState;
+  appActivity: MemoryAppActivity;
 }
 
 /** A whole platform in memory, for tests; every call is recorded. */
@@ -432,5 +464,7 @@ export function createMemoryPlatform(os: OsName = 'android'): MemoryPlatform {
     gallery: new MemoryGallery(),
     share: new MemoryShareSheet(),
     webView: new MemoryWebView(),
+    network: new MemoryNetworkState(),
+    appActivity: new MemoryAppActivity(),
   };
 }

@@ -1,10 +1,15 @@
 import { defineModel, required, text, type Infer } from '../../../base/network/model';
 
-/** An upload's kind word ("pet_avatar", "user_avatar", "diet"; "image", "voice", "video", "other") and the file's path. */
+/**
+ * An upload's kind word ("pet_avatar", "user_avatar", "diet"; "image", "voice", "video",
+ * "other"), the file's path and, for a picked file, the name the user saw (the path of a
+ * picked copy carries a generated one).
+ */
 export class MediaImageRequest {
   constructor(
     readonly type: string,
     readonly file: string | null,
+    readonly name: string | null = null,
   ) {}
 }
 

@@ -12,6 +12,6 @@ export class ImagesRepository {
   }
 
   async uploadFile(request: MediaImageRequest): Promise<FileResponse> {
-    return (await this.service()).uploadFile(request.type, request.file);
+    return (await this.service()).uploadFile(request.type, request.file, request.name);
   }
 }

@@ -9,15 +9,20 @@ export function uploadFileName(path: string): string {
   return segments[segments.length - 1] ?? path;
 }
 
-/** A form with the kind word first and the file's bytes second. */
-async function form(field: string, word: string, path: string | null): Promise<MultipartBody> {
+/**
+ * A form with the kind word first and the file's bytes second, sent under `name` when one
+ * is given, else under the path's last segment.
+ */
+async function form(
+  field: string,
+  word: string,
+  path: string | null,
+  name: string | null = null,
+): Promise<MultipartBody> {
   if (path === null || path === '') throw new TypeError('An upload needs a file');
   const bytes = await platform().files.readBytes(path);
-  return {
-    kind: 'multipart',
-    fields: [[field, word]],
-    file: { field: 'file', fileName: uploadFileName(path), bytes },
-  };
+  const fileName = name === null || name === '' ? uploadFileName(path) : uploadFileName(name);
+  return { kind: 'multipart', fields: [[field, word]], file: { field: 'file', fileName, bytes } };
 }
 
 /** Media uploads at the REST root ("/api/v1/"): pictures by image group, files by type. */
@@ -31,9 +36,13 @@ export class ImagesService {
     });
   }
 
-  async uploadFile(type: string, path: string | null): Promise<FileResponse> {
+  async uploadFile(
+    type: string,
+    path: string | null,
+    name: string | null = null,
+  ): Promise<FileResponse> {
     return this.client.call('POST', '/media/file', {
-      body: await form('type', type, path),
+      body: await form('type', type, path, name),
       reply: asModel(FileResponse),
     });
   }

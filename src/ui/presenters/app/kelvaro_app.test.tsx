@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { FakeSocket } from '../../../../jest/fake_socket';
 import { settle, startApp, stopApp, topPage } from '../../../../jest/app_harness';
@@ -81,6 +81,22 @@ describe('start-up', () => {
     );
     expect(render(<RootHost />).toJSON()).toBeNull();
     expect(services.messaging.listenerCount).toBe(0);
+  });
+
+  it('a socket that gave up starts afresh when the root view is built again', async () => {
+    const app = await startApp({ token: 'tok-returning-user-0001' });
+    // The app's return to the foreground and the network's return wake it too.
+    expect(app.services.appActivity.listenerCount).toBe(1);
+    expect(app.services.network.listenerCount).toBe(1);
+    for (let end = 0; end < 21; end++) {
+      FakeSocket.opened.at(-1)?.end();
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+    }
+    expect(FakeSocket.opened).toHaveLength(21);
+    screen.unmount();
+    render(<RootHost />);
+    await settle(0);
+    expect(FakeSocket.opened).toHaveLength(22);
   });
 
   it('does not connect the socket without a token', async () => {

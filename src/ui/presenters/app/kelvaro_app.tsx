@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -32,11 +32,13 @@ export const statusBarColor = palette.statusBar;
 
 const startedKeys = new WeakSet<NavigatorKey>();
 
-/** The root's one-time start: socket, push listeners, status bar, portrait. */
+/** The root's one-time start: the socket's wake-ups, push listeners, status bar, portrait. */
 function startOnce(navigatorKey: NavigatorKey): void {
   if (startedKeys.has(navigatorKey)) return;
   startedKeys.add(navigatorKey);
-  void WebSocketController.instance.init();
+  WebSocketController.instance.watchWakeups();
+  // Browser tests read where the socket stands (given up, open) instead of waiting.
+  registerTestHook('socketConnection', () => WebSocketController.instance.connection);
   new NotificationController().onListenNotification(navigatorKey);
   const { systemUi } = platform();
   systemUi.setStatusBar(statusBarColor, true);
@@ -70,6 +72,10 @@ function StatusBarStrip() {
 
 export function KelvaroApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   startOnce(navigatorKey);
+  // At every build: a socket that gave up starts afresh; an open one is left as it is.
+  useEffect(() => {
+    void WebSocketController.instance.init();
+  });
   // Texts show in the system font until the bundled one has loaded.
   useFonts(fontAssets);
   const [navigator] = useState(() => attachNavigator(navigatorKey));

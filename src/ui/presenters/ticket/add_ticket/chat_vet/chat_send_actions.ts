@@ -101,8 +101,14 @@ export function recordGestures(
       void recorder
         .startRecorder(snackBars, (text) => cubit.setTimeRecord(text))
         .then((started) => {
+          if (!started) {
+            // The recorder has said why; no recording row may stay behind it.
+            cubit.isAudio(false);
+            cubit.isLock(false);
+            return;
+          }
           // Let go or cancelled before the microphone opened: end the recording unsent.
-          if (started && !cubit.state.isAudio) void cancelRecording(cubit, recorder);
+          if (!cubit.state.isAudio) void cancelRecording(cubit, recorder);
         });
     },
     move: (dx, dy) => {

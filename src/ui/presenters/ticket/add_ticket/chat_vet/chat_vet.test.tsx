@@ -8,6 +8,8 @@ import {
   FakeTicketRepository,
 } from '../../../../../../jest/fake_repositories';
 import { FakeNavigator } from '../../../../../../jest/fake_navigator';
+import { FakeSocket, givenUpSocket, spendReconnects } from '../../../../../../jest/fake_socket';
+import { expectLogged } from '../../../../../../jest/log_recorder';
 import { renderWithApp } from '../../../../../../jest/render';
 import { serverStamps } from '../../../../../../jest/server_stamps';
 import { Finger } from '../../../../../../jest/touches';
@@ -24,6 +26,7 @@ import { statusIconOf } from './items/bubble_frame';
 import { callRequestLook } from './items/chat_call_request_item';
 import { fileFacts } from './items/chat_file_item';
 import { chatModelOfMessage, chatRows } from './model/chat_entries';
+import type { ChatModel } from './model/chat_model';
 
 let mockNavigator = new FakeNavigator();
 jest.mock('../../../../router/app_stack', () => ({
@@ -32,6 +35,7 @@ jest.mock('../../../../router/app_stack', () => ({
 }));
 
 const memory = () => platform() as MemoryPlatform;
+const failureText = 'در اجرای درخواست مشکلی پیش أمد. لطفا مجدد سعی کنید';
 let tickets: FakeTicketRepository;
 let images: FakeImagesRepository;
 let rating: FakeRatingRepository;
@@ -144,6 +148,97 @@ describe('ChatVet', () => {
     expect(tickets.sends.arguments.map((r) => r.type)).toEqual(['call-req']);
     expect(screen.getByTestId('chat-call-requested')).toBeTruthy();
     expect(screen.getByTestId('chat-call-phone').props.children).toBe('09121234567');
+    expect(screen.queryByText(failureText)).toBeNull();
+  });
+
+  it('a refused call request shows the failure snack bar and no card', async () => {
+    expectLogged('sending the message failed Error: 400');
+    tickets.sends.reply = () => Promise.reject(new Error('400'));
+    await show(chatArguments({ status: 'Closed', rate: 4 }));
+    fireEvent.press(screen.getByTestId('chat-call'));
+    fireEvent.press(screen.getByTestId('dialog-main-with-pic-submit'));
+    await settle();
+    expect(tickets.sends.arguments.map((r) => r.type)).toEqual(['call-req']);
+    expect(screen.queryByTestId('chat-call-requested')).toBeNull();
+    expect(screen.getByText(failureText)).toBeTruthy();
+  });
+
+  it('a text that was not sent keeps its bubble, says so, and a tap sends it again', async () => {
+    expectLogged('sending the message failed Error: offline');
+    await show(chatArguments(), []);
+    tickets.sends.reply = () => Promise.reject(new Error('offline'));
+    act(() => {
+      cubit.sendText(chatArguments(), 'سلام دکتر');
+    });
+    await settle();
+    expect(screen.getByText('سلام دکتر')).toBeTruthy();
+    expect(screen.getByTestId('status-Info_red')).toBeTruthy();
+    expect(screen.getByTestId('status-failed-note').props.children).toBe(
+      'ارسال نشد، برای ارسال دوباره بزنید',
+    );
+    tickets.sends.reply = (request) => Promise.resolve({ ...request, id: 'sent-2' });
+    fireEvent.press(screen.getByText('سلام دکتر'));
+    await settle();
+    expect(tickets.sends.arguments.map((r) => r.text)).toEqual(['سلام دکتر', 'سلام دکتر']);
+    expect(screen.queryByTestId('status-failed-note')).toBeNull();
+    expect(screen.getAllByText('سلام دکتر')).toHaveLength(1);
+    expect(screen.getByTestId('status-sent')).toBeTruthy();
+  });
+
+  it.each([
+    ['the first page', 1, 'پیام‌ها بارگیری نشد.'],
+    ['an older page', 2, 'پیام‌های قبلی بارگیری نشد.'],
+  ])(
+    'a failed %s keeps the list, says so at its top and asks again on a tap',
+    async (_name, page, text) => {
+      expectLogged(`chat page ${page} failed Error: offline`);
+      tickets.messages.reply = ({ page: asked }) =>
+        asked < page
+          ? Promise.resolve(chatPage([messageOf('a')], false))
+          : Promise.reject(new Error('offline'));
+      renderWithApp(
+        <CubitProvider type={ChatVetCubit} value={cubit}>
+          <ChatVetView args={chatArguments()} />
+        </CubitProvider>,
+      );
+      await settle();
+      if (page > 1) {
+        act(() => cubit.loadOlder());
+        await settle();
+      }
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText('مشخصات پت')).toBeTruthy();
+      act(() => {
+        cubit.sendText(chatArguments(), 'هنوز اینجام');
+      });
+      await settle();
+      expect(screen.getByText('هنوز اینجام')).toBeTruthy();
+      expect(screen.queryAllByText('پیام a')).toHaveLength(page > 1 ? 1 : 0);
+
+      tickets.messages.reply = () => Promise.resolve(chatPage([messageOf('b')], true));
+      fireEvent.press(screen.getByTestId(`chat-history-failed-${page}`));
+      await settle();
+      expect(screen.queryByText(text)).toBeNull();
+      expect(screen.getByText('پیام b')).toBeTruthy();
+    },
+  );
+
+  it('says while the socket is down, and a tap on the line connects it', async () => {
+    const socket = await act(() => givenUpSocket());
+    expect(socket.connection).toBe('down');
+    // The chat's own start tries once at once; that try and its reconnects fail as well.
+    await show();
+    await act(() => spendReconnects(socket));
+    await settle(50);
+    expect(FakeSocket.opened).toHaveLength(42);
+    expect(screen.getByTestId('chat-connection-down')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('chat-connection-retry'));
+    await settle(50);
+    expect(FakeSocket.opened).toHaveLength(43);
+    expect(screen.getByTestId('chat-connection-waiting')).toBeTruthy();
+    act(() => FakeSocket.opened.at(-1)?.open());
+    expect(screen.queryByTestId(/^chat-connection-/)).toBeNull();
   });
 
   it('a long press on the camera adds a rating card without values that never sends', async () => {
@@ -268,12 +363,35 @@ describe('the record button', () => {
     expect(memory().files.deleted).toEqual(uploaded);
   });
 
-  it('with the microphone refused nothing is sent', async () => {
-    memory().permissions.microphoneGranted = false;
-    await show();
-    await hold(300);
-    expect(images.uploads).toEqual([]);
-  });
+  it.each<[string, () => void, string]>([
+    [
+      'with the microphone refused',
+      () => {
+        memory().permissions.microphoneGranted = false;
+      },
+      'Microphone permission not granted',
+    ],
+    [
+      'with a recorder that fails to start',
+      () => {
+        expectLogged('startRecorder error: Error: busy');
+        const own = memory().audio.lastRecorder;
+        if (own !== undefined) own.failure = new Error('busy');
+      },
+      'ضبط صدا شروع نشد. دوباره امتحان کنید.',
+    ],
+  ])(
+    '%s nothing is sent, a notice says so and no recording row stays',
+    async (_name, break_, notice) => {
+      await show();
+      break_();
+      await hold(300);
+      expect(cubit.state).toMatchObject({ isAudio: false, isLock: false });
+      expect(screen.queryByTestId('chat-timer')).toBeNull();
+      expect(screen.getByText(notice)).toBeTruthy();
+      expect(images.uploads).toEqual([]);
+    },
+  );
 
   it('a tap while typing sends the text, a tap otherwise sends nothing', async () => {
     await show();
@@ -312,6 +430,13 @@ describe("the chat's times", () => {
   );
 });
 
+/** The entry of a history message that the chat shows. */
+function shownEntry(...of: Parameters<typeof chatModelOfMessage>): ChatModel {
+  const model = chatModelOfMessage(...of);
+  if (model === null) throw new Error('the message shows nothing');
+  return model;
+}
+
 describe('bubbles', () => {
   it.each([
     ['a stored message, sent', { id: 'a', status: 'sent', send: null }, 'assets/icon/sent.svg'],
@@ -326,7 +451,11 @@ describe('bubbles', () => {
       { id: 'x', status: '', send: AsyncRequestStatus.Success },
       'assets/icon/sent.svg',
     ],
-    ['a copy that failed', { id: '', status: '', send: AsyncRequestStatus.Error }, null],
+    [
+      'a copy that failed',
+      { id: '', status: '', send: AsyncRequestStatus.Error },
+      'assets/icon/Info_red.svg',
+    ],
   ])('%s shows %p', (_name, bubble, icon) => {
     expect(statusIconOf(bubble)).toBe(icon);
   });
@@ -345,7 +474,7 @@ describe('bubbles', () => {
     ['not json', 'requested', null],
     ['{"status":"rejected","phone":null}', 'rejected', null],
   ])('a call request text %p shows %p', (text, status, phone) => {
-    const model = chatModelOfMessage(messageOf('c', { type: 'call-req', text }), chatArguments());
+    const model = shownEntry(messageOf('c', { type: 'call-req', text }), chatArguments());
     expect(model.item).toMatchObject({ kind: 'call', status, phone, date: '12:05:00 1405/10/05' });
   });
 
@@ -370,7 +499,7 @@ describe('bubbles', () => {
   it('a voice message shows the sender’s avatar: the user’s own, or the veterinarian’s', () => {
     const args = chatArguments();
     const of = (from: 'me' | 'vet') =>
-      chatModelOfMessage(messageOf('v', { type: 'voice', from }), args).item;
+      shownEntry(messageOf('v', { type: 'voice', from }), args).item;
     expect(of('me')).toMatchObject({ avatar: 'https://cdn.example/me.png', isMe: true });
     expect(of('vet')).toMatchObject({ avatar: 'https://cdn.example/vet.png', isMe: false });
   });
@@ -378,10 +507,10 @@ describe('bubbles', () => {
   it('day labels stand above the oldest message of each day, in local time', () => {
     const args = chatArguments();
     const items = [
-      chatModelOfMessage(messageOf('c', { date: '2026-12-26T00:30:00+03:30' }), args),
+      shownEntry(messageOf('c', { date: '2026-12-26T00:30:00+03:30' }), args),
       // 20:45 UTC is already the 26th in Tehran.
-      chatModelOfMessage(messageOf('a', { date: '2026-12-25T20:45:00Z' }), args),
-      chatModelOfMessage(messageOf('b', { date: '2026-12-25T23:50:00+03:30' }), args),
+      shownEntry(messageOf('a', { date: '2026-12-25T20:45:00Z' }), args),
+      shownEntry(messageOf('b', { date: '2026-12-25T23:50:00+03:30' }), args),
     ];
     expect(chatRows(items).map((row) => row.label)).toEqual([null, '5 دی 1405', '4 دی 1405']);
   });

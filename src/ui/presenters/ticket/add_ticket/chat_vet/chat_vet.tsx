@@ -20,6 +20,7 @@ import {
   useCubitState,
 } from '../../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../../base/enums/request_status';
+import { showSnackBar } from '../../../../../config/constanse/snack_bars';
 import { Recorder } from '../../../../../config/recorder';
 import { defineTexts, useTexts } from '../../../../../gen_l10n/texts';
 import { AssetImage } from '../../../../assets/asset_image';
@@ -37,6 +38,8 @@ import { KeyboardDismissArea } from '../../../widgets/keyboard_dismiss_area';
 import { noFocusRing } from '../../../widgets/outlined_text_field';
 import { PagedList, type PagedRowProps } from '../../../widgets/paged_list';
 import { ChatEvaluation } from './chat_evaluation';
+import { ConnectionBanner } from './connection_banner';
+import { HistoryFailedRow } from './history_failed_row';
 import {
   cancelRecording,
   recordGestures,
@@ -71,6 +74,7 @@ const texts = defineTexts({
     send: 'ارسال',
     cancelRecording: 'کنسل کردن ضبط صدا',
     toNewest: 'رفتن به آخرین پیام',
+    failed: 'در اجرای درخواست مشکلی پیش أمد. لطفا مجدد سعی کنید',
   },
   en: {
     call: 'Call request',
@@ -85,15 +89,17 @@ const texts = defineTexts({
     send: 'Send',
     cancelRecording: '',
     toNewest: 'Newest',
+    failed: 'Operation Failed',
   },
 });
 
 const longPressMillis = 300;
 
 function Entry({ entry }: { entry: ChatEntry }) {
+  const cubit = useCubit(ChatVetCubit);
   switch (entry.kind) {
     case 'text':
-      return <ChatMessageItem bubble={entry} />;
+      return <ChatMessageItem bubble={entry} onRetry={(key) => cubit.resendText(key)} />;
     case 'image':
       return <ChatImageItem bubble={entry} />;
     case 'file':
@@ -142,13 +148,19 @@ function AppBar({ args }: { args: ChatVetArguments }) {
   const scale = useScale();
   const theme = useTheme();
   const t = useTexts(texts);
+  const snackBars = useSnackBars();
   const vet = args.vet;
+  const callRequest = () => {
+    void cubit.sendCallRequest(args).then((sent) => {
+      if (!sent) showSnackBar(snackBars, true, t.failed);
+    });
+  };
   const askCall = () =>
     showAlertDialogMainWithPic(
       dialogs,
       t.callSubmit,
       t.callText,
-      () => cubit.sendCallRequest(args),
+      callRequest,
       'assets/image/call_request_bg.svg',
       {
         title: t.callTitle,
@@ -183,6 +195,7 @@ function MessageList({
   const cubit = useCubit(ChatVetCubit);
   const items = useCubitSelect(cubit, (s) => s.items);
   const status = useCubitSelect(cubit, (s) => s.requestStatus);
+  const failedPage = useCubitSelect(cubit, (s) => s.failedPage);
   const scale = useScale();
   const rows = useMemo(() => chatRows(items), [items]);
 
@@ -200,7 +213,10 @@ function MessageList({
       </View>
     );
   }
-  if (status !== AsyncRequestStatus.Success) return <View style={styles.flex} />;
+  // A failed page keeps what is listed (and what is sent after it) and says so at the top.
+  if (status !== AsyncRequestStatus.Success && status !== AsyncRequestStatus.Error) {
+    return <View style={styles.flex} />;
+  }
   const closed = args.status === 'Closed';
   return (
     <View style={styles.flex}>
@@ -230,6 +246,9 @@ function MessageList({
         footer={
           <View style={{ paddingBottom: scale.h(8) }}>
             <PetInfoItem arguments={args} />
+            {failedPage === 0 ? null : (
+              <HistoryFailedRow page={failedPage} onRetry={() => cubit.retryPage()} />
+            )}
           </View>
         }
       />
@@ -466,6 +485,7 @@ function RecordButton({ gestures }: { gestures: RecordGestures }) {
 export function ChatVetView({ args }: { args: ChatVetArguments }) {
   const cubit = useCubit(ChatVetCubit);
   const isScroll = useCubitSelect(cubit, (s) => s.isScroll);
+  const connection = useCubitSelect(cubit, (s) => s.connection);
   const navigator = useNavigator();
   const snackBars = useSnackBars();
   const scale = useScale();
@@ -503,6 +523,7 @@ export function ChatVetView({ args }: { args: ChatVetArguments }) {
     <SafeAreaView testID="page-chat-vet" style={styles.page} edges={['top', 'bottom']}>
       <KeyboardDismissArea style={styles.flex}>
         <AppBar args={args} />
+        <ConnectionBanner connection={connection} onRetry={() => cubit.reconnect()} />
         <MessageList args={args} listRef={listRef} />
         {closed ? null : (
           <Footer args={args} recorder={recorder} field={field} setField={setField} />
@@ -514,7 +535,8 @@ export function ChatVetView({ args }: { args: ChatVetArguments }) {
           delay={0}
           repeat={false}
           duration={200}
-          style={[styles.downArea, { end: scale.w(16), bottom: scale.h(closed ? 24 : 84) }]}
+          // Bottom right, across from the record button (start is the right in this layout).
+          style={[styles.downArea, { start: scale.w(16), bottom: scale.h(closed ? 24 : 84) }]}
         >
           <Pressable
             testID="chat-down"

@@ -1,10 +1,11 @@
+import { sendArrivalOrders } from '../../../../../../jest/arrival_orders';
 import { chatArguments, chatPage, frameOf, messageOf } from '../../../../../../jest/chat_fixtures';
 import {
   FakeImagesRepository,
   FakeRatingRepository,
   FakeTicketRepository,
 } from '../../../../../../jest/fake_repositories';
-import { FakeSocket } from '../../../../../../jest/fake_socket';
+import { FakeSocket, givenUpSocket } from '../../../../../../jest/fake_socket';
 import { expectLogged } from '../../../../../../jest/log_recorder';
 import { AsyncRequestStatus } from '../../../../../base/enums/request_status';
 import { WebSocketController } from '../../../../../config/web_socket_controller';
@@ -31,6 +32,17 @@ beforeEach(() => {
   cubit = new ChatVetCubit({ tickets, images, rating });
 });
 afterEach(() => cubit.close());
+
+/** The server's reply to the text "سلام" posted to the veterinarian. */
+const textReply = (id: string) => ({
+  id,
+  attachment: null,
+  status: 'sent',
+  text: 'سلام',
+  ticket: 'T',
+  type: 'text',
+  user: 501,
+});
 
 const entries = (): ChatEntry[] => cubit.state.items.map((model) => model.item);
 const keys = () => entries().map((entry) => entry.key);
@@ -114,14 +126,18 @@ describe('history', () => {
     ]);
   });
 
-  it('a failed later page keeps the rows shown, and the next arrival at the top asks again', async () => {
+  it('a failed later page keeps the rows, says which page failed, and the next arrival at the top asks again', async () => {
     expectLogged('chat page 2 failed Error: offline');
     await openWith(chatArguments(), chatPage([messageOf('a')], false));
     cubit.loadOlder();
     await drained();
     tickets.messages.at(1).reject(new Error('offline'));
     await drained();
-    expect(cubit.state).toMatchObject({ requestStatus: AsyncRequestStatus.Success, page: 1 });
+    expect(cubit.state).toMatchObject({
+      requestStatus: AsyncRequestStatus.Error,
+      failedPage: 2,
+      page: 1,
+    });
     expect(keys()).toEqual(['a']);
 
     cubit.loadOlder();
@@ -130,6 +146,38 @@ describe('history', () => {
     await drained();
     expect(tickets.messages.arguments.map((a) => a.page)).toEqual([1, 2, 2]);
     expect(keys()).toEqual(['a', 'b']);
+    expect(cubit.state).toMatchObject({ requestStatus: AsyncRequestStatus.Success, failedPage: 0 });
+  });
+
+  it.each([
+    ['the first page, afresh', 1, [1, 1]],
+    ['a later page, in its turn', 2, [1, 2, 2]],
+  ])('asking again for %s', async (_name, failing, asked) => {
+    expectLogged(`chat page ${failing} failed Error: offline`);
+    cubit.getMessageList(chatArguments(), 1);
+    await drained();
+    if (failing === 1) tickets.messages.at(0).reject(new Error('offline'));
+    else {
+      tickets.messages.at(0).resolve(chatPage([messageOf('a')], false));
+      await drained();
+      cubit.loadOlder();
+      await drained();
+      tickets.messages.at(1).reject(new Error('offline'));
+    }
+    await drained();
+    expect(cubit.state.failedPage).toBe(failing);
+    cubit.retryPage();
+    cubit.retryPage();
+    await drained();
+    expect(tickets.messages.arguments.map((a) => a.page)).toEqual(asked);
+  });
+
+  it('a history message of a type the chat does not show adds nothing', async () => {
+    await openWith(
+      chatArguments(),
+      chatPage([messageOf('a'), messageOf('s', { type: 'sticker', text: 'x' })], true),
+    );
+    expect(keys()).toEqual(['a']);
   });
 
   it('a failed first page is an error', async () => {
@@ -192,6 +240,17 @@ describe('live messages', () => {
     await drained();
     expect(cubit.state.items).toEqual([]);
     expect(tickets.seenMarks.arguments).toEqual([]);
+  });
+
+  it.each([
+    ['a type the chat does not show', { type: 'sticker', text: '{"status":"requested"}' }],
+    ['no type', { type: null }],
+  ])('a frame of this ticket with %s adds nothing but is marked seen', async (_name, data) => {
+    const socket = await listening();
+    socket.frame(frameOf('T', { id: 'odd', ...data }));
+    await drained();
+    expect(cubit.state.items).toEqual([]);
+    expect(tickets.seenMarks.arguments).toEqual(['odd']);
   });
 
   it('a frame of this ticket shows as the veterinarian’s newest message and is marked seen at once', async () => {
@@ -375,6 +434,148 @@ describe('sending', () => {
     [20_000_001, false],
   ])('a file of %p bytes may be sent: %p', (size, allowed) => {
     expect(mayUpload(size)).toBe(allowed);
+  });
+});
+
+describe('one message, one bubble', () => {
+  const reply = textReply('m2');
+
+  it.each(sendArrivalOrders.map((order) => [order.join(', then '), order] as const))(
+    'a text sent while page 1 loads: %s',
+    async (_name, order) => {
+      await new LocalStorage().saveToken('tok');
+      const args = chatArguments();
+      cubit.onListen(args);
+      await drained();
+      const socket = FakeSocket.opened[0];
+      cubit.getMessageList(args, 1);
+      cubit.sendText(args, 'سلام');
+      await drained();
+      for (const event of order) {
+        if (event === 'reply') tickets.sends.at(0).resolve(reply);
+        if (event === 'page') {
+          tickets.messages
+            .at(0)
+            .resolve(chatPage([messageOf('m2', { text: 'سلام' }), messageOf('m1')], true));
+        }
+        if (event === 'echo') socket?.frame(frameOf('T', { id: 'm2', text: 'سلام' }));
+        await drained();
+      }
+      expect(tickets.sends.arguments).toHaveLength(1);
+      const withId = entries().filter((entry) => 'id' in entry && entry.id === 'm2');
+      expect(withId).toEqual([
+        expect.objectContaining({ kind: 'text', isMe: true, send: AsyncRequestStatus.Success }),
+      ]);
+      expect(entries()[0]).toBe(withId[0]);
+      expect(entries().length).toBe(order.includes('page') ? 2 : 1);
+    },
+  );
+
+  it('a call request whose frame came before its reply shows one card', async () => {
+    await new LocalStorage().saveToken('tok');
+    const args = chatArguments();
+    cubit.onListen(args);
+    await drained();
+    const sent = cubit.sendCallRequest(args);
+    await drained();
+    FakeSocket.opened[0]?.frame(
+      frameOf('T', { id: 'c1', type: 'call-req', text: '{"status":"requested"}' }),
+    );
+    await drained();
+    tickets.sends.at(0).resolve({ ...reply, id: 'c1', type: 'call-req' });
+    expect(await sent).toBe(true);
+    expect(entries().filter((entry) => entry.kind === 'call')).toHaveLength(1);
+  });
+});
+
+describe('a text that was not sent', () => {
+  const args = chatArguments();
+
+  async function failedOnce(): Promise<string> {
+    cubit.getMessageList(args, 1);
+    await drained();
+    tickets.messages.at(0).resolve(chatPage([messageOf('a')], true));
+    cubit.sendText(args, 'سلام');
+    await drained();
+    tickets.sends.at(0).reject(new Error('offline'));
+    await drained();
+    const copy = entries()[0];
+    expect(copy).toMatchObject({
+      kind: 'text',
+      text: 'سلام',
+      id: '',
+      send: AsyncRequestStatus.Error,
+    });
+    return copy?.key ?? '';
+  }
+
+  it('keeps its bubble, and a tap sends it once more as the newest message', async () => {
+    expectLogged('sending the message failed Error: offline');
+    const key = await failedOnce();
+    cubit.sendText(args, 'بعدی');
+    await drained();
+    cubit.resendText(key);
+    cubit.resendText(key);
+    await drained();
+    expect(tickets.sends.arguments.map((r) => r.text)).toEqual(['سلام', 'بعدی', 'سلام']);
+    expect(entries().map((e) => e.key)).toEqual([key, expect.stringMatching(/^local-/), 'a']);
+    expect(entries()[0]).toMatchObject({ send: AsyncRequestStatus.Submitting });
+    tickets.sends.at(2).resolve(textReply('m9'));
+    await drained();
+    expect(entries()[0]).toMatchObject({ key, id: 'm9', send: AsyncRequestStatus.Success });
+    cubit.resendText(key);
+    await drained();
+    expect(tickets.sends.arguments).toHaveLength(3);
+  });
+
+  it('a second failure marks it failed again, for another tap', async () => {
+    expectLogged('sending the message failed Error: offline');
+    const key = await failedOnce();
+    cubit.resendText(key);
+    await drained();
+    tickets.sends.at(1).reject(new Error('offline'));
+    await drained();
+    expect(entries().filter((e) => e.kind === 'text' && e.text === 'سلام')).toEqual([
+      expect.objectContaining({ key, id: '', send: AsyncRequestStatus.Error }),
+    ]);
+    cubit.resendText(key);
+    await drained();
+    expect(tickets.sends.arguments).toHaveLength(3);
+  });
+});
+
+describe('the call request', () => {
+  it.each([
+    ['taken by the server shows its card', true, ['call']],
+    ['refused shows no card', false, []],
+  ])('%s', async (_name, taken, kinds) => {
+    if (!taken) expectLogged('sending the message failed Error: 400');
+    tickets.sends.reply = (request) =>
+      taken ? Promise.resolve({ ...request, id: 'c1' }) : Promise.reject(new Error('400'));
+    const sent = await cubit.sendCallRequest(chatArguments());
+    await drained();
+    expect(sent).toBe(taken);
+    expect(tickets.sends.arguments.map((r) => r.type)).toEqual(['call-req']);
+    expect(entries().map((e) => e.kind)).toEqual(kinds);
+  });
+});
+
+describe('the socket', () => {
+  it('a chat that opens starts a socket that gave up, and follows its connection', async () => {
+    const socket = await givenUpSocket();
+    expect(socket.connection).toBe('down');
+    expect(FakeSocket.opened).toHaveLength(21);
+
+    cubit.start(chatArguments());
+    expect(cubit.state.connection).toBe('down');
+    await drained();
+    expect(FakeSocket.opened).toHaveLength(22);
+    expect(cubit.state.connection).toBe('connecting');
+    FakeSocket.opened.at(-1)?.open();
+    expect(cubit.state.connection).toBe('open');
+    FakeSocket.opened.at(-1)?.frame(frameOf('T', { id: 'x' }));
+    await drained();
+    expect(keys()).toEqual(['x']);
   });
 });
 

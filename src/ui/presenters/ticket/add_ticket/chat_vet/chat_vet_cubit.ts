@@ -20,6 +20,7 @@ import { RatingRepository } from '../../../../../domain/repositories/ticket/rati
 import type {
   RequestMessageList,
   RequestSendMessage,
+  ResponseSendMessage,
   Result,
 } from '../../../../../domain/repositories/ticket/ticket_models';
 import { TicketRepository } from '../../../../../domain/repositories/ticket/ticket_repo';
@@ -41,8 +42,11 @@ import {
   freshKey,
   hourNow,
   localChatModel,
+  shownIds,
+  showsId,
+  withServerId,
 } from './model/chat_entries';
-import type { Bubble, ChatEntry, ChatModel } from './model/chat_model';
+import { isBubble, type Bubble, type ChatEntry, type ChatModel } from './model/chat_model';
 
 /** The largest file the chat takes: 20,000,000 bytes (not 20 MiB). */
 export const maxUploadBytes = 20_000_000;
@@ -68,6 +72,18 @@ export function uploadWordOf(file: PickedDocument): 'video' | 'other' {
 export const isPicture = (file: PickedDocument): boolean =>
   (mimeTypeOf(file.name) ?? file.mimeType ?? '').includes('image');
 
+/** The follow-up of a text to the consultation's veterinarian. */
+function textRequest(args: ChatVetArguments, text: string): RequestSendMessage {
+  return {
+    attachment: null,
+    status: 'sent',
+    text,
+    ticket: args.ticket ?? null,
+    type: 'text',
+    user: args.vet?.user ?? 0,
+  };
+}
+
 /** The chat of one consultation: history, live messages, sends and the rating. */
 export class ChatVetCubit extends Cubit<ChatVetState> {
   private readonly messages: MessageListUseCase;
@@ -79,6 +95,7 @@ export class ChatVetCubit extends Cubit<ChatVetState> {
   private readonly pages: PageLoader<string, Result>;
   private args: ChatVetArguments | null = null;
   private frames: FrameSubscription | null = null;
+  private connectionOff: (() => void) | null = null;
 
   constructor(repositories: ChatRepositories = {}, initial = ChatVetState.initial) {
     super(initial);
@@ -98,8 +115,11 @@ export class ChatVetCubit extends Cubit<ChatVetState> {
       onPage: ({ page, added, isLast }) => this.pageArrived(page, added, isLast),
       onError: ({ page, error }) => {
         logger.error(`chat page ${page} failed`, error);
-        // A later page that fails keeps the rows shown; the next arrival at the top asks again.
-        if (page === 1) this.emit(this.state.copyWith({ requestStatus: AsyncRequestStatus.Error }));
+        // The rows stay; the list says which page failed. The next arrival at the top, or a
+        // tap on that line, asks again.
+        this.emit(
+          this.state.copyWith({ requestStatus: AsyncRequestStatus.Error, failedPage: page }),
+        );
       },
     });
   }
@@ -150,16 +170,29 @@ export class ChatVetCubit extends Cubit<ChatVetState> {
     this.args = args;
     const ticket = args.ticket ?? '';
     if (page === 1) {
-      this.emit(this.state.copyWith({ requestStatus: AsyncRequestStatus.Submitting }));
+      this.emit(
+        this.state.copyWith({ requestStatus: AsyncRequestStatus.Submitting, failedPage: 0 }),
+      );
       this.pages.reset(ticket);
       return;
     }
-    if (!this.state.lastPage) this.pages.loadNext();
+    // A page asked for again is no longer shown as failed while it is on its way.
+    if (!this.state.lastPage && this.pages.loadNext()) {
+      this.emit(this.state.copyWith({ failedPage: 0 }));
+    }
   }
 
   /** The top of the list was reached. */
   loadOlder(): void {
     if (this.args !== null) this.getMessageList(this.args, this.state.page + 1);
+  }
+
+  /** Asks again for the page that failed: the first one afresh, a later one in its turn. */
+  retryPage(): void {
+    const args = this.args;
+    if (args === null || this.state.failedPage === 0) return;
+    if (this.state.failedPage === 1) this.getMessageList(args, 1);
+    else this.loadOlder();
   }
 
   private pageArrived(page: number, added: readonly Result[], isLast: boolean): void {
@@ -172,28 +205,46 @@ export class ChatVetCubit extends Cubit<ChatVetState> {
         void this.seenMessage(newestOfVet.id);
       }
     }
-    // A live message may already show one of these.
-    const shown = new Set(this.state.items.map((model) => model.item.key));
-    const models = added
-      .filter((message) => message.id === null || !shown.has(message.id))
-      .map((message) => chatModelOfMessage(message, args));
+    // A live message, or a copy the server has taken, may already show one of these.
+    const shown = shownIds(this.state.items);
+    const models: ChatModel[] = [];
+    for (const message of added) {
+      if (message.id !== null && shown.has(message.id)) continue;
+      const model = chatModelOfMessage(message, args);
+      if (model !== null) models.push(model);
+    }
     this.emit(
       this.state.copyWith({
         items: [...this.state.items, ...models],
         page,
         lastPage: isLast,
         requestStatus: AsyncRequestStatus.Success,
+        failedPage: 0,
       }),
     );
   }
 
-  /** Live messages of this consultation from the app's socket. */
+  /**
+   * Live messages of this consultation from the app's socket, which a chat that opens
+   * starts again if it had given up; the connection's state is followed for the screen.
+   */
   onListen(args: ChatVetArguments): void {
     this.args = args;
     this.frames?.cancel();
+    this.connectionOff?.();
     const socket = WebSocketController.instance;
     socket.createStream();
     this.frames = socket.channelStream.listen((text) => this.frameArrived(args, text));
+    this.connectionOff = socket.onConnection((connection) =>
+      this.emit(this.state.copyWith({ connection })),
+    );
+    this.emit(this.state.copyWith({ connection: socket.connection }));
+    void socket.init();
+  }
+
+  /** The user asks for the connection again. */
+  reconnect(): void {
+    void WebSocketController.instance.init();
   }
 
   private frameArrived(args: ChatVetArguments, text: string): void {
@@ -202,8 +253,8 @@ export class ChatVetCubit extends Cubit<ChatVetState> {
     if (data === null) return;
     logger.print('channelStream :', frame === null ? null : JSON.stringify(frame));
     const model = chatModelOfFrame(data, args);
-    const known = data.id !== null && this.state.items.some((entry) => entry.item.key === data.id);
-    if (!known) this.addWidget(model);
+    // A repeated frame, or one echoing a message the list already has, shows nothing new.
+    if (model !== null && !showsId(this.state.items, data.id)) this.addWidget(model);
     if (data.id !== null) void this.seenMessage(data.id);
   }
 
@@ -247,9 +298,13 @@ export class ChatVetCubit extends Cubit<ChatVetState> {
 
   /**
    * Posts one follow-up. `copy` is the key of the local copy that follows this send: it
-   * takes the reply's id when the post succeeds, and shows a failure as its own.
+   * takes the reply's id when the post succeeds, and shows a failure as its own. Resolves
+   * with the reply, or null when the post failed.
    */
-  sendMessage(request: RequestSendMessage, copy: string | null = null): Promise<boolean> {
+  sendMessage(
+    request: RequestSendMessage,
+    copy: string | null = null,
+  ): Promise<ResponseSendMessage | null> {
     this.emit(this.state.copyWith({ requestSendStatus: AsyncRequestStatus.Submitting }));
     return new Promise((resolve) => {
       void this.send.execute(
@@ -262,19 +317,19 @@ export class ChatVetCubit extends Cubit<ChatVetState> {
             }),
           );
           if (copy !== null) {
-            this.updateEntry(copy, (entry) => ({
-              ...entry,
-              id: reply.id ?? '',
-              send: AsyncRequestStatus.Success,
-            }));
+            const id = reply.id ?? '';
+            const items = withServerId(this.state.items, copy, id, (entry) =>
+              isBubble(entry) ? { ...entry, id, send: AsyncRequestStatus.Success } : entry,
+            );
+            this.emit(this.state.copyWith({ items }));
           }
-          resolve(true);
+          resolve(reply);
         },
         (error) => {
           logger.error('sending the message failed', error);
           this.emit(this.state.copyWith({ requestSendStatus: AsyncRequestStatus.Error }));
           if (copy !== null) this.failCopy(copy);
-          resolve(false);
+          resolve(null);
         },
         request,
       );
@@ -347,24 +402,33 @@ export class ChatVetCubit extends Cubit<ChatVetState> {
     if (text === '') return false;
     const copy = { ...this.localBubble(), kind: 'text' as const, text };
     this.addWidget(localChatModel(copy));
-    void this.sendMessage(
-      {
-        attachment: null,
-        status: 'sent',
-        text,
-        ticket: args.ticket ?? null,
-        type: 'text',
-        user: args.vet?.user ?? 0,
-      },
-      copy.key,
-    );
+    void this.sendMessage(textRequest(args, text), copy.key);
     return true;
   }
 
-  /** Asks the veterinarian to call the stored phone number. */
-  sendCallRequest(args: ChatVetArguments): void {
+  /**
+   * Sends a text whose send failed once more, as the newest message; a copy that is on its
+   * way or was sent is left alone, so a second tap sends nothing.
+   */
+  resendText(key: string): void {
+    const args = this.args;
+    const model = this.state.items.find((entry) => entry.item.key === key);
+    if (args === null || model?.item.kind !== 'text') return;
+    if (model.item.send !== AsyncRequestStatus.Error) return;
+    const copy = { ...model.item, hour: hourNow(), send: AsyncRequestStatus.Submitting };
+    const others = this.state.items.filter((entry) => entry.item.key !== key);
+    this.emit(this.state.copyWith({ items: [localChatModel(copy), ...others] }));
+    void this.sendMessage(textRequest(args, copy.text), key);
+  }
+
+  /**
+   * Asks the veterinarian to call the stored phone number. Its card shows once the server
+   * has taken the request; resolves false when it refused it (the screen says so).
+   */
+  async sendCallRequest(args: ChatVetArguments): Promise<boolean> {
     const phone = this.state.phoneNumber;
-    void this.sendMessage({
+    const date = callRequestDateNow();
+    const reply = await this.sendMessage({
       attachment: null,
       status: 'sent',
       text: callRequestText({ status: 'requested', phone }),
@@ -372,20 +436,26 @@ export class ChatVetCubit extends Cubit<ChatVetState> {
       type: 'call-req',
       user: args.vet?.user ?? 0,
     });
-    this.addWidget(
-      localChatModel({
-        kind: 'call',
-        key: freshKey(),
-        status: 'requested',
-        date: callRequestDateNow(),
-        phone,
-      }),
-    );
+    if (reply === null) return false;
+    const id = reply.id ?? '';
+    // A frame of the request may have come first.
+    if (!this.isClosed && !showsId(this.state.items, id)) {
+      this.addWidget(
+        localChatModel({ kind: 'call', key: freshKey(), id, status: 'requested', date, phone }),
+      );
+    }
+    return true;
   }
 
-  private uploadFor(args: ChatVetArguments, word: string, path: string, copy: string) {
+  private uploadFor(
+    args: ChatVetArguments,
+    word: string,
+    path: string,
+    copy: string,
+    name: string | null = null,
+  ) {
     return this.uploadFile(
-      new MediaImageRequest(word, path),
+      new MediaImageRequest(word, path, name),
       args.ticket ?? '',
       args.user?.user_id ?? 0,
       copy,
@@ -403,7 +473,8 @@ export class ChatVetCubit extends Cubit<ChatVetState> {
   /** Sends a picked video or other file as it was picked. */
   sendFile(args: ChatVetArguments, file: PickedDocument): Promise<boolean> {
     const copy = { ...this.localBubble(), kind: 'file' as const, pathUrl: null, result: file };
-    const sent = this.uploadFor(args, uploadWordOf(file), file.path, copy.key);
+    // Under the name the user picked: the picked copy's own name is a generated one.
+    const sent = this.uploadFor(args, uploadWordOf(file), file.path, copy.key, file.name);
     this.addWidget(localChatModel(copy));
     return sent;
   }
@@ -467,6 +538,8 @@ export class ChatVetCubit extends Cubit<ChatVetState> {
   override close(): void {
     this.frames?.cancel();
     this.frames = null;
+    this.connectionOff?.();
+    this.connectionOff = null;
     this.pages.close();
     super.close();
   }

@@ -1,5 +1,6 @@
 import { AsyncRequestStatus } from '../../../../../base/enums/request_status';
 import { defineKeepingState } from '../../../../../base/state/data_state';
+import type { SocketConnection } from '../../../../../config/web_socket_controller';
 import type { ResponseReasons } from '../../../../../domain/repositories/ticket/rating/rating_models';
 import type { ResponseSendMessage } from '../../../../../domain/repositories/ticket/ticket_models';
 import type { ChatModel } from './model/chat_model';
@@ -43,6 +44,10 @@ export interface ChatVetFields {
   /** The list is scrolled away from its newest end. */
   isScroll: boolean;
   phoneNumber: string;
+  /** The history page whose request failed last; 0 when none did or a later one arrived. */
+  failedPage: number;
+  /** Where the app's socket stands: live messages arrive only while it is open. */
+  connection: SocketConnection;
 }
 
 export class ChatVetState extends defineKeepingState<ChatVetFields>() {
@@ -68,5 +73,7 @@ export class ChatVetState extends defineKeepingState<ChatVetFields>() {
     page: 1,
     isScroll: false,
     phoneNumber: '',
+    failedPage: 0,
+    connection: 'idle',
   });
 }

@@ -18,7 +18,11 @@ import { useTheme } from '../../../../../theme/theme_context';
 import { useDialogs } from '../../../../app/dialog_host';
 import { useIsRtl } from '../../../../app/text_direction';
 import { useScale } from '../../../../app/screen_util';
-import { statusIconOf } from '../../../../ticket/add_ticket/chat_vet/items/bubble_frame';
+import {
+  FailedNote,
+  sendFailed,
+  statusIconOf,
+} from '../../../../ticket/add_ticket/chat_vet/items/bubble_frame';
 import { useCopyMessage } from '../../../../ticket/add_ticket/chat_vet/items/chat_message_item';
 import type {
   Bubble,
@@ -44,12 +48,25 @@ export function isLocalSource(source: string): boolean {
   return !isWebAddress(source) || source.startsWith('blob:');
 }
 
-function Footer({ bubble, testID }: { bubble: Bubble; testID: string }) {
+function Footer({
+  bubble,
+  testID,
+  retry = false,
+}: {
+  bubble: Bubble;
+  testID: string;
+  retry?: boolean;
+}) {
   const scale = useScale();
   const theme = useTheme();
   const mark = bubble.isMe ? statusIconOf(bubble) : null;
   return (
     <View style={[styles.footer, { marginTop: scale.h(4) }]}>
+      {bubble.isMe && sendFailed(bubble) ? (
+        <View style={{ marginEnd: scale.w(4) }}>
+          <FailedNote retry={retry} testID={`${testID}-failed`} />
+        </View>
+      ) : null}
       {mark === null ? null : (
         <View style={{ marginEnd: scale.w(4) }}>
           <AssetImage
@@ -83,18 +100,29 @@ function useBubbleBox(isMe: boolean): StyleProp<ViewStyle> {
   ];
 }
 
-export function ChatMessageItem({ bubble, testID }: { bubble: TextBubble; testID: string }) {
+/** A text message; a long press copies it, a tap sends a failed one again. */
+export function ChatMessageItem({
+  bubble,
+  testID,
+  onRetry,
+}: {
+  bubble: TextBubble;
+  testID: string;
+  onRetry?: (key: string) => void;
+}) {
   const theme = useTheme();
   const copy = useCopyMessage();
+  const retry = bubble.isMe && sendFailed(bubble) && onRetry !== undefined;
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="text"
+      accessibilityRole={retry ? 'button' : 'text'}
       onLongPress={() => copy(bubble.text)}
+      onPress={retry ? () => onRetry(bubble.key) : undefined}
       style={useBubbleBox(bubble.isMe)}
     >
       <Text style={[theme.text('bodyMedium'), styles.text]}>{bubble.text}</Text>
-      <Footer bubble={bubble} testID={testID} />
+      <Footer bubble={bubble} testID={testID} retry={retry} />
     </Pressable>
   );
 }

@@ -38,6 +38,8 @@ import {
   chatRows,
   type ChatRowData,
 } from '../../../../ticket/add_ticket/chat_vet/model/chat_entries';
+import { ConnectionBanner } from '../../../../ticket/add_ticket/chat_vet/connection_banner';
+import { HistoryFailedRow } from '../../../../ticket/add_ticket/chat_vet/history_failed_row';
 import { ChatImageItem, ChatMessageItem, ChatSupportInfoItem } from './chat_items';
 import { ChatSupportCubit } from './chat_support_cubit';
 import { ChatSupportState, type SupportBubble } from './chat_support_state';
@@ -66,6 +68,7 @@ type SupportRow = ChatRowData<SupportBubble>;
 const rowKey = (row: SupportRow) => row.model.item.key;
 
 const ChatRow = memo(function ChatRow({ row, index }: PagedRowProps<SupportRow>) {
+  const cubit = useCubit(ChatSupportCubit);
   const scale = useScale();
   const theme = useTheme();
   const bubble = row.model.item;
@@ -81,7 +84,7 @@ const ChatRow = memo(function ChatRow({ row, index }: PagedRowProps<SupportRow>)
         </View>
       )}
       {bubble.kind === 'text' ? (
-        <ChatMessageItem bubble={bubble} testID={testID} />
+        <ChatMessageItem bubble={bubble} testID={testID} onRetry={(key) => cubit.resendText(key)} />
       ) : (
         <ChatImageItem bubble={bubble} testID={testID} />
       )}
@@ -131,7 +134,11 @@ export function ChatSupportView({ ticket }: { ticket: Result }) {
         <ActivityIndicator testID="chat-support-loading" color={color(palette.primary)} />
       </View>
     );
-  } else if (state.requestStatus === AsyncRequestStatus.Success) {
+  } else if (
+    // A failed page keeps what is listed (and what is sent after it) and says so at the top.
+    state.requestStatus === AsyncRequestStatus.Success ||
+    state.requestStatus === AsyncRequestStatus.Error
+  ) {
     messages = (
       <PagedList
         testID="chat-support-list"
@@ -145,7 +152,15 @@ export function ChatSupportView({ ticket }: { ticket: Result }) {
           if (!cubit.state.lastPage) cubit.getMessageList(ticket, cubit.state.page + 1);
         }}
         footer={
-          <ChatSupportInfoItem title={ticket.title ?? ''} description={ticket.description ?? ''} />
+          <View>
+            <ChatSupportInfoItem
+              title={ticket.title ?? ''}
+              description={ticket.description ?? ''}
+            />
+            {state.failedPage === 0 ? null : (
+              <HistoryFailedRow page={state.failedPage} onRetry={() => cubit.retryPage()} />
+            )}
+          </View>
         }
         onScroll={(event) => {
           const offset = event.nativeEvent.contentOffset.y;
@@ -162,6 +177,7 @@ export function ChatSupportView({ ticket }: { ticket: Result }) {
   return (
     <KeyboardDismissArea testID="page-chat-support" style={styles.page}>
       <SupportBar testID="chat-support-bar" title={t.title} onBack={() => navigator.pop()} />
+      <ConnectionBanner connection={state.connection} onRetry={() => cubit.reconnect()} />
       <View style={styles.fill}>{messages}</View>
       {state.isScroll ? (
         <FadeIn delay={0} duration={200} repeat={false} style={styles.downSlot}>

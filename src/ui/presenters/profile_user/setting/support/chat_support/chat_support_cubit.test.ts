@@ -1,9 +1,17 @@
+import { sendArrivalOrders } from '../../../../../../../jest/arrival_orders';
+import {
+  agent,
+  followUps,
+  owner,
+  supportMessage,
+  supportTicket,
+} from '../../../../../../../jest/support_chat_fixtures';
 import {
   FakeImagesRepository,
   FakeSupportRepository,
   Pending,
 } from '../../../../../../../jest/fake_repositories';
-import { FakeSocket } from '../../../../../../../jest/fake_socket';
+import { FakeSocket, givenUpSocket } from '../../../../../../../jest/fake_socket';
 import { expectLogged } from '../../../../../../../jest/log_recorder';
 import { until } from '../../../../../../../jest/holder_states';
 import { drained } from '../../../../../../../jest/stand_in';
@@ -11,8 +19,8 @@ import { AsyncRequestStatus } from '../../../../../../base/enums/request_status'
 import { WebSocketController } from '../../../../../../config/web_socket_controller';
 import { LocalStorage } from '../../../../../../domain/repositories/local/shared_pref';
 import {
-  Result,
   ResultFl,
+  type ResponseFollowUps,
   type ResponseSendMessage,
 } from '../../../../../../domain/repositories/support/support_models';
 import { UploadFileUseCase } from '../../../../../../domain/usecases/media/upload_file_use_case';
@@ -23,31 +31,17 @@ import type { TextBubble } from '../../../../ticket/add_ticket/chat_vet/model/ch
 import { ChatSupportCubit } from './chat_support_cubit';
 import { ChatSupportState } from './chat_support_state';
 
-const owner = { id: 1, first_name: 'سارا', last_name: 'محمدی', avatar_url: null };
-const agent = { id: 900, first_name: 'پشتیبان', last_name: '', avatar_url: null };
-const ticket = Result.read({ id: 't1', title: 'مشکل', status: 'open', user: owner });
-
-const message = (id: string, by: typeof owner, changes: Record<string, unknown> = {}) =>
-  ResultFl.read({
-    id,
-    type: 'text',
-    text: `متن ${id}`,
-    status: 'sent',
-    date: '2026-12-26T10:05:00+03:30',
-    ticket: 't1',
-    user: by,
-    ...changes,
-  });
+const ticket = supportTicket();
+const message = supportMessage;
 
 const page = (results: ResultFl[], next: string | null = null) =>
-  Promise.resolve({ count: results.length, next, previous: null, results });
+  Promise.resolve(followUps(results, next));
 
-async function openChat(history: ResultFl[] = []) {
+/** The chat of `ticket` on fakes, opened; its history is not waited for. */
+async function opening(support = new FakeSupportRepository()) {
   await new LocalStorage().saveToken('tok');
   await WebSocketController.instance.init();
-  const support = new FakeSupportRepository();
   const images = new FakeImagesRepository();
-  support.messagesReply = () => page(history);
   const cubit = new ChatSupportCubit(ChatSupportState.initial, {
     messages: new GetMessageListSpUseCase(support),
     send: new SendMessageSpUseCase(support),
@@ -56,11 +50,18 @@ async function openChat(history: ResultFl[] = []) {
   });
   cubit.getMessageList(ticket, 1);
   cubit.onListen(ticket);
-  await until(cubit, (s) => s.requestStatus === AsyncRequestStatus.Success);
-  await drained();
   const socket = FakeSocket.opened.at(-1);
   if (socket === undefined) throw new Error('no socket');
   return { cubit, support, images, socket };
+}
+
+async function openChat(history: ResultFl[] = []) {
+  const support = new FakeSupportRepository();
+  support.messagesReply = () => page(history);
+  const opened = await opening(support);
+  await until(opened.cubit, (s) => s.requestStatus === AsyncRequestStatus.Success);
+  await drained();
+  return opened;
 }
 
 const frame = (data: Record<string, unknown>, type = 'support-follow-up') => ({
@@ -190,5 +191,121 @@ describe('sending', () => {
     socket.frame(frame({}));
     await drained();
     expect(support.seen).toEqual([]);
+  });
+});
+
+describe('one message, one bubble', () => {
+  it.each(sendArrivalOrders.map((order) => [order.join(', then '), order] as const))(
+    'a text sent while page 1 loads: %s',
+    async (_name, order) => {
+      const support = new FakeSupportRepository();
+      const history = new Pending<ResponseFollowUps>();
+      const reply = new Pending<ResponseSendMessage>();
+      support.messagesReply = () => history.promise;
+      support.sendReply = () => reply.promise;
+      const { cubit, socket } = await opening(support);
+      cubit.sendText('سلام');
+      await drained();
+      for (const event of order) {
+        if (event === 'reply') {
+          reply.resolve(
+            ResultFl.read({ id: 'm2', type: 'text', text: 'سلام', status: 'sent', ticket: 't1' }),
+          );
+        }
+        if (event === 'page') {
+          history.resolve(
+            await page([message('m2', owner, { text: 'سلام' }), message('m1', agent)]),
+          );
+        }
+        if (event === 'echo') socket.frame(frame({ id: 'm2', text: 'سلام' }));
+        await drained();
+        await drained();
+      }
+      expect(support.sent).toHaveLength(1);
+      const items = cubit.state.items.map((model) => model.item);
+      const withId = items.filter((item) => item.id === 'm2');
+      expect(withId).toEqual([
+        expect.objectContaining({ isMe: true, send: AsyncRequestStatus.Success }),
+      ]);
+      expect(items[0]).toBe(withId[0]);
+      expect(items.length).toBe(order.includes('page') ? 2 : 1);
+    },
+  );
+});
+
+describe('a failed history page', () => {
+  it('page 2 keeps the bubbles, is told as that page, and a message sent after it is listed', async () => {
+    expectLogged(/^support history failed /);
+    const { cubit, support } = await openChat();
+    support.messagesReply = ({ page: asked }) =>
+      asked === 1 ? page([message('m2', agent)], 'page=2') : Promise.reject(new Error('offline'));
+    cubit.getMessageList(ticket, 1);
+    await until(cubit, (s) => s.requestStatus === AsyncRequestStatus.Success);
+    cubit.getMessageList(ticket, 2);
+    await until(cubit, (s) => s.requestStatus === AsyncRequestStatus.Error);
+    expect(cubit.state).toMatchObject({ failedPage: 2, page: 1, loadMore: false });
+    cubit.sendText('هنوز هستید؟');
+    await until(cubit, (s) => s.requestSendStatus === AsyncRequestStatus.Success);
+    expect(cubit.state.items.map((model) => model.item.id)).toEqual(['sent-1', 'm2']);
+
+    support.messagesReply = () => page([message('m1', owner)]);
+    cubit.retryPage();
+    expect(cubit.state.failedPage).toBe(0);
+    await until(cubit, (s) => s.page === 2);
+    expect(support.messagePages.map((p) => p.page)).toEqual([1, 1, 2, 2]);
+    expect(cubit.state.items.map((model) => model.item.id)).toEqual(['sent-1', 'm2', 'm1']);
+  });
+});
+
+describe('a text that was not sent', () => {
+  it('keeps its bubble; a tap sends it once more as the newest, and a second failure marks it again', async () => {
+    expectLogged(/^support message not sent /);
+    const { cubit, support } = await openChat([message('h1', agent)]);
+    support.sendReply = () => Promise.reject(new Error('offline'));
+    cubit.sendText('سلام');
+    await until(cubit, (s) => s.requestSendStatus === AsyncRequestStatus.Error);
+    const key = cubit.state.items[0]?.item.key ?? '';
+    cubit.sendText('بعدی');
+    await until(cubit, (s) => s.items[0]?.item.send === AsyncRequestStatus.Error);
+
+    cubit.resendText(key);
+    cubit.resendText(key);
+    expect(cubit.state.items.map((model) => model.item.key)[0]).toBe(key);
+    await until(cubit, (s) => s.items[0]?.item.send === AsyncRequestStatus.Error);
+    expect(support.sent.map((r) => r.text)).toEqual(['سلام', 'بعدی', 'سلام']);
+
+    const again = new Pending<ResponseSendMessage>();
+    support.sendReply = () => again.promise;
+    cubit.resendText(key);
+    await drained();
+    again.resolve(ResultFl.read({ id: 's9', type: 'text', text: 'سلام', status: 'sent' }));
+    await until(cubit, (s) => s.items[0]?.item.id === 's9');
+    expect(cubit.state.items.map((model) => (model.item as TextBubble).text)).toEqual([
+      'سلام',
+      'بعدی',
+      'متن h1',
+    ]);
+    cubit.resendText(key);
+    expect(support.sent).toHaveLength(4);
+  });
+});
+
+describe('the socket', () => {
+  it('a chat that opens starts a socket that gave up, and follows its connection', async () => {
+    const socket = await givenUpSocket();
+    expect(socket.connection).toBe('down');
+    const support = new FakeSupportRepository();
+    const cubit = new ChatSupportCubit(ChatSupportState.initial, {
+      messages: new GetMessageListSpUseCase(support),
+      seen: new SeenMessageSpUseCase(support),
+    });
+    cubit.onListen(ticket);
+    expect(FakeSocket.opened).toHaveLength(21);
+    expect(cubit.state.connection).toBe('down');
+    await drained();
+    expect(FakeSocket.opened).toHaveLength(22);
+    FakeSocket.opened.at(-1)?.open();
+    expect(cubit.state.connection).toBe('open');
+    cubit.close();
   });
 });

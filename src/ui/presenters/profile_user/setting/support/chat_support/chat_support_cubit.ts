@@ -27,7 +27,9 @@ import {
   hourNow,
   jalaliOfStamp,
   localChatModel,
+  shownIds,
   textOrImageOf,
+  withServerId,
 } from '../../../../ticket/add_ticket/chat_vet/model/chat_entries';
 import { ChatSupportState, type SupportBubble, type SupportChatModel } from './chat_support_state';
 
@@ -61,6 +63,7 @@ export class ChatSupportCubit extends Cubit<ChatSupportState> {
   private readonly deps: ChatSupportDependencies;
   private readonly history: PageLoader<string, ResultFl>;
   private frames: FrameSubscription | null = null;
+  private connectionOff: (() => void) | null = null;
   private ticket: Result | null = null;
 
   constructor(
@@ -84,9 +87,10 @@ export class ChatSupportCubit extends Cubit<ChatSupportState> {
       ),
       idOf: (message) => message.id,
       onPage: ({ page, added, isLast }) => this.pageArrived(page, added, isLast),
-      onError: ({ error }) => {
+      onError: ({ page, error }) => {
         logger.error('support history failed', error);
-        this.emit(this.state.copyWith({ requestStatus: Error, loadMore: false }));
+        // The messages listed stay; the list says which page failed.
+        this.emit(this.state.copyWith({ requestStatus: Error, loadMore: false, failedPage: page }));
       },
     });
   }
@@ -102,11 +106,19 @@ export class ChatSupportCubit extends Cubit<ChatSupportState> {
   getMessageList(ticket: Result, page: number): void {
     this.ticket = ticket;
     if (page === 1) {
-      this.emit(this.state.copyWith({ requestStatus: Submitting, loadMore: false }));
+      this.emit(this.state.copyWith({ requestStatus: Submitting, loadMore: false, failedPage: 0 }));
       this.history.reset(ticket.id ?? '');
       return;
     }
-    if (this.history.loadNext()) this.emit(this.state.copyWith({ loadMore: true }));
+    // A page asked for again is no longer shown as failed while it is on its way.
+    if (this.history.loadNext()) this.emit(this.state.copyWith({ loadMore: true, failedPage: 0 }));
+  }
+
+  /** Asks again for the page that failed: the first one afresh, a later one in its turn. */
+  retryPage(): void {
+    const ticket = this.ticket;
+    if (ticket === null || this.state.failedPage === 0) return;
+    this.getMessageList(ticket, this.state.failedPage === 1 ? 1 : this.state.page + 1);
   }
 
   private pageArrived(page: number, added: readonly ResultFl[], isLast: boolean): void {
@@ -115,11 +127,12 @@ export class ChatSupportCubit extends Cubit<ChatSupportState> {
       const id = toMarkSeen(added, owner);
       if (id !== null) this.seenMessage(id);
     }
+    const shown = shownIds(this.state.items);
     const bubbles: SupportChatModel[] = [];
     for (const message of added) {
       const item = bubbleOf(message, owner);
-      // A live frame may have brought the message already.
-      if (item === null || this.has(item.id)) continue;
+      // A live frame, or a bubble the server has taken, may show the message already.
+      if (item === null || shown.has(item.id)) continue;
       bubbles.push({ jalali: jalaliOfStamp(message.date), item });
     }
     this.emit(
@@ -129,6 +142,7 @@ export class ChatSupportCubit extends Cubit<ChatSupportState> {
         lastPage: isLast,
         requestStatus: Success,
         loadMore: false,
+        failedPage: 0,
       }),
     );
   }
@@ -140,13 +154,27 @@ export class ChatSupportCubit extends Cubit<ChatSupportState> {
       .catch(failed);
   }
 
-  /** Live messages of this ticket from the app-wide socket, until the holder closes. */
+  /**
+   * Live messages of this ticket from the app-wide socket, until the holder closes; a chat
+   * that opens starts the socket again if it had given up, and follows its connection.
+   */
   onListen(ticket: Result): void {
     this.ticket = ticket;
     this.frames?.cancel();
+    this.connectionOff?.();
     const socket = this.deps.socket();
     socket.createStream();
     this.frames = socket.channelStream.listen((text) => this.frameArrived(text));
+    this.connectionOff = socket.onConnection((connection) =>
+      this.emit(this.state.copyWith({ connection })),
+    );
+    this.emit(this.state.copyWith({ connection: socket.connection }));
+    void socket.init();
+  }
+
+  /** The user asks for the connection again. */
+  reconnect(): void {
+    void this.deps.socket().init();
   }
 
   private frameArrived(text: string): void {
@@ -177,6 +205,24 @@ export class ChatSupportCubit extends Cubit<ChatSupportState> {
     });
     this.sendMessage({ attachment: null, text: trimmed, ticket, type: 'text' }, model.item.key);
     this.addWidget(model);
+  }
+
+  /**
+   * Sends a text whose send failed once more, as the newest message; a bubble on its way or
+   * sent is left alone, so a second tap sends nothing.
+   */
+  resendText(key: string): void {
+    const ticket = this.ticket?.id ?? null;
+    const model = this.state.items.find((entry) => entry.item.key === key);
+    if (ticket === null || model?.item.kind !== 'text' || model.item.send !== Error) return;
+    const copy = localChatModel<SupportBubble>({
+      ...model.item,
+      hour: hourNow(),
+      send: Submitting,
+    });
+    const others = this.state.items.filter((entry) => entry.item.key !== key);
+    this.emit(this.state.copyWith({ items: [copy, ...others] }));
+    this.sendMessage({ attachment: null, text: model.item.text, ticket, type: 'text' }, key);
   }
 
   /** A picked and cropped picture: shown at once, uploaded, then sent. */
@@ -239,21 +285,18 @@ export class ChatSupportCubit extends Cubit<ChatSupportState> {
       .catch(failed);
   }
 
-  /** A local bubble after its own send: the reply's id, or failed (null). */
+  /**
+   * A local bubble after its own send: the reply's id (a bubble that already showed that
+   * message goes), or failed (null).
+   */
   private settle(key: string | null, id: string | null): void {
     if (key === null) return;
-    this.emit(
-      this.state.copyWith({
-        items: this.state.items.map((model) =>
-          model.item.key !== key
-            ? model
-            : {
-                ...model,
-                item: { ...model.item, id: id ?? '', send: id === null ? Error : Success },
-              },
-        ),
-      }),
-    );
+    const items = withServerId(this.state.items, key, id ?? '', (item) => ({
+      ...item,
+      id: id ?? '',
+      send: id === null ? Error : Success,
+    }));
+    this.emit(this.state.copyWith({ items }));
   }
 
   addWidget(model: SupportChatModel): void {
@@ -267,6 +310,8 @@ export class ChatSupportCubit extends Cubit<ChatSupportState> {
   override close(): void {
     this.frames?.cancel();
     this.frames = null;
+    this.connectionOff?.();
+    this.connectionOff = null;
     this.history.close();
     super.close();
   }

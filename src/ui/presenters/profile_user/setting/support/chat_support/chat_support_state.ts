@@ -1,5 +1,6 @@
 import { AsyncRequestStatus } from '../../../../../../base/enums/request_status';
 import { defineState } from '../../../../../../base/state/data_state';
+import type { SocketConnection } from '../../../../../../config/web_socket_controller';
 import type { ResponseSendMessage } from '../../../../../../domain/repositories/support/support_models';
 import type {
   ChatModel,
@@ -25,6 +26,10 @@ interface ChatSupportFields {
   isScroll: boolean;
   /** An older page is on its way. */
   loadMore: boolean;
+  /** The history page whose request failed last; 0 when none did or a later one arrived. */
+  failedPage: number;
+  /** Where the app's socket stands: live messages arrive only while it is open. */
+  connection: SocketConnection;
 }
 
 export class ChatSupportState extends defineState<ChatSupportFields>() {
@@ -37,5 +42,7 @@ export class ChatSupportState extends defineState<ChatSupportFields>() {
     lastPage: false,
     isScroll: false,
     loadMore: false,
+    failedPage: 0,
+    connection: 'idle',
   });
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AsyncRequestStatus } from '../../../../../../base/enums/request_status';
+import { defineTexts, useTexts } from '../../../../../../gen_l10n/texts';
 import { AssetImage } from '../../../../../assets/asset_image';
 import { color, palette } from '../../../../../theme/colors';
 import { useTheme } from '../../../../../theme/theme_context';
@@ -10,12 +11,26 @@ import type { Bubble } from '../model/chat_model';
 
 const userOrange = 0xffffe9cb;
 const vetGrey = 0xfff8f8f8;
+/** Red that stays readable on the chats' light backgrounds. */
+export const failedRed = 0xffb3261e;
+
+const texts = defineTexts({
+  fa: { failed: 'ارسال نشد', retry: 'ارسال نشد، برای ارسال دوباره بزنید' },
+  en: { failed: 'Not sent', retry: 'Not sent, tap to send again' },
+});
+
+type SendFacts = Pick<Bubble, 'id' | 'status' | 'send'>;
+
+/** A copy the server never took: its own send failed. */
+export function sendFailed(bubble: SendFacts): boolean {
+  return bubble.id === '' && bubble.status === '' && bubble.send === AsyncRequestStatus.Error;
+}
 
 /**
  * The status icon of the user's bubble: the server's word once the message has an id or a
- * status, else the copy's own send (pending, sent, or nothing after a failure).
+ * status, else the copy's own send (pending, sent, or the failed mark).
  */
-export function statusIconOf(bubble: Pick<Bubble, 'id' | 'status' | 'send'>): string | null {
+export function statusIconOf(bubble: SendFacts): string | null {
   if (bubble.status !== '' || bubble.id !== '') {
     return bubble.status === 'seen' ? 'assets/icon/seen.svg' : 'assets/icon/sent.svg';
   }
@@ -24,16 +39,45 @@ export function statusIconOf(bubble: Pick<Bubble, 'id' | 'status' | 'send'>): st
       return 'assets/icon/hours.svg';
     case AsyncRequestStatus.Success:
       return 'assets/icon/sent.svg';
+    case AsyncRequestStatus.Error:
+      return 'assets/icon/Info_red.svg';
     default:
       return null;
   }
 }
 
-/** The status line: the icon (the user's bubbles only) and the hour. */
-export function StatusLine({ bubble, end }: { bubble: Bubble; end?: ReactNode }) {
+/** Says, in red, that a copy was not sent; `retry` when a tap on the bubble sends it again. */
+export function FailedNote({ retry, testID }: { retry: boolean; testID: string }) {
+  const theme = useTheme();
+  const scale = useScale();
+  const t = useTexts(texts);
+  return (
+    <Text
+      testID={testID}
+      style={[theme.text('labelSmall', { color: failedRed }), { marginStart: scale.w(4) }]}
+    >
+      {retry ? t.retry : t.failed}
+    </Text>
+  );
+}
+
+/**
+ * The status line: the icon (the user's bubbles only) and the hour; a copy that failed
+ * says so, and that a tap sends it again where `retry` is set.
+ */
+export function StatusLine({
+  bubble,
+  end,
+  retry = false,
+}: {
+  bubble: Bubble;
+  end?: ReactNode;
+  retry?: boolean;
+}) {
   const theme = useTheme();
   const scale = useScale();
   const icon = bubble.isMe ? statusIconOf(bubble) : null;
+  const failed = bubble.isMe && sendFailed(bubble);
   return (
     <View style={[styles.row, { marginTop: scale.h(4) }]}>
       {icon === null ? null : (
@@ -47,6 +91,7 @@ export function StatusLine({ bubble, end }: { bubble: Bubble; end?: ReactNode })
       >
         {bubble.hour}
       </Text>
+      {failed ? <FailedNote retry={retry} testID="status-failed-note" /> : null}
       {end === undefined ? null : (
         <>
           <View style={styles.flex} />

@@ -8,9 +8,12 @@ import { platform } from '../../../../../../platform/platform';
 import { useTheme } from '../../../../../theme/theme_context';
 import { useSnackBars } from '../../../../app/snack_bar_host';
 import type { TextBubble } from '../model/chat_model';
-import { BubbleFrame, StatusLine } from './bubble_frame';
+import { BubbleFrame, sendFailed, StatusLine } from './bubble_frame';
 
-const texts = defineTexts({ fa: { copied: 'کپی شد' }, en: { copied: '' } });
+const texts = defineTexts({
+  fa: { copied: 'کپی شد', again: 'ارسال دوباره' },
+  en: { copied: '', again: 'Send again' },
+});
 
 /** Copies a message's exact text and says so; for a long press on a text bubble. */
 export function useCopyMessage(): (text: string) => void {
@@ -26,20 +29,33 @@ export function useCopyMessage(): (text: string) => void {
   };
 }
 
-/** A text message; a long press copies its exact text. */
-export const ChatMessageItem = memo(function ChatMessageItem({ bubble }: { bubble: TextBubble }) {
+/** A text message; a long press copies its exact text, a tap sends a failed one again. */
+export const ChatMessageItem = memo(function ChatMessageItem({
+  bubble,
+  onRetry,
+}: {
+  bubble: TextBubble;
+  onRetry?: (key: string) => void;
+}) {
   const theme = useTheme();
   const t = useTexts(texts);
   const copyMessage = useCopyMessage();
   const copy = () => copyMessage(bubble.text);
+  const retry = bubble.isMe && sendFailed(bubble) && onRetry !== undefined;
   return (
     <BubbleFrame isMe={bubble.isMe} testID="chat-text">
-      <Pressable onLongPress={copy} accessibilityHint={t.copied} testID="chat-text-body">
+      <Pressable
+        onLongPress={copy}
+        onPress={retry ? () => onRetry(bubble.key) : undefined}
+        accessibilityRole={retry ? 'button' : undefined}
+        accessibilityHint={retry ? t.again : t.copied}
+        testID="chat-text-body"
+      >
         <Text selectable={false} style={theme.text('bodyMedium', { height: 1.6 })}>
           {bubble.text}
         </Text>
+        <StatusLine bubble={bubble} retry={retry} />
       </Pressable>
-      <StatusLine bubble={bubble} />
     </BubbleFrame>
   );
 });

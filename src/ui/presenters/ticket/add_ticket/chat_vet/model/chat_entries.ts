@@ -14,6 +14,7 @@ import type { ChatVetArguments } from '../chat_vet_arguments';
 import { readCallRequest } from '../call_request_model';
 import {
   sameDay,
+  serverIdOf,
   type ChatEntry,
   type ChatModel,
   type ImageBubble,
@@ -147,9 +148,13 @@ export function textOrImageOf(message: Message, isMe: boolean): TextBubble | Ima
   return null;
 }
 
-function entryOf(message: Message, isMe: boolean, avatar: string | null): ChatEntry {
+/** Message types the chat shows; a message of any other type adds nothing. */
+const shownTypes = new Set(['text', 'image', 'video', 'file', 'voice', 'call-req']);
+
+function entryOf(message: Message, isMe: boolean, avatar: string | null): ChatEntry | null {
   const bubble = textOrImageOf(message, isMe);
   if (bubble !== null) return bubble;
+  if (message.type === null || !shownTypes.has(message.type)) return null;
   const common = commonOf(message, isMe);
   switch (message.type) {
     case 'video':
@@ -167,25 +172,57 @@ function entryOf(message: Message, isMe: boolean, avatar: string | null): ChatEn
       return {
         kind: 'call',
         key: common.key,
+        id: common.id,
         ...callRequestOf(message.text),
         date: callRequestDate(message.date),
       };
   }
 }
 
-/** A history message as a list entry. */
-export function chatModelOfMessage(message: Result, args: ChatVetArguments): ChatModel {
+/** A history message as a list entry; null for a type the chat does not show. */
+export function chatModelOfMessage(message: Result, args: ChatVetArguments): ChatModel | null {
   const isMe = message.user?.user_type === 'end-user';
   const avatar = isMe ? (args.user?.avatar_url ?? null) : (args.vet?.avatar_url ?? null);
-  return { jalali: jalaliOfStamp(message.date), item: entryOf(message, isMe, avatar) };
+  const item = entryOf(message, isMe, avatar);
+  return item === null ? null : { jalali: jalaliOfStamp(message.date), item };
 }
 
-/** A live message (always the veterinarian's) as a list entry. */
-export function chatModelOfFrame(data: SocketData, args: ChatVetArguments): ChatModel {
-  return {
-    jalali: jalaliOfStamp(data.date),
-    item: entryOf(data, false, args.vet?.avatar_url ?? null),
-  };
+/** A live message (always the veterinarian's) as a list entry; null for a type not shown. */
+export function chatModelOfFrame(data: SocketData, args: ChatVetArguments): ChatModel | null {
+  const item = entryOf(data, false, args.vet?.avatar_url ?? null);
+  return item === null ? null : { jalali: jalaliOfStamp(data.date), item };
+}
+
+/**
+ * The list once the local copy `key` has been taken by the server as `id`: the copy takes
+ * the id (through `change`), and an entry that already showed that id (the history page or
+ * a frame echoing the message came first) goes, so the message shows once.
+ */
+export function withServerId<E extends ChatEntry>(
+  items: readonly ChatModel<E>[],
+  key: string,
+  id: string,
+  change: (entry: E) => E,
+): ChatModel<E>[] {
+  const taken = id !== '' && items.some((model) => model.item.key === key);
+  return items
+    .filter((model) => !taken || model.item.key === key || serverIdOf(model.item) !== id)
+    .map((model) => (model.item.key === key ? { ...model, item: change(model.item) } : model));
+}
+
+/** Whether an entry already shows the server message `id`. */
+export function showsId(items: readonly ChatModel[], id: string | null): boolean {
+  return id !== null && id !== '' && items.some((model) => serverIdOf(model.item) === id);
+}
+
+/** The server ids the entries show, for a page's many messages at once. */
+export function shownIds(items: readonly ChatModel[]): Set<string> {
+  const ids = new Set<string>();
+  for (const model of items) {
+    const id = serverIdOf(model.item);
+    if (id !== '') ids.add(id);
+  }
+  return ids;
 }
 
 /** An entry made on the device now. */

@@ -61,6 +61,8 @@ export interface AudioBubble extends BubbleBase {
 export interface CallRequestCard {
   readonly kind: 'call';
   readonly key: string;
+  /** The message's id on the server; empty when it had none. */
+  readonly id: string;
   /** "requested", "rejected", or anything else for an accepted request. */
   readonly status: string;
   /** Two-digit h:m:s, a blank and the Jalali yyyy/mm/dd; empty when the message had no date. */
@@ -107,6 +109,11 @@ export function compareChatModels(a: ChatModel, b: ChatModel): number {
 
 export function isBubble(entry: ChatEntry): entry is Bubble {
   return entry.kind !== 'call' && entry.kind !== 'evaluation';
+}
+
+/** The server id an entry shows; empty for a copy still on its way and the rating card. */
+export function serverIdOf(entry: ChatEntry): string {
+  return entry.kind === 'evaluation' ? '' : entry.id;
 }
 
 /** The two entries fall on the same Jalali day. */
