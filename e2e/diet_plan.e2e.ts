@@ -183,12 +183,15 @@ describe('the questionnaire of a paid plan', () => {
     const uploads = await backend.log();
     const images = requestsTo(uploads, 'POST', '/api/v1/media/images');
     const files = requestsTo(uploads, 'POST', '/api/v1/media/file');
-    const part = (entry: LoggedRequest, name: string) =>
-      (entry.body as { parts: { name: string; value?: string }[] }).parts.find(
+    const partOf = (entry: LoggedRequest, name: string) =>
+      (entry.body as { parts: { name: string; value?: string; filename?: string }[] }).parts.find(
         (p) => p.name === name,
-      )?.value;
+      );
+    const part = (entry: LoggedRequest, name: string) => partOf(entry, name)?.value;
     expect(images.map((entry) => part(entry, 'image_group'))).toEqual(['diet', 'diet']);
     expect(files.map((entry) => part(entry, 'type'))).toEqual(['other']);
+    // The lab file goes under the name the user picked, not the browser's blob address.
+    expect(files.map((entry) => partOf(entry, 'file')?.filename)).toEqual(['lab.pdf']);
 
     await backend.fault({ method: 'PUT', path: questioner(5), status: 500, times: 1 });
     await plan.tap('confirm-send');

@@ -388,15 +388,19 @@ describe('uploads', () => {
   it('a lab file uploads as "other"; a failure empties the path, keeps the id and leaves the step', async () => {
     const cubit = holder();
     walkTo(cubit, Step.bloodTest);
-    cubit.setBloodTestFile('/docs/lab.pdf');
+    cubit.setBloodTestFile('/cache/4b60cad1', 'lab.final.pdf');
     expect(cubit.state).toMatchObject({ uploadBloodTestFileStatus: Submitting, bloodTestFile: '' });
     await flush();
     expect(cubit.state).toMatchObject({
       uploadBloodTestFileStatus: Success,
-      bloodTestFile: '/docs/lab.pdf',
+      bloodTestFile: '/cache/4b60cad1',
       bloodTestFileId: 'file-1',
       isValidate: true,
     });
+    // A picked copy has a generated path: the upload carries the name the user picked.
+    expect(images.uploads.map((u) => [u.file, u.name])).toEqual([
+      ['/cache/4b60cad1', 'lab.final.pdf'],
+    ]);
     images.fileReply = () => Promise.reject(new TypeError('offline'));
     expectLogged(/lab file upload failed/);
     cubit.setBloodTestFile('/docs/lab2.pdf');

@@ -201,8 +201,8 @@ export class ResponsePetFoodCubit extends Cubit<ResponsePetFoodState> {
     this.change({ hasBloodTest: done, bloodTestFile: '', isValidate: !done });
   }
 
-  /** Uploads the picked lab file; without a file nothing happens. */
-  setBloodTestFile(path: string | null | undefined): void {
+  /** Uploads the picked lab file under the name the user picked; without a file nothing happens. */
+  setBloodTestFile(path: string | null | undefined, name: string | null = null): void {
     if (path === undefined || path === null) return;
     const current = this.start('lab');
     this.change({ uploadBloodTestFileStatus: Submitting, bloodTestFile: '' });
@@ -228,7 +228,7 @@ export class ResponsePetFoodCubit extends Cubit<ResponsePetFoodState> {
           });
         },
         failed,
-        new MediaImageRequest('other', path),
+        new MediaImageRequest('other', path, name),
       )
       .catch(failed);
   }

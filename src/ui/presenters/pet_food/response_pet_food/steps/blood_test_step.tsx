@@ -38,7 +38,7 @@ export function BloodTestStep({ name }: { name: string | null }) {
     platform()
       .documentPicker.pick('any')
       .then((file) => {
-        if (file !== null) cubit.setBloodTestFile(file.path);
+        if (file !== null) cubit.setBloodTestFile(file.path, file.name);
       })
       .catch((error: unknown) => logger.error('lab file pick failed', error));
   };
