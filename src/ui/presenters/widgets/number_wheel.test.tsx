@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { ScrollView } from 'react-native';
 
 import { renderWithApp } from '../../../../jest/render';
 import {
@@ -101,6 +102,34 @@ describe.each(builds)('the %s wheel', (_build, Wheel, restsOn) => {
       expect(onChange.mock.calls.flat()).not.toContain(1);
     },
   );
+
+  // The browser measures a layout in a later task, with the handler the list had when its
+  // layout changed: by then the wheel may have moved on.
+  it('a layout report that comes after a turn keeps the wheel where it turned to', () => {
+    const { onChange, view } = show(Wheel, 6);
+    const lateLayout = list().props.onLayout as () => void;
+    scrollTo(110);
+    view.rerender(
+      <Wheel
+        testID="wheel"
+        label="ماه"
+        min={1}
+        max={12}
+        value={3}
+        onChange={onChange}
+        itemHeight={50}
+        itemWidth={70}
+      />,
+    );
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    act(() => lateLayout());
+    act(() => jest.advanceTimersByTime(500));
+    expect(scrolls.mock.calls.map(([to]) => (typeof to === 'object' ? to?.y : to))).not.toContain(
+      250,
+    );
+    expect(onChange.mock.calls).toEqual([[3]]);
+    scrolls.mockRestore();
+  });
 
   it.each([
     ['increment', 6, [[7]]],

@@ -176,7 +176,9 @@ export function WheelFrame({
         ref={scroll}
         testID={`${testID}-scroll`}
         showsVerticalScrollIndicator={false}
-        onLayout={() => scrollToValue(value, false)}
+        // The browser calls a layout handler a task after the layout changed, with the handler
+        // of that moment: the value is read when it runs.
+        onLayout={() => scrollToValue(known.current, false)}
         contentContainerStyle={{ paddingVertical: itemHeight }}
         {...scrollProps}
       >
