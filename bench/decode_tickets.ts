@@ -146,4 +146,5 @@ console.log(
 console.log(`decoder: ${median(decoderTimes).toFixed(3)} ms per page (median of ${rounds} rounds)`);
 console.log(`JSON.parse: ${median(parseTimes).toFixed(3)} ms per page`);
 if (sink === 0) console.log('(nothing decoded)');
-console.log(`ratio: ${median(ratios).toFixed(2)}x JSON.parse (target at most 3x)`);
+console.log('target: at most 2 times a bare JSON.parse');
+console.log(`ratio: ${median(ratios).toFixed(2)}`);

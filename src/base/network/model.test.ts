@@ -119,6 +119,43 @@ describe.each([
   });
 });
 
+describe('whole reals in integer fields, wherever they stand in the text', () => {
+  const Counts = defineModel({ n: int(), ns: list(int()), note: text(), o: nested(City) });
+
+  it.each([
+    ['before a closing brace', '{"n": 2.0}'],
+    ['before a comma', '{"n": 2.0, "note": "x"}'],
+    ['with blanks and a line break before the comma', '{"n": 2.0 \n\t , "note": "x"}'],
+    ['last in a list', '{"ns": [1, 2, 3.0]}'],
+    ['first in a list, blanks before the bracket', '{"ns": [3.0 ]}'],
+    ['in a nested model', '{"o": {"id": 1.0}}'],
+    ['negative', '{"n": -3.0}'],
+    ['an exponent with a whole value', '{"n": 1.5e1}'],
+    ['a capital exponent with a sign', '{"n": 2E+3}'],
+    ['after a string that ends like a number', '{"note": "ساعت 10:20:30.5", "n": 4.00}'],
+    ['after an escaped quote', '{"note": "\\"1.0\\"", "n": 4.0}'],
+  ])('%s fails the read', (_case, json) => {
+    expect(attempt(Counts, json, false)).toBe(fails);
+  });
+
+  it.each([
+    ['inside a string', '{"note": "12.0", "n": 12}', { note: '12.0', n: 12 }],
+    ['a whole real inside a string before a comma', '{"note": "a 2.0, b", "n": 2}', { n: 2 }],
+    [
+      'a whole real after an escaped quote inside a string',
+      '{"note": "a\\" 2.0, b\\\\", "n": 2}',
+      { note: 'a" 2.0, b\\', n: 2 },
+    ],
+    [
+      'timestamps with zero fractions',
+      '{"note": "2024-05-01T11:00:00.000000+03:30", "n": 5}',
+      { n: 5 },
+    ],
+  ])('%s leaves integers and texts as they are', (_case, json, expected) => {
+    expect(attempt(Counts, json, false)).toMatchObject(expected);
+  });
+});
+
 describe('writers', () => {
   it('a real written with a fraction reads back into an integer-free field only', () => {
     const Weighed = defineModel({ weight: real({ fraction: true }), count: int() });
