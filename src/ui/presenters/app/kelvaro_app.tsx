@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -18,7 +17,7 @@ import { AppNavigator, type NavigatorKey } from '../../router/app_navigator';
 import { AppRoutes } from '../../router/app_routes';
 import { AppStack } from '../../router/app_stack';
 import { color, palette } from '../../theme/colors';
-import { fontAssets } from '../../theme/fonts';
+import { useAppFonts } from '../../theme/font_loading';
 import { ThemeProvider } from '../../theme/theme_context';
 import { AddPetCubit } from '../add_pet/add_pet_cubit';
 import { CreateProfileCubit } from '../auth/create_profile/create_profile_cubit';
@@ -70,8 +69,7 @@ function StatusBarStrip() {
 
 export function KelvaroApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   startOnce(navigatorKey);
-  // Texts show in the system font until the bundled one has loaded.
-  useFonts(fontAssets);
+  useAppFonts();
   const [navigator] = useState(() => attachNavigator(navigatorKey));
   const [l10n] = useState(() => lookupAppLocalizations(appLocale));
   return (
