@@ -14,6 +14,7 @@ import { WebImagePicker } from './web/web_image_picker';
 import { WebPageFrames } from './web/web_page_frame';
 import { WebClipboard, WebShareSheet } from './web/web_sharing';
 import { WebSystemBack } from './web/web_system_back';
+import { testHandleAsked } from './test_hooks';
 import { exposeTestHandle } from './web_test_handle';
 
 /**
@@ -47,6 +48,6 @@ export function createDefaultPlatform(): PlatformServices {
     webView: new WebPageFrames(memory.links),
     systemBack: new WebSystemBack(),
   } satisfies PlatformServices;
-  exposeTestHandle(memory, services);
+  if (testHandleAsked()) exposeTestHandle(memory, services);
   return services;
 }
