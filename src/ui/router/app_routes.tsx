@@ -6,7 +6,6 @@ import { Result as SupportTicket } from '../../domain/repositories/support/suppo
 import { ResultFood } from '../../domain/repositories/food/food_models';
 import { BookOrderResponse } from '../../domain/repositories/store/store_models';
 import { AgreementPage } from '../presenters/auth/get_phone/agreements';
-import { CreateProfile } from '../presenters/auth/create_profile/create_profile';
 import { CreateProfileArguments } from '../presenters/auth/create_profile/create_profile_arguments';
 import { GetPhone } from '../presenters/auth/get_phone/get_phone';
 import { FocusNode, VerifyOTPPage } from '../presenters/auth/verify_otp/verify_otp';
@@ -26,6 +25,7 @@ import { ConfirmProfileArguments } from '../presenters/ticket/add_ticket/confirm
 import { AllUserCommentArguments } from '../presenters/ticket/add_ticket/profile_doctor/all_user_comment_arguments';
 import { ProfileDoctorArguments } from '../presenters/ticket/add_ticket/profile_doctor/profile_doctor_arguments';
 import { collapseThreshold } from '../presenters/ticket/add_ticket/profile_doctor/ticket_profile_doctor_state';
+import { loadPictures } from '../assets/picture_registry';
 import { lazyScreens } from './lazy_screens';
 import { PageRoute, type RouteSettings } from './page_route';
 import type { RouteArguments, RouteName } from './route_arguments';
@@ -40,14 +40,20 @@ import {
   type Guard,
 } from './route_guards';
 
+/** An area's screens, with the pictures beyond sign-in's: its page opens once both are in. */
+function withPictures<M>(screens: Promise<M>): Promise<M> {
+  return Promise.all([screens, loadPictures()]).then(([m]) => m);
+}
+
 // Screens beyond start-up and sign-in come in bundles of their own, one per area.
-const homeScreens = lazyScreens(() => import('./screens/home_screens'));
-const petScreens = lazyScreens(() => import('./screens/pet_screens'));
-const ticketScreens = lazyScreens(() => import('./screens/ticket_screens'));
-const dietScreens = lazyScreens(() => import('./screens/diet_screens'));
-const storeScreens = lazyScreens(() => import('./screens/store_screens'));
-const profileScreens = lazyScreens(() => import('./screens/profile_screens'));
-const pdfScreens = lazyScreens(() => import('./screens/pdf_screens'));
+const homeScreens = lazyScreens(() => withPictures(import('./screens/home_screens')));
+const petScreens = lazyScreens(() => withPictures(import('./screens/pet_screens')));
+const ticketScreens = lazyScreens(() => withPictures(import('./screens/ticket_screens')));
+const dietScreens = lazyScreens(() => withPictures(import('./screens/diet_screens')));
+const storeScreens = lazyScreens(() => withPictures(import('./screens/store_screens')));
+const profileScreens = lazyScreens(() => withPictures(import('./screens/profile_screens')));
+const pdfScreens = lazyScreens(() => withPictures(import('./screens/pdf_screens')));
+const onboardingScreens = lazyScreens(() => withPictures(import('./screens/onboarding_screens')));
 const CommentSingle = homeScreens('CommentSingle');
 const ContentSaved = homeScreens('ContentSaved');
 const ContentSingle = homeScreens('ContentSingle');
@@ -92,6 +98,7 @@ const ShowUserProfile = profileScreens('ShowUserProfile');
 const Support = profileScreens('Support');
 const Wallet = profileScreens('Wallet');
 const PdfViewer = pdfScreens('PdfViewer');
+const CreateProfile = onboardingScreens('CreateProfile');
 
 /** How one route builds its screen, and how a JSON value becomes its argument. */
 interface Route<T> {
