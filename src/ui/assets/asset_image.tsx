@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -70,19 +69,14 @@ export function AssetImage({
     );
   }
   const picture = pictures.bitmap.get(path);
-  if (picture !== undefined) {
-    return (
-      <Image
-        source={picture}
-        // The app's pictures are decoration: what they stand for is said next to them (an empty
-        // label is an empty "alt" in the browser).
-        accessibilityLabel=""
-        style={style}
-        contentFit={fit}
-        testID={testID}
-        {...(tint === undefined ? {} : { tintColor: color(tint) })}
-      />
-    );
+  if (picture !== undefined && pictures.Bitmap !== null) {
+    return createElement(pictures.Bitmap, {
+      source: picture,
+      style,
+      fit,
+      testID,
+      ...(tint === undefined ? {} : { tint: color(tint) }),
+    });
   }
   return <View style={style} testID={testID} />;
 }

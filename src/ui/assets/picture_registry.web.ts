@@ -14,6 +14,7 @@ const start: Pictures = {
     ['assets/icon/close_blue.svg', closeBlue],
   ]),
   bitmap: new Map(),
+  Bitmap: null,
 };
 
 let loaded: Pictures | null = null;
@@ -32,7 +33,8 @@ export function picturesComplete(): boolean {
 /** Every picture; fetched once, and again after a failed fetch. */
 export function loadPictures(): Promise<Pictures> {
   loading ??= import('./asset_pictures').then(
-    ({ svgAssets, pictureAssets }) => (loaded = { svg: svgAssets, bitmap: pictureAssets }),
+    ({ svgAssets, pictureAssets, Bitmap }) =>
+      (loaded = { svg: svgAssets, bitmap: pictureAssets, Bitmap }),
     (error: unknown) => {
       loading = null;
       throw error;

@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import type { FC } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
@@ -274,3 +275,27 @@ export const pictureAssets: ReadonlyMap<string, number> = new Map([
   ['assets/image/dog_side.png', dogSidePicture],
   ['assets/image/about_img.jpeg', aboutPicture],
 ]);
+
+export interface BitmapProps {
+  source: number;
+  style: object;
+  fit: 'contain' | 'cover';
+  tint?: string;
+  testID?: string;
+}
+
+/** A bitmap asset: the image view comes with the bitmaps, so the web's first bundle has neither. */
+export function Bitmap({ source, style, fit, tint, testID }: BitmapProps) {
+  return (
+    <Image
+      source={source}
+      // The app's pictures are decoration: what they stand for is said next to them (an empty
+      // label is an empty "alt" in the browser).
+      accessibilityLabel=""
+      style={style}
+      contentFit={fit}
+      testID={testID}
+      {...(tint === undefined ? {} : { tintColor: tint })}
+    />
+  );
+}
