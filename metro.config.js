@@ -20,4 +20,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ? { type: 'sourceFile', filePath: path.join(__dirname, 'scripts/metro/zod_locales.js') }
     : resolution;
 };
+// On the web a module is evaluated where it is first used, not where it is imported, so the
+// first screen runs only the code it needs (the usual Metro set-up of React Native apps; the
+// device bundle keeps Expo's default).
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await getTransformOptions(entryPoints, options, ...rest);
+  return options.platform === 'web'
+    ? { ...base, transform: { ...base.transform, inlineRequires: true } }
+    : base;
+};
 module.exports = config;
