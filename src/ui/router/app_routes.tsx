@@ -103,6 +103,8 @@ const CreateProfile = onboardingScreens('CreateProfile');
 /** How one route builds its screen, and how a JSON value becomes its argument. */
 interface Route<T> {
   build(argument: unknown, name: string): ReactElement;
+  /** Fetches the screen's code where it comes in a bundle of its own. */
+  preload?: () => Promise<unknown>;
   fromJson(json: unknown): unknown;
   /** Ties the entry to its argument type, both ways, so the table can't drift from it. */
   readonly argument?: (value: T) => T;
@@ -152,6 +154,7 @@ const table: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
       />
     ),
     fromJson: (json) => json,
+    preload: () => Home.load(),
   },
   '/profile_pet/pet/profile_pet': withArgument(
     instanceOf(PetProfileArguments),
@@ -303,6 +306,11 @@ export class AppRoutes {
    */
   static argumentFromJson(name: string, json: unknown): unknown {
     return isRouteName(name) ? table[name].fromJson(json) : json;
+  }
+
+  /** Starts fetching a route's screen ahead of its page; a failure shows when the page opens. */
+  static preload(name: string): void {
+    if (isRouteName(name)) table[name].preload?.().catch(() => undefined);
   }
 
   private static createRoute(screen: ReactElement): PageRoute {

@@ -43,7 +43,10 @@ function startOnce(navigatorKey: NavigatorKey): void {
 }
 
 function attachNavigator(navigatorKey: NavigatorKey): AppNavigator {
-  const navigator = new AppNavigator((settings) => AppRoutes.generateRoute(settings));
+  const navigator = new AppNavigator(
+    (settings) => AppRoutes.generateRoute(settings),
+    (name) => AppRoutes.preload(name),
+  );
   navigatorKey.current = navigator;
   const { systemBack, systemUi } = platform();
   // A back press that no dialog or page takes closes the page, or leaves the app on the first.

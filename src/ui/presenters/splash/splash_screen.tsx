@@ -42,6 +42,11 @@ export function SplashScreen() {
   const navigator = useNavigator();
   const theme = useTheme();
   useEffect(() => {
+    // Signed in, the home is where the splash most likely leads: its code comes while it waits.
+    new LocalStorage().getToken().then(
+      (token) => token !== null && token !== '' && navigator.preload(homeTab0.name),
+      () => undefined,
+    );
     const timer = setTimeout(() => {
       decideFromSplash(navigator).catch((error: unknown) => logger.error('splash failed', error));
     }, splashDelayMs);
