@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type FunctionComponent } from 'react';
+import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 import { View } from 'react-native';
 
 import { color, palette } from '../theme/colors';
@@ -38,20 +38,31 @@ export function lazyScreens<M extends object>(
   return <K extends keyof M>(name: K) => {
     type P = PropsOf<M[K]>;
     const pick = (m: M) => m[name] as ComponentType<P>;
+    // Not React.lazy: a Suspense retry renders at a low priority that other updates can
+    // interrupt, and a page whose holder sends its first request while it is built would then
+    // send it twice. A state update from the fetch renders the page in one go.
     const Screen = (props: P) => {
-      // One lazy holder per page, so a page opened after a failed fetch tries again.
-      const [Pending] = useState(() =>
-        lazy(async () => ({ default: pick(await module()) as ComponentType<object> })),
+      // Once the bundle is in, later pages are built at once, without a fallback frame.
+      const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() =>
+        loaded === null ? null : pick(loaded),
       );
-      // Once the bundle is in, later pages are built at once, without a fallback frame. The
-      // choice is made once per page: switching would build the screen anew.
-      const [Loaded] = useState(() => (loaded === null ? null : pick(loaded)));
-      if (Loaded !== null) return <Loaded {...(props as P & object)} />;
-      return (
-        <Suspense fallback={<PageFallback />}>
-          <Pending {...(props as object)} />
-        </Suspense>
-      );
+      const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+      const waiting = Loaded === null;
+      useEffect(() => {
+        if (!waiting) return;
+        let live = true;
+        module().then(
+          (m) => live && setLoaded(() => pick(m)),
+          (error: unknown) => live && setFailure({ error }),
+        );
+        return () => {
+          live = false;
+        };
+      }, [waiting]);
+      // A bundle that can't be fetched fails the page, as any failure while it is built does.
+      if (failure !== null) throw failure.error;
+      if (Loaded === null) return <PageFallback />;
+      return <Loaded {...(props as P & object)} />;
     };
     Screen.displayName = `Lazy(${String(name)})`;
     Screen.load = async () => pick(await module());
