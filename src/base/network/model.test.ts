@@ -1,6 +1,18 @@
 import { decodeJsonText } from './json_text';
 import { encodeJson } from './json_writer';
-import { bool, defineModel, int, list, nested, real, required, text, type Model } from './model';
+import {
+  bool,
+  defineModel,
+  int,
+  list,
+  nested,
+  omitNulls,
+  real,
+  required,
+  text,
+  withWriter,
+  type Model,
+} from './model';
 
 const fails = Symbol('fails');
 
@@ -162,6 +174,17 @@ describe('writers', () => {
     const json = encodeJson(Weighed.write({ weight: 12, count: 3 }));
     expect(json).toBe('{"weight":12.0,"count":3}');
     expect(readText(Weighed, json)).toEqual({ weight: 12, count: 3 });
+  });
+
+  it('a model with another writer reads, nests and checks as its base does', () => {
+    const Sparse = withWriter(City, (value) => omitNulls(City.write(value)));
+    expect(encodeJson(Sparse.write({ id: 3, title: null }))).toBe('{"id":3}');
+    expect(readText(Sparse, '{"id": 3, "x": 1}')).toEqual({ id: 3, title: null });
+    expect(attempt(Sparse, '{"id": 3.0}', false)).toBe(fails);
+    const Holder = defineModel({ city: nested(Sparse) });
+    expect(attempt(Holder, '{"city": {"id": "3"}}', false)).toBe(fails);
+    expect(Sparse.schema.safeParse({ id: 3 }).success).toBe(true);
+    expect(Sparse.schema.safeParse({ id: '3' }).success).toBe(false);
   });
 
   it('writes every key in table order, nulls included', () => {

@@ -221,6 +221,24 @@ export function defineModel<S extends Shape>(shape: S): Model<ModelOf<S>> {
   return model;
 }
 
+/**
+ * The same model with another writer. (Not `{ ...model, write }`: spreading reads `schema`
+ * and so builds the zod schema where the model is declared.)
+ */
+export function withWriter<T>(model: Model<T>, write: (value: T) => JsonWritable): Model<T> {
+  const base = model as ModelImpl<T>;
+  const derived: ModelImpl<T> = {
+    keys: base.keys,
+    read: (value) => base.read(value),
+    readOrInvalid: (value) => base.readOrInvalid(value),
+    write,
+    get schema() {
+      return base.schema;
+    },
+  };
+  return derived;
+}
+
 /** A writer's object without its null fields (a few request bodies want that). */
 export function omitNulls(written: JsonWritable): JsonWritable {
   if (

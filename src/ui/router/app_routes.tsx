@@ -125,8 +125,8 @@ function withArgument<T>(
   };
 }
 
-const isResultFood = modelOf<ResultFood>(ResultFood.schema);
-const isBookOrder = modelOf<BookOrderResponse>(BookOrderResponse.schema);
+const isResultFood = modelOf<ResultFood>(ResultFood);
+const isBookOrder = modelOf<BookOrderResponse>(BookOrderResponse);
 
 /** Every route of the app, in the order the generator tests them. */
 const table: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
@@ -202,7 +202,7 @@ const table: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   ),
   '/content/search': none(() => <SearchContent />),
   '/content/single': withArgument(
-    modelOf<ContentPostResponse>(ContentPostResponse.schema),
+    modelOf<ContentPostResponse>(ContentPostResponse),
     'a ContentPostResponse',
     (a) => <ContentSingle args={a} />,
   ),
@@ -211,7 +211,7 @@ const table: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   )),
   '/message': none(() => <Message />),
   '/message/more': withArgument(
-    modelOf<ResponseMessage>(ResponseMessage.schema),
+    modelOf<ResponseMessage>(ResponseMessage),
     'a ResponseMessage',
     (a) => <MessageMore args={a} />,
   ),
@@ -224,13 +224,13 @@ const table: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   '/profile/user/setting/about': none(() => <AboutUs />),
   '/profile/user/setting/request/support': none(() => <RequestSupport />),
   '/profile/user/setting/chat/support': withArgument(
-    modelOf<SupportTicket>(SupportTicket.schema),
+    modelOf<SupportTicket>(SupportTicket),
     'a support ticket',
     (a) => <ChatSupport args={a} />,
   ),
   '/profile/user/setting/support': none(() => <Support />),
   '/content/single/comment': withArgument(
-    listOf(modelOf<Comment>(Comment.schema)),
+    listOf(modelOf<Comment>(Comment)),
     'a list of Comment',
     (a) => <CommentSingle args={a} />,
   ),
