@@ -131,7 +131,8 @@ const isBookOrder = modelOf<BookOrderResponse>(BookOrderResponse);
 /** Every route of the app, in the order the generator tests them. */
 const table: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   '/Splash': none(() => <SplashScreen />),
-  'auth/get/phone': none(() => <GetPhone />),
+  // Its code is evaluated where first used: the splash has it evaluated while it waits.
+  'auth/get/phone': { ...none(() => <GetPhone />), preload: () => Promise.resolve(GetPhone) },
   '/auth/agreement': none(() => <AgreementPage />),
   '/auth/verify/otp': withArgument(
     instanceOf(VerifyOTPPageArguments),

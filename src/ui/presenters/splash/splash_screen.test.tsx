@@ -81,9 +81,9 @@ describe('the splash timing', () => {
 
   it.each([
     ['tok', ['/home']],
-    [null, []],
-    ['', []],
-  ])('with token %p, the wait fetches the code of %p', async (token, fetched) => {
+    [null, ['auth/get/phone']],
+    ['', ['auth/get/phone']],
+  ])('with token %p, the wait readies the code of %p', async (token, fetched) => {
     const services = createMemoryPlatform();
     if (token !== null) await services.secureStore.setItem('keys_token', token);
     const preload = jest.spyOn(AppRoutes, 'preload');

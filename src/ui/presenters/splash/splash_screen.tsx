@@ -42,9 +42,11 @@ export function SplashScreen() {
   const navigator = useNavigator();
   const theme = useTheme();
   useEffect(() => {
-    // Signed in, the home is where the splash most likely leads: its code comes while it waits.
+    // Where the splash most likely leads (the home when signed in, else the phone screen):
+    // its code comes while the splash waits.
     new LocalStorage().getToken().then(
-      (token) => token !== null && token !== '' && navigator.preload(homeTab0.name),
+      (token) =>
+        navigator.preload(token === null || token === '' ? 'auth/get/phone' : homeTab0.name),
       () => undefined,
     );
     const timer = setTimeout(() => {
