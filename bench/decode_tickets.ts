@@ -5,6 +5,7 @@ import { encodeJson } from '../src/base/network/json_writer';
 import { asModel, decodeReply } from '../src/base/network/rest_client';
 import type { ResponseAddPet } from '../src/domain/repositories/pets/pet_models';
 import { ResponseTicket, type ResultTicket } from '../src/domain/repositories/ticket/ticket_models';
+import { median } from './median';
 
 /**
  * Decoding a page of 100 consultation tickets through the app's decoder, against a bare
@@ -111,14 +112,6 @@ function time(fn: () => void, times: number): number {
   for (let i = 0; i < times; i++) fn();
   return performance.now() - start;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[mid] ?? 0)
-    : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-};
 
 const inner = 20;
 const rounds = 41;

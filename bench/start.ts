@@ -5,6 +5,7 @@ import { startBackend } from '../mock-backend/server';
 import { closeBrowser, phoneContext } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/static_server';
 import { exportWeb } from '../e2e/support/web_export';
+import { median } from './median';
 
 /**
  * The first screen of the web build against a blank Expo app with the same navigation
@@ -160,14 +161,6 @@ async function coldLoad(url: string): Promise<Load> {
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[mid] ?? 0)
-    : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-};
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
