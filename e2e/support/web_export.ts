@@ -61,6 +61,9 @@ export function exportWeb(
         EXPO_PUBLIC_BACKEND_URL: backendUrl,
         EXPO_PUBLIC_ARTICLE_URL: articleUrl,
         EXPO_PUBLIC_SOCKET_URL: `${backendUrl.replace(/^http/, 'ws')}/session`,
+        // A development bundle that loads a split-off bundle registers it with the bundler's
+        // hot reloading, and without a bundler that reloads the page: keep it whole.
+        ...(build === 'development' ? { EXPO_NO_BUNDLE_SPLITTING: '1' } : {}),
       },
     });
     let output = '';
