@@ -102,7 +102,8 @@ async function main(): Promise<void> {
 
     const context = await phoneContext();
     await context.addInitScript({
-      content: `window.localStorage.setItem('keys_token', ${JSON.stringify(returningUserToken)});`,
+      // The init record asks the page for its test handle.
+      content: `window.__kelvaroInit = {}; window.localStorage.setItem('keys_token', ${JSON.stringify(returningUserToken)});`,
     });
     await context.addInitScript({ content: probe });
     const page = await context.newPage();

@@ -5,6 +5,7 @@ import { encodeJson } from '../src/base/network/json_writer';
 import { asModel, decodeReply } from '../src/base/network/rest_client';
 import type { ResponseAddPet } from '../src/domain/repositories/pets/pet_models';
 import { ResponseTicket, type ResultTicket } from '../src/domain/repositories/ticket/ticket_models';
+import { median } from './median';
 
 /**
  * Decoding a page of 100 consultation tickets through the app's decoder, against a bare
@@ -112,14 +113,6 @@ function time(fn: () => void, times: number): number {
   return performance.now() - start;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[mid] ?? 0)
-    : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-};
-
 const inner = 20;
 const rounds = 41;
 for (let i = 0; i < 200; i++) {
@@ -146,4 +139,5 @@ console.log(
 console.log(`decoder: ${median(decoderTimes).toFixed(3)} ms per page (median of ${rounds} rounds)`);
 console.log(`JSON.parse: ${median(parseTimes).toFixed(3)} ms per page`);
 if (sink === 0) console.log('(nothing decoded)');
-console.log(`ratio: ${median(ratios).toFixed(2)}x JSON.parse (target at most 3x)`);
+console.log('target: at most 2 times a bare JSON.parse');
+console.log(`ratio: ${median(ratios).toFixed(2)}`);

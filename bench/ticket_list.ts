@@ -46,7 +46,7 @@ async function main(): Promise<void> {
   const backend = await startBackend({ port, host: '127.0.0.1' });
   const web = await serveStatic(
     await exportWeb('production', backend.url, {
-      dir: 'dist-bench',
+      dir: 'dist-bench/tickets',
       reuse: process.env.BENCH_REUSE_EXPORT === '1',
     }),
   );
@@ -59,7 +59,8 @@ async function main(): Promise<void> {
     const { tickets } = (await added.json()) as { tickets: number };
     const context = await phoneContext();
     await context.addInitScript({
-      content: `window.localStorage.setItem('keys_token', ${JSON.stringify(returningUserToken)});`,
+      // The init record asks the page for its test handle.
+      content: `window.__kelvaroInit = {}; window.localStorage.setItem('keys_token', ${JSON.stringify(returningUserToken)});`,
     });
     const page = await context.newPage();
     await page.goto(web.url);

@@ -13,6 +13,9 @@ const steps = [
   ['android bundle', ['npm', 'run', 'test:bundle']],
   ['android prebuild', ['npm', 'run', 'test:prebuild']],
   ['browser tests', ['npm', 'run', 'test:e2e', '--', '--ci']],
+  // Benchmarks print their figures; they fail the run only when they cannot run at all.
+  ['start-up benchmark', ['npm', 'run', 'bench:start']],
+  ['decoding benchmark', ['npm', 'run', 'bench']],
 ];
 
 const results = [];

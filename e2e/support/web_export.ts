@@ -14,6 +14,8 @@ export interface ExportOptions {
   reuse: boolean;
   /** The article site's scheme and host; the backend's by default (the stand-in serves both). */
   articleUrl?: string;
+  /** The Expo project to export; this one by default. */
+  project?: string;
 }
 
 /**
@@ -23,7 +25,7 @@ export interface ExportOptions {
 export function exportWeb(
   build: WebBuild,
   backendUrl: string,
-  { dir = exportDirs[build], reuse, articleUrl = backendUrl }: ExportOptions,
+  { dir = exportDirs[build], reuse, articleUrl = backendUrl, project = root }: ExportOptions,
 ): Promise<string> {
   const exportDir = join(root, dir);
   const stamp = join(exportDir, 'backend-url.txt');
@@ -32,14 +34,23 @@ export function exportWeb(
     return Promise.resolve(exportDir);
   }
   // Each export has a Metro cache of its own, so several can run at once.
-  const cacheDir = join(tmpdir(), `e2e-export-${dir}`);
+  const cacheDir = join(tmpdir(), `e2e-export-${dir.replaceAll('/', '-')}`);
   mkdirSync(cacheDir, { recursive: true });
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', exportDir, '--clear'];
+  // This project's Expo CLI, also for a project beside it that has no packages of its own.
+  const args = [
+    join(root, 'node_modules/expo/bin/cli'),
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    exportDir,
+    '--clear',
+  ];
   if (build === 'development') args.push('--dev');
   const started = Date.now();
   return new Promise((done, fail) => {
-    const child = spawn('npx', args, {
-      cwd: root,
+    const child = spawn(process.execPath, args, {
+      cwd: project,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: {
         ...process.env,
@@ -50,6 +61,9 @@ export function exportWeb(
         EXPO_PUBLIC_BACKEND_URL: backendUrl,
         EXPO_PUBLIC_ARTICLE_URL: articleUrl,
         EXPO_PUBLIC_SOCKET_URL: `${backendUrl.replace(/^http/, 'ws')}/session`,
+        // A development bundle that loads a split-off bundle registers it with the bundler's
+        // hot reloading, and without a bundler that reloads the page: keep it whole.
+        ...(build === 'development' ? { EXPO_NO_BUNDLE_SPLITTING: '1' } : {}),
       },
     });
     let output = '';

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { dirname, join, relative, sep } from 'node:path';
 import { z } from 'zod';
 
-import { appConfigExtra, type FirebaseOptions } from '../../src/config/app_config_extra';
+import { AppConfigExtra, type FirebaseOptions } from '../../src/config/app_config_extra';
 import type { AppConfigFacts } from './native_checks';
 import type { LibraryDir } from './native_project';
 import { runCommand, tail, type Finished } from './processes';
@@ -94,7 +94,7 @@ export function copyProject(root: string, dest: string): void {
 const publicConfig = z.object({
   android: z.object({ package: z.string() }),
   plugins: z.array(z.union([z.string(), z.tuple([z.string()], z.unknown())])).default([]),
-  extra: appConfigExtra,
+  extra: AppConfigExtra.schema,
 });
 
 const notificationProps = z.object({ color: z.string().optional() });

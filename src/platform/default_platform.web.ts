@@ -16,6 +16,7 @@ import { WebNetworkState } from './web/web_network_state';
 import { WebPageFrames } from './web/web_page_frame';
 import { WebClipboard, WebShareSheet } from './web/web_sharing';
 import { WebSystemBack } from './web/web_system_back';
+import { testHandleAsked } from './test_hooks';
 import { exposeTestHandle } from './web_test_handle';
 
 /**
@@ -51,6 +52,6 @@ export function createDefaultPlatform(): PlatformServices {
     network: new WebNetworkState(),
     appActivity: new NativeAppActivity(),
   } satisfies PlatformServices;
-  exposeTestHandle(memory, services);
+  if (testHandleAsked()) exposeTestHandle(memory, services);
   return services;
 }

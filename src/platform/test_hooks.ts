@@ -3,3 +3,8 @@ export function registerTestHook(name: string, hook: (...args: never[]) => unkno
   void name;
   void hook;
 }
+
+/** Whether a browser test asked for the hooks: never outside the web preview. */
+export function testHandleAsked(): boolean {
+  return false;
+}

@@ -48,44 +48,61 @@ const inNumber = (c: number) =>
 function wholeRealSpans(text: string): number[] {
   const spans: number[] = [];
   const n = text.length;
-  let i = 0;
-  while (i < n) {
-    const quote = text.indexOf('"', i);
-    const end = quote < 0 ? n : quote;
-    for (let p = i; p < end; p++) {
-      const c = text.charCodeAt(p);
-      if ((c === 46 || c === 101 || c === 69) && isDigit(text.charCodeAt(p - 1))) {
-        let start = p - 1;
-        while (start > i) {
-          const d = text.charCodeAt(start - 1);
-          if (isDigit(d) || d === 45) start--;
-          else break;
-        }
-        let stop = p + 1;
-        while (stop < end && inNumber(text.charCodeAt(stop))) stop++;
-        if (Number.isInteger(Number(text.slice(start, stop)))) spans.push(start, stop);
-        p = stop - 1;
+  let p = 0;
+  while (p < n) {
+    const c = text.charCodeAt(p);
+    if (c === 34) {
+      // A string: on to its closing quote, one not escaped by an odd run of backslashes.
+      let close = text.indexOf('"', p + 1);
+      while (close > 0 && text.charCodeAt(close - 1) === 92) {
+        let slashes = 1;
+        while (text.charCodeAt(close - 1 - slashes) === 92) slashes++;
+        if ((slashes & 1) === 0) break;
+        close = text.indexOf('"', close + 1);
       }
+      if (close < 0) break;
+      p = close + 1;
+      continue;
     }
-    if (quote < 0) break;
-    let j = quote + 1;
-    for (;;) {
-      const close = text.indexOf('"', j);
-      if (close < 0) {
-        j = n;
-        break;
+    if ((c === 46 || c === 101 || c === 69) && isDigit(text.charCodeAt(p - 1))) {
+      let start = p - 1;
+      while (start > 0) {
+        const d = text.charCodeAt(start - 1);
+        if (isDigit(d) || d === 45) start--;
+        else break;
       }
-      let slashes = 0;
-      for (let b = close - 1; text.charCodeAt(b) === 92; b--) slashes++;
-      j = close + 1;
-      if ((slashes & 1) === 0) break;
+      let stop = p + 1;
+      while (stop < n && inNumber(text.charCodeAt(stop))) stop++;
+      if (Number.isInteger(Number(text.slice(start, stop)))) spans.push(start, stop);
+      p = stop;
+      continue;
     }
-    i = j;
+    p++;
   }
   return spans;
 }
 
+// The tail of a number lexeme with a point or an exponent, where one standing outside a
+// string would end: before a comma, a closing bracket or the end of the text.
+const realTail = /\d[.eE][+-]?\d+(?=\s*(?:[,}\]]|$))/g;
+
+/**
+ * Whether the text may hold a whole real outside its strings. Every such lexeme ends in a
+ * `realTail`, and the native regex finds those far faster than the exact scan walks the
+ * strings; a hit inside a string only costs the exact scan.
+ */
+function mayHoldWholeReal(text: string): boolean {
+  realTail.lastIndex = 0;
+  for (let m = realTail.exec(text); m !== null; m = realTail.exec(text)) {
+    let start = m.index;
+    while (start > 0 && inNumber(text.charCodeAt(start - 1))) start--;
+    if (Number.isInteger(Number(text.slice(start, m.index + m[0].length)))) return true;
+  }
+  return false;
+}
+
 function withMarkers(text: string): string {
+  if (!mayHoldWholeReal(text)) return text;
   const spans = wholeRealSpans(text);
   if (spans.length === 0) return text;
   let out = '';

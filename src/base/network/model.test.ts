@@ -1,6 +1,18 @@
 import { decodeJsonText } from './json_text';
 import { encodeJson } from './json_writer';
-import { bool, defineModel, int, list, nested, real, required, text, type Model } from './model';
+import {
+  bool,
+  defineModel,
+  int,
+  list,
+  nested,
+  omitNulls,
+  real,
+  required,
+  text,
+  withWriter,
+  type Model,
+} from './model';
 
 const fails = Symbol('fails');
 
@@ -119,12 +131,60 @@ describe.each([
   });
 });
 
+describe('whole reals in integer fields, wherever they stand in the text', () => {
+  const Counts = defineModel({ n: int(), ns: list(int()), note: text(), o: nested(City) });
+
+  it.each([
+    ['before a closing brace', '{"n": 2.0}'],
+    ['before a comma', '{"n": 2.0, "note": "x"}'],
+    ['with blanks and a line break before the comma', '{"n": 2.0 \n\t , "note": "x"}'],
+    ['last in a list', '{"ns": [1, 2, 3.0]}'],
+    ['first in a list, blanks before the bracket', '{"ns": [3.0 ]}'],
+    ['in a nested model', '{"o": {"id": 1.0}}'],
+    ['negative', '{"n": -3.0}'],
+    ['an exponent with a whole value', '{"n": 1.5e1}'],
+    ['a capital exponent with a sign', '{"n": 2E+3}'],
+    ['after a string that ends like a number', '{"note": "ساعت 10:20:30.5", "n": 4.00}'],
+    ['after an escaped quote', '{"note": "\\"1.0\\"", "n": 4.0}'],
+  ])('%s fails the read', (_case, json) => {
+    expect(attempt(Counts, json, false)).toBe(fails);
+  });
+
+  it.each([
+    ['inside a string', '{"note": "12.0", "n": 12}', { note: '12.0', n: 12 }],
+    ['a whole real inside a string before a comma', '{"note": "a 2.0, b", "n": 2}', { n: 2 }],
+    [
+      'a whole real after an escaped quote inside a string',
+      '{"note": "a\\" 2.0, b\\\\", "n": 2}',
+      { note: 'a" 2.0, b\\', n: 2 },
+    ],
+    [
+      'timestamps with zero fractions',
+      '{"note": "2024-05-01T11:00:00.000000+03:30", "n": 5}',
+      { n: 5 },
+    ],
+  ])('%s leaves integers and texts as they are', (_case, json, expected) => {
+    expect(attempt(Counts, json, false)).toMatchObject(expected);
+  });
+});
+
 describe('writers', () => {
   it('a real written with a fraction reads back into an integer-free field only', () => {
     const Weighed = defineModel({ weight: real({ fraction: true }), count: int() });
     const json = encodeJson(Weighed.write({ weight: 12, count: 3 }));
     expect(json).toBe('{"weight":12.0,"count":3}');
     expect(readText(Weighed, json)).toEqual({ weight: 12, count: 3 });
+  });
+
+  it('a model with another writer reads, nests and checks as its base does', () => {
+    const Sparse = withWriter(City, (value) => omitNulls(City.write(value)));
+    expect(encodeJson(Sparse.write({ id: 3, title: null }))).toBe('{"id":3}');
+    expect(readText(Sparse, '{"id": 3, "x": 1}')).toEqual({ id: 3, title: null });
+    expect(attempt(Sparse, '{"id": 3.0}', false)).toBe(fails);
+    const Holder = defineModel({ city: nested(Sparse) });
+    expect(attempt(Holder, '{"city": {"id": "3"}}', false)).toBe(fails);
+    expect(Sparse.schema.safeParse({ id: 3 }).success).toBe(true);
+    expect(Sparse.schema.safeParse({ id: '3' }).success).toBe(false);
   });
 
   it('writes every key in table order, nulls included', () => {

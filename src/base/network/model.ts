@@ -4,16 +4,18 @@ import { isRealMarker, realValueOf } from './json_text';
 import { Fraction, type JsonWritable } from './json_writer';
 
 /**
- * Models are declared from their tables with these fields; each model gets a zod
- * reader (required fields must be present with their type, optional ones read as
- * null when absent or null, a wrong JSON type fails, extra keys are ignored) and a
- * writer that writes every key in table order, nulls included.
+ * Models are declared from their tables with these fields; each model gets a reader
+ * (required fields must be present with their type, optional ones read as null when
+ * absent or null, a wrong JSON type fails, extra keys are ignored) and a writer that
+ * writes every key in table order, nulls included. A failed read throws a `ZodError`, and
+ * `schema` gives the same reader as a zod schema, built the first time it is asked for.
  */
 export interface Field<T, Required extends boolean = boolean> {
-  readonly schema: z.ZodType;
   readonly required: Required;
-  /** A last check and conversion of a present value, run while the model is rebuilt. */
-  readonly fix?: (value: unknown) => unknown;
+  /** Texts, integers and booleans are checked in the reader's own loop. */
+  readonly kind?: 'text' | 'int' | 'bool';
+  /** A present, non-null value checked and converted; `invalid` when it does not fit. */
+  readonly check: (value: unknown) => unknown;
   /** What an absent or null value reads as, where a model names one. */
   readonly fallback?: T;
   write(value: T): JsonWritable;
@@ -23,15 +25,14 @@ export interface Field<T, Required extends boolean = boolean> {
 
 type AnyField = Field<unknown, boolean>;
 
-/** Returned by `fix` when a value does not fit its field. */
+/** Returned by `check` when a value does not fit its field. */
 const invalid: unique symbol = Symbol('invalid');
 
 function field<T>(
-  schema: z.ZodType,
+  check: (value: unknown) => unknown,
   write: (value: T) => JsonWritable,
-  fix?: (value: unknown) => unknown,
 ): Field<T, false> {
-  return { schema, required: false, write, fix };
+  return { required: false, check, write };
 }
 
 /** The same field, marked required. */
@@ -44,41 +45,51 @@ export function withDefault<T>(f: Field<T, false>, value: T): Field<T, false> & 
   return { ...f, fallback: value };
 }
 
-const fixText = (v: unknown): unknown => (typeof v === 'string' && isRealMarker(v) ? invalid : v);
-const fixReal = (v: unknown): unknown => realValueOf(v) ?? invalid;
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
-export const text = (): Field<string, false> => field(z.string(), (v) => v, fixText);
-export const int = (): Field<number, false> => field(z.number().int(), (v) => v);
-export const bool = (): Field<boolean, false> => field(z.boolean(), (v) => v);
+// A whole real written with a point or an exponent reaches here as a marker string, which
+// only real fields take. Integers must be safe ones: a bigger one can't be told apart.
+const checkText = (v: unknown): unknown =>
+  typeof v === 'string' && !isRealMarker(v) ? v : invalid;
+const checkInt = (v: unknown): unknown => (Number.isSafeInteger(v) ? v : invalid);
+const checkBool = (v: unknown): unknown => (typeof v === 'boolean' ? v : invalid);
+const checkReal = (v: unknown): unknown => realValueOf(v) ?? invalid;
+
+export const text = (): Field<string, false> => ({ ...field(checkText, (v) => v), kind: 'text' });
+export const int = (): Field<number, false> => ({ ...field(checkInt, (v) => v), kind: 'int' });
+export const bool = (): Field<boolean, false> => ({ ...field(checkBool, (v) => v), kind: 'bool' });
 
 /** A real number; `fraction` writes whole values with ".0" (12 as 12.0). */
 export function real(options: { fraction?: boolean } = {}): Field<number, false> {
-  // Any value but null and absence reaches the check of `fixReal`: numbers come in
-  // several forms here (plain, marker, kept lexeme). A required real must still be there.
-  const present = z.custom<unknown>((v) => v !== null && v !== undefined);
-  return field(present, (v) => (options.fraction === true ? new Fraction(v) : v), fixReal);
+  return field(checkReal, (v) => (options.fraction === true ? new Fraction(v) : v));
 }
 
 export function list<T>(item: Field<T, boolean>): Field<T[], false> {
-  const itemFix = item.fix;
-  const fix =
-    itemFix === undefined
-      ? undefined
-      : (values: unknown): unknown => {
-          const items = values as unknown[];
-          const out = new Array<unknown>(items.length);
-          for (let i = 0; i < items.length; i++) {
-            const v = itemFix(items[i]);
-            if (v === invalid) return invalid;
-            out[i] = v;
-          }
-          return out;
-        };
-  return field(z.array(item.schema), (values) => values.map((v) => item.write(v)), fix);
+  const check = item.check;
+  return field(
+    (values) => {
+      if (!Array.isArray(values)) return invalid;
+      const items: unknown[] = values;
+      const out = new Array<unknown>(items.length);
+      for (let i = 0; i < items.length; i++) {
+        const v = items[i];
+        // An element of a list is never optional.
+        const read = v === null || v === undefined ? invalid : check(v);
+        if (read === invalid) return invalid;
+        out[i] = read;
+      }
+      return out;
+    },
+    (values) => values.map((v) => item.write(v)),
+  );
 }
 
 export function nested<T>(model: Model<T>): Field<T, false> {
-  return field(model.schema, (v) => model.write(v));
+  return field(
+    (v) => (model as ModelImpl<T>).readOrInvalid(v),
+    (v) => model.write(v),
+  );
 }
 
 type Shape = Record<string, AnyField>;
@@ -95,6 +106,7 @@ type FieldType<F> =
 export type ModelOf<S extends Shape> = { [K in keyof S]: FieldType<S[K]> };
 
 export interface Model<T> {
+  /** The reader as a zod schema (built the first time it is asked for). */
   readonly schema: z.ZodType<T>;
   readonly keys: readonly string[];
   /** Reads a decoded JSON value; throws a zod error when it does not fit. */
@@ -103,38 +115,83 @@ export interface Model<T> {
   write(value: T): JsonWritable;
 }
 
+interface ModelImpl<T> extends Model<T> {
+  /** The read value, or `invalid`; no error is built for a nested model's failure. */
+  readOrInvalid(value: unknown): unknown;
+}
+
+function readFailure(path: string, message: string, input: unknown): z.ZodError {
+  return new z.ZodError([{ code: 'custom', message, path: [path], input }]);
+}
+
 /** A model from its table: key order is the writer's order. */
 export function defineModel<S extends Shape>(shape: S): Model<ModelOf<S>> {
   const keys = Object.keys(shape);
   const fields = keys.map((key) => shape[key] as AnyField);
+  const count = keys.length;
+  const checks = fields.map((f) => f.check);
+  const kinds = fields.map((f) =>
+    f.kind === 'text' ? 1 : f.kind === 'int' ? 2 : f.kind === 'bool' ? 3 : 0,
+  );
+  const required = fields.map((f) => f.required);
   const fallbacks = fields.map((f) => (f.fallback === undefined ? null : f.fallback));
-  const zodShape: Record<string, z.ZodType> = {};
-  keys.forEach((key, i) => {
-    const f = fields[i] as AnyField;
-    zodShape[key] = f.required ? f.schema : f.schema.nullish();
-  });
-  const schema = z.object(zodShape).transform((value, ctx) => {
-    // The object is zod's own copy: fill absent optional fields with null in place.
-    // (Key order doesn't matter here: the writer follows `keys`.)
-    const out = value as Record<string, unknown>;
-    for (let i = 0; i < keys.length; i++) {
+
+  /** The index of the first field that fails, or -1 once `out` holds every field. */
+  const fill = (value: Record<string, unknown>, out: Record<string, unknown>): number => {
+    for (let i = 0; i < count; i++) {
       const key = keys[i] as string;
-      const v = out[key];
+      const v = value[key];
       if (v === undefined || v === null) {
+        if (required[i] === true) return i;
         out[key] = fallbacks[i];
         continue;
       }
-      const fix = (fields[i] as AnyField).fix;
-      if (fix === undefined) continue;
-      const fixed = fix(v);
-      if (fixed === invalid) {
-        ctx.addIssue({ code: 'custom', message: `"${key}" has the wrong JSON type`, path: [key] });
-        return z.NEVER;
+      // The common kinds inline: a call through the table would be one shared call site.
+      switch (kinds[i]) {
+        case 1:
+          if (typeof v !== 'string' || isRealMarker(v)) return i;
+          out[key] = v;
+          break;
+        case 2:
+          if (!Number.isSafeInteger(v)) return i;
+          out[key] = v;
+          break;
+        case 3:
+          if (typeof v !== 'boolean') return i;
+          out[key] = v;
+          break;
+        default: {
+          const read = (checks[i] as (value: unknown) => unknown)(v);
+          if (read === invalid) return i;
+          out[key] = read;
+        }
       }
-      out[key] = fixed;
+    }
+    return -1;
+  };
+
+  const readOrInvalid = (value: unknown): unknown => {
+    if (!isObject(value)) return invalid;
+    const out: Record<string, unknown> = {};
+    return fill(value, out) < 0 ? out : invalid;
+  };
+
+  const read = (value: unknown): ModelOf<S> => {
+    if (!isObject(value)) throw readFailure('', 'expected an object', value);
+    const out: Record<string, unknown> = {};
+    const failed = fill(value, out);
+    if (failed >= 0) {
+      const key = keys[failed] as string;
+      const v = value[key];
+      throw readFailure(
+        key,
+        v === undefined || v === null ? `"${key}" is required` : `"${key}" has the wrong JSON type`,
+        v,
+      );
     }
     return out as ModelOf<S>;
-  }) as unknown as z.ZodType<ModelOf<S>>;
+  };
+
   const write = (value: ModelOf<S>): JsonWritable => {
     const out: Record<string, JsonWritable> = {};
     const record = value as Record<string, unknown>;
@@ -144,7 +201,42 @@ export function defineModel<S extends Shape>(shape: S): Model<ModelOf<S>> {
     });
     return out;
   };
-  return { schema, keys, read: (value) => schema.parse(value), write };
+
+  let schema: z.ZodType<ModelOf<S>> | null = null;
+  const model: ModelImpl<ModelOf<S>> = {
+    keys,
+    read,
+    readOrInvalid,
+    write,
+    get schema() {
+      schema ??= z.unknown().transform((value, ctx) => {
+        const out = readOrInvalid(value);
+        if (out !== invalid) return out as ModelOf<S>;
+        ctx.addIssue({ code: 'custom', message: 'the value does not fit the model' });
+        return z.NEVER;
+      });
+      return schema;
+    },
+  };
+  return model;
+}
+
+/**
+ * The same model with another writer. (Not `{ ...model, write }`: spreading reads `schema`
+ * and so builds the zod schema where the model is declared.)
+ */
+export function withWriter<T>(model: Model<T>, write: (value: T) => JsonWritable): Model<T> {
+  const base = model as ModelImpl<T>;
+  const derived: ModelImpl<T> = {
+    keys: base.keys,
+    read: (value) => base.read(value),
+    readOrInvalid: (value) => base.readOrInvalid(value),
+    write,
+    get schema() {
+      return base.schema;
+    },
+  };
+  return derived;
 }
 
 /** A writer's object without its null fields (a few request bodies want that). */
@@ -179,4 +271,4 @@ function keepJson(value: unknown): unknown {
 }
 
 /** Any JSON value, kept as received and written back as it came (2.0 stays 2.0). */
-export const anyJson = (): Field<JsonWritable, false> => field(z.unknown(), (v) => v, keepJson);
+export const anyJson = (): Field<JsonWritable, false> => field(keepJson, (v) => v);

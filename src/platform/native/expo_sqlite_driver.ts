@@ -1,4 +1,4 @@
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import type { SQLiteDatabase } from 'expo-sqlite';
 
 import type { SqlDriver, SqlRow, SqlValue } from '../cache/sql_driver';
 
@@ -9,7 +9,8 @@ export class ExpoSqliteDriver implements SqlDriver {
   constructor(private readonly name: string) {}
 
   private open(): Promise<SQLiteDatabase> {
-    this.db ??= openDatabaseAsync(this.name);
+    // The database code comes when the cache is first used, not with the first screen.
+    this.db ??= import('expo-sqlite').then(({ openDatabaseAsync }) => openDatabaseAsync(this.name));
     return this.db;
   }
 

@@ -10,6 +10,7 @@ import type { PageRoute, RouteSettings } from './page_route';
 import type { RouteArgs, RouteName } from './route_arguments';
 
 type RouteGenerator = (settings: RouteSettings) => PageRoute | null;
+type RoutePreloader = (name: string) => void;
 
 interface LivePage {
   route: PageRoute;
@@ -34,7 +35,15 @@ export class AppNavigator {
   private readonly pages = new Map<string, LivePage>();
   private container: NavigationContainerRef<ParamListBase> | null = null;
 
-  constructor(private readonly generate: RouteGenerator) {}
+  constructor(
+    private readonly generate: RouteGenerator,
+    private readonly preloader: RoutePreloader = () => undefined,
+  ) {}
+
+  /** Starts fetching the code of a route's screen, so that a page opened soon shows at once. */
+  preload(name: RouteName): void {
+    this.preloader(name);
+  }
 
   attach(container: NavigationContainerRef<ParamListBase> | null): void {
     this.container = container;

@@ -58,6 +58,7 @@ import { TicketProfileDoctor } from '../presenters/ticket/add_ticket/profile_doc
 import { AwaitingPay } from '../presenters/ticket/awaiting_pay/awaiting_pay';
 import { SearchTicket } from '../presenters/ticket/search_ticket/search_ticket';
 import { PdfViewer } from '../presenters/widgets/pdf_viewer';
+import { screenBehind } from '../../../jest/lazy_screens';
 import { AppRoutes } from './app_routes';
 
 // Route name, an argument of the stated type, one of another type, the screen, and what
@@ -168,14 +169,14 @@ const withoutArgument: [string, Screen][] = [
   ['/store/my_library', MyLibrary],
 ];
 
-/** The screen a route builds and the props it hands it. */
-function built(
+/** The screen a route builds (once its bundle is in) and the props it hands it. */
+async function built(
   name: string,
   argument?: unknown,
-): { type: unknown; props: Record<string, unknown> } {
+): Promise<{ type: unknown; props: Record<string, unknown> }> {
   const page = AppRoutes.generateRoute({ name, arguments: argument })?.page as
     ReactElement<Record<string, unknown>> | undefined;
-  return { type: page?.type, props: page?.props ?? {} };
+  return { type: await screenBehind(page?.type), props: page?.props ?? {} };
 }
 
 describe('AppRoutes.generateRoute', () => {
@@ -191,8 +192,8 @@ describe('AppRoutes.generateRoute', () => {
 
   it.each(withArgument)(
     '%s hands its screen what the argument holds',
-    (name, good, _bad, screen, handed) => {
-      const { type, props } = built(name, good);
+    async (name, good, _bad, screen, handed) => {
+      const { type, props } = await built(name, good);
       expect(type).toBe(screen);
       expect(Object.keys(props).sort()).toEqual(Object.keys(handed).sort());
       for (const [key, value] of Object.entries(handed)) expect(props[key]).toBe(value);
@@ -203,8 +204,8 @@ describe('AppRoutes.generateRoute', () => {
     expect(() => AppRoutes.generateRoute({ name, arguments: bad })).toThrow(TypeError);
   });
 
-  it.each(withoutArgument)('%s ignores any argument it is given', (name, screen) => {
-    expect(built(name, { anything: true })).toEqual({ type: screen, props: {} });
+  it.each(withoutArgument)('%s ignores any argument it is given', async (name, screen) => {
+    expect(await built(name, { anything: true })).toEqual({ type: screen, props: {} });
   });
 
   it.each([
@@ -213,8 +214,8 @@ describe('AppRoutes.generateRoute', () => {
     [0, 0],
     [3, 3],
     [4, 4],
-  ])('"/home" with %p opens tab %p', (argument, tab) => {
-    expect(built('/home', argument)).toEqual({ type: Home, props: { tab } });
+  ])('"/home" with %p opens tab %p', async (argument, tab) => {
+    expect(await built('/home', argument)).toEqual({ type: Home, props: { tab } });
   });
 
   it.each(['1', 1.5, { tab: 1 }])('"/home" with %p fails with a type error', (argument) => {
@@ -237,8 +238,8 @@ describe('AppRoutes.generateRoute', () => {
     expect(first?.page).not.toBe(second?.page);
   });
 
-  it('hands the pet profile a new record holding the same pet', () => {
-    expect(built('/profile_pet/pet/profile_pet', new PetProfileArguments(pet)).type).toBe(
+  it('hands the pet profile a new record holding the same pet', async () => {
+    expect((await built('/profile_pet/pet/profile_pet', new PetProfileArguments(pet))).type).toBe(
       PetProfile,
     );
     const args = new PetProfileArguments(pet);
@@ -252,13 +253,13 @@ describe('AppRoutes.generateRoute', () => {
     expect(handed.pet).toBe(pet);
   });
 
-  it('gives the code screen the record values and a focus of its own', () => {
+  it('gives the code screen the record values and a focus of its own', async () => {
     const args = new VerifyOTPPageArguments('09121112233', 'req-9');
     const a = AppRoutes.generateRoute({ name: '/auth/verify/otp', arguments: args })?.page
       .props as Record<string, unknown>;
     const b = AppRoutes.generateRoute({ name: '/auth/verify/otp', arguments: args })?.page
       .props as Record<string, unknown>;
-    expect(built('/auth/verify/otp', args).type).toBe(VerifyOTPPage);
+    expect((await built('/auth/verify/otp', args)).type).toBe(VerifyOTPPage);
     expect(a).toMatchObject({ phone: '09121112233', requestId: 'req-9' });
     expect(a.focusNode).toBeInstanceOf(FocusNode);
     expect(a.focusNode).not.toBe(b.focusNode);

@@ -5,71 +5,28 @@ import { ResponseMessage } from '../../domain/repositories/messaging/messaging_m
 import { Result as SupportTicket } from '../../domain/repositories/support/support_models';
 import { ResultFood } from '../../domain/repositories/food/food_models';
 import { BookOrderResponse } from '../../domain/repositories/store/store_models';
-import { AddPet } from '../presenters/add_pet/add_pet';
 import { AgreementPage } from '../presenters/auth/get_phone/agreements';
-import { CreateProfile } from '../presenters/auth/create_profile/create_profile';
 import { CreateProfileArguments } from '../presenters/auth/create_profile/create_profile_arguments';
 import { GetPhone } from '../presenters/auth/get_phone/get_phone';
 import { FocusNode, VerifyOTPPage } from '../presenters/auth/verify_otp/verify_otp';
 import { VerifyOTPPageArguments } from '../presenters/auth/verify_otp/verify_otp_arguments';
-import { CommentSingle } from '../presenters/content/content_single/comment_single';
-import { ContentSingle } from '../presenters/content/content_single/content_single';
-import { SearchContent } from '../presenters/content/search_content/search_content';
-import { Home } from '../presenters/home/home';
-import { Message } from '../presenters/home/message/message';
-import { MessageMore } from '../presenters/home/message/message_more/message_more';
-import { PetCoin } from '../presenters/home/pet_coin/pet_coin';
 import { PetCoinArguments } from '../presenters/home/pet_coin/pet_coin_arguments';
-import { FoodTickets } from '../presenters/pet_food/food_tickets/food_tickets';
-import { PaymentFoodStep } from '../presenters/pet_food/payment_food/payment_food_step';
-import { PetFoodSingle } from '../presenters/pet_food/pet_food_single/pet_food_single';
-import { RequestPetFood } from '../presenters/pet_food/request_pet_food/request_pet_food';
-import { ResponsePetFood } from '../presenters/pet_food/response_pet_food/response_pet_food';
-import { EditPet } from '../presenters/profile_pet/edit_pet/edit_pet';
 import { EditPetArguments } from '../presenters/profile_pet/edit_pet/edit_pet_arguments';
-import { PetProfile } from '../presenters/profile_pet/pet_profile';
 import { PetProfileArguments } from '../presenters/profile_pet/pet_profile_arguments';
-import { ContentSaved } from '../presenters/profile_user/content_saved/content_saved';
-import { EditUserProfile } from '../presenters/profile_user/edit_profile/edit_user_profile';
 import { ProfileArguments } from '../presenters/profile_user/profile_arguments';
-import { ProfilePage } from '../presenters/profile_user/profile_page';
-import { AboutUs } from '../presenters/profile_user/setting/about/about_us';
-import { PaymentHistory } from '../presenters/profile_user/setting/payment_history/payment_history';
-import { Setting } from '../presenters/profile_user/setting/setting';
-import { ChatSupport } from '../presenters/profile_user/setting/support/chat_support/chat_support';
-import { RequestSupport } from '../presenters/profile_user/setting/support/request_support/request_support';
-import { Support } from '../presenters/profile_user/setting/support/support';
-import { ShowUserProfile } from '../presenters/profile_user/edit_profile/show_user_profile';
-import { PaymentWebView } from '../presenters/profile_user/wallet/payment_web_view';
-import { Wallet } from '../presenters/profile_user/wallet/wallet';
 import { WalletArguments } from '../presenters/profile_user/wallet/wallet_arguments';
 import { SplashScreen } from '../presenters/splash/splash_screen';
-import { MyLibrary } from '../presenters/store/my_library/my_library';
-import { SearchMyLibrary } from '../presenters/store/my_library/search/search_my_library';
-import { SearchStore } from '../presenters/store/search/search_store';
 import { AddCommentArgument } from '../presenters/store/comment/add_comment/add_comment_argument';
-import { AddCommentStore } from '../presenters/store/comment/add_comment/add_comment_store';
-import { CommentStore } from '../presenters/store/comment/comment_single/comment_store';
 import { CommentStoreArgument } from '../presenters/store/comment/comment_single/comment_store_argument';
-import { PaymentStore } from '../presenters/store/single/payment/payment_store';
-import { SingleStore } from '../presenters/store/single/single_store';
-import { StoreCategory } from '../presenters/store/category/store_category';
 import { StoreCategoryArguments } from '../presenters/store/category/store_category_arguments';
-import { AddTicket } from '../presenters/ticket/add_ticket/add_ticket';
 import { AddTicketArguments } from '../presenters/ticket/add_ticket/add_ticket_arguments';
-import { ChatVet } from '../presenters/ticket/add_ticket/chat_vet/chat_vet';
 import { ChatVetArguments } from '../presenters/ticket/add_ticket/chat_vet/chat_vet_arguments';
 import { ConfirmProfileArguments } from '../presenters/ticket/add_ticket/confirm_profile/confirm_profile_arguments';
-import { ConfirmProfileStep } from '../presenters/ticket/add_ticket/confirm_profile/confirm_profile_step';
-import { PaymentStep } from '../presenters/ticket/add_ticket/payment/payment_step';
-import { AllUserComment } from '../presenters/ticket/add_ticket/profile_doctor/all_user_comment';
 import { AllUserCommentArguments } from '../presenters/ticket/add_ticket/profile_doctor/all_user_comment_arguments';
 import { ProfileDoctorArguments } from '../presenters/ticket/add_ticket/profile_doctor/profile_doctor_arguments';
-import { TicketProfileDoctor } from '../presenters/ticket/add_ticket/profile_doctor/ticket_profile_doctor';
 import { collapseThreshold } from '../presenters/ticket/add_ticket/profile_doctor/ticket_profile_doctor_state';
-import { AwaitingPay } from '../presenters/ticket/awaiting_pay/awaiting_pay';
-import { SearchTicket } from '../presenters/ticket/search_ticket/search_ticket';
-import { PdfViewer } from '../presenters/widgets/pdf_viewer';
+import { loadPictures } from '../assets/picture_registry';
+import { lazyScreens } from './lazy_screens';
 import { PageRoute, type RouteSettings } from './page_route';
 import type { RouteArguments, RouteName } from './route_arguments';
 import {
@@ -83,9 +40,71 @@ import {
   type Guard,
 } from './route_guards';
 
+/** An area's screens, with the pictures beyond sign-in's: its page opens once both are in. */
+function withPictures<M>(screens: Promise<M>): Promise<M> {
+  return Promise.all([screens, loadPictures()]).then(([m]) => m);
+}
+
+// Screens beyond start-up and sign-in come in bundles of their own, one per area.
+const homeScreens = lazyScreens(() => withPictures(import('./screens/home_screens')));
+const petScreens = lazyScreens(() => withPictures(import('./screens/pet_screens')));
+const ticketScreens = lazyScreens(() => withPictures(import('./screens/ticket_screens')));
+const dietScreens = lazyScreens(() => withPictures(import('./screens/diet_screens')));
+const storeScreens = lazyScreens(() => withPictures(import('./screens/store_screens')));
+const profileScreens = lazyScreens(() => withPictures(import('./screens/profile_screens')));
+const pdfScreens = lazyScreens(() => withPictures(import('./screens/pdf_screens')));
+const onboardingScreens = lazyScreens(() => withPictures(import('./screens/onboarding_screens')));
+const CommentSingle = homeScreens('CommentSingle');
+const ContentSaved = homeScreens('ContentSaved');
+const ContentSingle = homeScreens('ContentSingle');
+const Home = homeScreens('Home');
+const Message = homeScreens('Message');
+const MessageMore = homeScreens('MessageMore');
+const PetCoin = homeScreens('PetCoin');
+const SearchContent = homeScreens('SearchContent');
+const AddPet = petScreens('AddPet');
+const EditPet = petScreens('EditPet');
+const PetProfile = petScreens('PetProfile');
+const AddTicket = ticketScreens('AddTicket');
+const AllUserComment = ticketScreens('AllUserComment');
+const AwaitingPay = ticketScreens('AwaitingPay');
+const ChatVet = ticketScreens('ChatVet');
+const ConfirmProfileStep = ticketScreens('ConfirmProfileStep');
+const PaymentStep = ticketScreens('PaymentStep');
+const SearchTicket = ticketScreens('SearchTicket');
+const TicketProfileDoctor = ticketScreens('TicketProfileDoctor');
+const FoodTickets = dietScreens('FoodTickets');
+const PaymentFoodStep = dietScreens('PaymentFoodStep');
+const PetFoodSingle = dietScreens('PetFoodSingle');
+const RequestPetFood = dietScreens('RequestPetFood');
+const ResponsePetFood = dietScreens('ResponsePetFood');
+const AddCommentStore = storeScreens('AddCommentStore');
+const CommentStore = storeScreens('CommentStore');
+const MyLibrary = storeScreens('MyLibrary');
+const PaymentStore = storeScreens('PaymentStore');
+const SearchMyLibrary = storeScreens('SearchMyLibrary');
+const SearchStore = storeScreens('SearchStore');
+const SingleStore = storeScreens('SingleStore');
+const StoreCategory = storeScreens('StoreCategory');
+const AboutUs = profileScreens('AboutUs');
+const ChatSupport = profileScreens('ChatSupport');
+const EditUserProfile = profileScreens('EditUserProfile');
+const PaymentHistory = profileScreens('PaymentHistory');
+const PaymentWebView = profileScreens('PaymentWebView');
+const ProfilePage = profileScreens('ProfilePage');
+const RequestSupport = profileScreens('RequestSupport');
+const Setting = profileScreens('Setting');
+const ShowUserProfile = profileScreens('ShowUserProfile');
+const Support = profileScreens('Support');
+const Wallet = profileScreens('Wallet');
+const PdfViewer = pdfScreens('PdfViewer');
+const CreateProfile = onboardingScreens('CreateProfile');
+
 /** How one route builds its screen, and how a JSON value becomes its argument. */
 interface Route<T> {
   build(argument: unknown, name: string): ReactElement;
+  /** Fetches the screen's code where it comes in a bundle of its own. */
+  preload?: () => Promise<unknown>;
   fromJson(json: unknown): unknown;
   /** Ties the entry to its argument type, both ways, so the table can't drift from it. */
   readonly argument?: (value: T) => T;
@@ -106,13 +125,14 @@ function withArgument<T>(
   };
 }
 
-const isResultFood = modelOf<ResultFood>(ResultFood.schema);
-const isBookOrder = modelOf<BookOrderResponse>(BookOrderResponse.schema);
+const isResultFood = modelOf<ResultFood>(ResultFood);
+const isBookOrder = modelOf<BookOrderResponse>(BookOrderResponse);
 
 /** Every route of the app, in the order the generator tests them. */
 const table: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   '/Splash': none(() => <SplashScreen />),
-  'auth/get/phone': none(() => <GetPhone />),
+  // Its code is evaluated where first used: the splash has it evaluated while it waits.
+  'auth/get/phone': { ...none(() => <GetPhone />), preload: () => Promise.resolve(GetPhone) },
   '/auth/agreement': none(() => <AgreementPage />),
   '/auth/verify/otp': withArgument(
     instanceOf(VerifyOTPPageArguments),
@@ -135,6 +155,7 @@ const table: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
       />
     ),
     fromJson: (json) => json,
+    preload: () => Home.load(),
   },
   '/profile_pet/pet/profile_pet': withArgument(
     instanceOf(PetProfileArguments),
@@ -182,7 +203,7 @@ const table: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   ),
   '/content/search': none(() => <SearchContent />),
   '/content/single': withArgument(
-    modelOf<ContentPostResponse>(ContentPostResponse.schema),
+    modelOf<ContentPostResponse>(ContentPostResponse),
     'a ContentPostResponse',
     (a) => <ContentSingle args={a} />,
   ),
@@ -191,7 +212,7 @@ const table: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   )),
   '/message': none(() => <Message />),
   '/message/more': withArgument(
-    modelOf<ResponseMessage>(ResponseMessage.schema),
+    modelOf<ResponseMessage>(ResponseMessage),
     'a ResponseMessage',
     (a) => <MessageMore args={a} />,
   ),
@@ -204,13 +225,13 @@ const table: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   '/profile/user/setting/about': none(() => <AboutUs />),
   '/profile/user/setting/request/support': none(() => <RequestSupport />),
   '/profile/user/setting/chat/support': withArgument(
-    modelOf<SupportTicket>(SupportTicket.schema),
+    modelOf<SupportTicket>(SupportTicket),
     'a support ticket',
     (a) => <ChatSupport args={a} />,
   ),
   '/profile/user/setting/support': none(() => <Support />),
   '/content/single/comment': withArgument(
-    listOf(modelOf<Comment>(Comment.schema)),
+    listOf(modelOf<Comment>(Comment)),
     'a list of Comment',
     (a) => <CommentSingle args={a} />,
   ),
@@ -286,6 +307,11 @@ export class AppRoutes {
    */
   static argumentFromJson(name: string, json: unknown): unknown {
     return isRouteName(name) ? table[name].fromJson(json) : json;
+  }
+
+  /** Starts fetching a route's screen ahead of its page; a failure shows when the page opens. */
+  static preload(name: string): void {
+    if (isRouteName(name)) table[name].preload?.().catch(() => undefined);
   }
 
   private static createRoute(screen: ReactElement): PageRoute {

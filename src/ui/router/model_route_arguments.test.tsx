@@ -11,6 +11,7 @@ import { PetFoodSingle } from '../presenters/pet_food/pet_food_single/pet_food_s
 import { ResponsePetFood } from '../presenters/pet_food/response_pet_food/response_pet_food';
 import { ChatSupport } from '../presenters/profile_user/setting/support/chat_support/chat_support';
 import { PaymentStore } from '../presenters/store/single/payment/payment_store';
+import { screenBehind } from '../../../jest/lazy_screens';
 import { AppRoutes } from './app_routes';
 
 // Screens get the models as their readers decoded them; the route checks them once.
@@ -33,9 +34,9 @@ describe('routes that take a model', () => {
     ['/pet/food/response', food, ResponsePetFood],
     ['/pet/food/payment', food, PaymentFoodStep],
     ['/store/single_store/payment', order, PaymentStore],
-  ])('%s builds its screen from a decoded model', (name, argument, screen) => {
+  ])('%s builds its screen from a decoded model', async (name, argument, screen) => {
     const page = AppRoutes.generateRoute({ name, arguments: argument })?.page;
-    expect(page?.type).toBe(screen);
+    expect(await screenBehind(page?.type)).toBe(screen);
     expect(page?.props).toEqual({ args: argument });
     expect((page?.props as { args: unknown }).args).toBe(argument);
   });

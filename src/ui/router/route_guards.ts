@@ -35,13 +35,18 @@ export const isText: Guard<string> = (value): value is string => typeof value ==
 export const isWholeNumber: Guard<number> = (value): value is number =>
   typeof value === 'number' && Number.isInteger(value);
 
-/** A decoded model: a plain object checked by its reader's schema. */
-export function modelOf<T>(schema: { safeParse(value: unknown): { success: boolean } }): Guard<T> {
+/**
+ * A decoded model: a plain object checked by its reader's schema, asked for at the first
+ * check (the schema is made then, not when the route table is).
+ */
+export function modelOf<T>(model: {
+  readonly schema: { safeParse(value: unknown): { success: boolean } };
+}): Guard<T> {
   return (value): value is T =>
     typeof value === 'object' &&
     value !== null &&
     !Array.isArray(value) &&
-    schema.safeParse(value).success;
+    model.schema.safeParse(value).success;
 }
 
 export function listOf<T>(item: Guard<T>): Guard<T[]> {

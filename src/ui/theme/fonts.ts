@@ -1,9 +1,3 @@
-import { Vazirmatn_400Regular } from '@expo-google-fonts/vazirmatn/400Regular';
-import { Vazirmatn_500Medium } from '@expo-google-fonts/vazirmatn/500Medium';
-import { Vazirmatn_600SemiBold } from '@expo-google-fonts/vazirmatn/600SemiBold';
-import { Vazirmatn_700Bold } from '@expo-google-fonts/vazirmatn/700Bold';
-import { Vazirmatn_300Light } from '@expo-google-fonts/vazirmatn/300Light';
-
 /** The app's font family; the files are Vazirmatn (OFL), registered under this name. */
 export const fontFamily = 'IranYekan';
 
@@ -22,11 +16,17 @@ export function fontFamilyFor(weight: FontWeight): string {
   return familyByWeight[weight];
 }
 
-/** What expo-font loads at start. */
-export const fontAssets: Record<string, number> = {
-  [familyByWeight[300]]: Vazirmatn_300Light,
-  [familyByWeight[400]]: Vazirmatn_400Regular,
-  [familyByWeight[500]]: Vazirmatn_500Medium,
-  [familyByWeight[600]]: Vazirmatn_600SemiBold,
-  [familyByWeight[700]]: Vazirmatn_700Bold,
-};
+/** Each weight's family name and the Vazirmatn file it is made from. */
+export const fontFaces: readonly { weight: FontWeight; family: string; source: string }[] = [
+  { weight: 300, family: familyByWeight[300], source: '300Light' },
+  { weight: 400, family: familyByWeight[400], source: '400Regular' },
+  { weight: 500, family: familyByWeight[500], source: '500Medium' },
+  { weight: 600, family: familyByWeight[600], source: '600SemiBold' },
+  { weight: 700, family: familyByWeight[700], source: '700Bold' },
+];
+
+/** The weights of the phone screen, the first screen with text: the web page preloads them. */
+export const firstScreenWeights: readonly FontWeight[] = [400, 600, 700];
+
+/** Where the web build's font files are served from (made by scripts/web_fonts.ts). */
+export const webFontsPath = 'fonts';

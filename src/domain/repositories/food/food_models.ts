@@ -11,6 +11,7 @@ import {
   text,
   type Infer,
   type Model,
+  withWriter,
 } from '../../../base/network/model';
 import { pagedModel } from '../paging';
 import { ResponseAddPet } from '../pets/pet_models';
@@ -113,9 +114,9 @@ const alwaysWritten = new Set(['pet_bulk', 'plan']);
  * registered one by the keys present, so null keys are left out; "pet_bulk" and
  * "plan" are always there.
  */
-export const RequestCreateFood: Model<Infer<typeof createFoodModel>> = {
-  ...createFoodModel,
-  write(value) {
+export const RequestCreateFood: Model<Infer<typeof createFoodModel>> = withWriter(
+  createFoodModel,
+  (value) => {
     const written = createFoodModel.write(value) as Record<string, JsonWritable>;
     const out: Record<string, JsonWritable> = {};
     for (const [key, v] of Object.entries(written)) {
@@ -123,7 +124,7 @@ export const RequestCreateFood: Model<Infer<typeof createFoodModel>> = {
     }
     return out;
   },
-};
+);
 export type RequestCreateFood = Infer<typeof RequestCreateFood>;
 
 /** The eighteen questionnaire answers; the request's id travels in the path only. */

@@ -9,6 +9,7 @@ import {
   withDefault,
   type Infer,
   type Model,
+  withWriter,
 } from '../../../base/network/model';
 import { pagedModel } from '../paging';
 import { ResponseAddPet } from '../pets/pet_models';
@@ -93,10 +94,10 @@ const ResponseTicketsTable = defineModel({
 });
 
 /** The reply to both create calls; its writer leaves out the null keys. */
-export const ResponseTickets: Model<Infer<typeof ResponseTicketsTable>> = {
-  ...ResponseTicketsTable,
-  write: (value) => omitNulls(ResponseTicketsTable.write(value)),
-};
+export const ResponseTickets: Model<Infer<typeof ResponseTicketsTable>> = withWriter(
+  ResponseTicketsTable,
+  (value) => omitNulls(ResponseTicketsTable.write(value)),
+);
 export type ResponseTickets = Infer<typeof ResponseTickets>;
 
 /** The sender of a chat message: "end-user" or "vet". */

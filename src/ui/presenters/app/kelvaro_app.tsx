@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -18,7 +17,7 @@ import { AppNavigator, type NavigatorKey } from '../../router/app_navigator';
 import { AppRoutes } from '../../router/app_routes';
 import { AppStack } from '../../router/app_stack';
 import { color, palette } from '../../theme/colors';
-import { fontAssets } from '../../theme/fonts';
+import { useAppFonts } from '../../theme/font_loading';
 import { ThemeProvider } from '../../theme/theme_context';
 import { AddPetCubit } from '../add_pet/add_pet_cubit';
 import { CreateProfileCubit } from '../auth/create_profile/create_profile_cubit';
@@ -46,7 +45,10 @@ function startOnce(navigatorKey: NavigatorKey): void {
 }
 
 function attachNavigator(navigatorKey: NavigatorKey): AppNavigator {
-  const navigator = new AppNavigator((settings) => AppRoutes.generateRoute(settings));
+  const navigator = new AppNavigator(
+    (settings) => AppRoutes.generateRoute(settings),
+    (name) => AppRoutes.preload(name),
+  );
   navigatorKey.current = navigator;
   const { systemBack, systemUi } = platform();
   // A back press that no dialog or page takes closes the page, or leaves the app on the first.
@@ -76,8 +78,7 @@ export function KelvaroApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   useEffect(() => {
     void WebSocketController.instance.init();
   });
-  // Texts show in the system font until the bundled one has loaded.
-  useFonts(fontAssets);
+  useAppFonts();
   const [navigator] = useState(() => attachNavigator(navigatorKey));
   const [l10n] = useState(() => lookupAppLocalizations(appLocale));
   return (

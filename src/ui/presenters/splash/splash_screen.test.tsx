@@ -5,6 +5,7 @@ import { main, RootHost } from '../../../main';
 import { createMemoryPlatform } from '../../../platform/memory/memory_platform';
 import type { RemoteMessage } from '../../../platform/push_messaging';
 import type { AppNavigator } from '../../router/app_navigator';
+import { AppRoutes } from '../../router/app_routes';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -76,5 +77,22 @@ describe('the splash timing', () => {
     screen.unmount();
     await settle(500);
     expect(replace).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['tok', ['/home']],
+    [null, ['auth/get/phone']],
+    ['', ['auth/get/phone']],
+  ])('with token %p, the wait readies the code of %p', async (token, fetched) => {
+    const services = createMemoryPlatform();
+    if (token !== null) await services.secureStore.setItem('keys_token', token);
+    const preload = jest.spyOn(AppRoutes, 'preload');
+    await main({ services, settings: {} });
+    render(<RootHost />);
+    await settle(100);
+    // Before the decision: the splash is still the page shown.
+    expect(topPage()).toBe('splash');
+    expect(preload.mock.calls.map(([name]) => name)).toEqual(fetched);
+    preload.mockRestore();
   });
 });

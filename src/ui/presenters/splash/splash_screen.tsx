@@ -42,6 +42,13 @@ export function SplashScreen() {
   const navigator = useNavigator();
   const theme = useTheme();
   useEffect(() => {
+    // Where the splash most likely leads (the home when signed in, else the phone screen):
+    // its code comes while the splash waits.
+    new LocalStorage().getToken().then(
+      (token) =>
+        navigator.preload(token === null || token === '' ? 'auth/get/phone' : homeTab0.name),
+      () => undefined,
+    );
     const timer = setTimeout(() => {
       decideFromSplash(navigator).catch((error: unknown) => logger.error('splash failed', error));
     }, splashDelayMs);
