@@ -31,7 +31,16 @@ const builds: [string, Wheel, string][] = [
 
 function show(Wheel: Wheel, value: number) {
   const onChange = jest.fn();
-  const view = renderWithApp(
+  shownWheel = Wheel;
+  const view = renderWithApp(wheelAt(value, onChange));
+  return { onChange, view };
+}
+
+let shownWheel: Wheel = wheelOf(deviceSettling);
+/** The wheel of the running build, drawn with a value (a month, rows 50 high). */
+function wheelAt(value: number, onChange: (value: number) => void) {
+  const Wheel = shownWheel;
+  return (
     <Wheel
       testID="wheel"
       label="ماه"
@@ -41,9 +50,8 @@ function show(Wheel: Wheel, value: number) {
       onChange={onChange}
       itemHeight={50}
       itemWidth={70}
-    />,
+    />
   );
-  return { onChange, view };
 }
 
 const at = (y: number) => ({ nativeEvent: { contentOffset: { y } } });
@@ -103,24 +111,38 @@ describe.each(builds)('the %s wheel', (_build, Wheel, restsOn) => {
     },
   );
 
+  // A store's update may draw the wheel again before the caller's own state took the report:
+  // that redraw still carries the old value.
+  it('a redraw with the value it had before a turn leaves the wheel where it turned to', () => {
+    const { onChange, view } = show(Wheel, 6);
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    scrollTo(110);
+    for (const value of [6, 3]) view.rerender(wheelAt(value, onChange));
+    act(() => jest.advanceTimersByTime(500));
+    expect(scrolls.mock.calls.map(([to]) => (typeof to === 'object' ? to?.y : to))).not.toContain(
+      250,
+    );
+    expect(onChange.mock.calls).toEqual([[3]]);
+    scrolls.mockRestore();
+  });
+
+  it('a value the caller changes moves the wheel there, with no report', () => {
+    const { onChange, view } = show(Wheel, 6);
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    view.rerender(wheelAt(4, onChange));
+    expect(scrolls.mock.calls.at(-1)?.[0]).toMatchObject({ y: 150 });
+    act(() => jest.advanceTimersByTime(500));
+    expect(onChange).not.toHaveBeenCalled();
+    scrolls.mockRestore();
+  });
+
   // The browser measures a layout in a later task, with the handler the list had when its
   // layout changed: by then the wheel may have moved on.
   it('a layout report that comes after a turn keeps the wheel where it turned to', () => {
     const { onChange, view } = show(Wheel, 6);
     const lateLayout = list().props.onLayout as () => void;
     scrollTo(110);
-    view.rerender(
-      <Wheel
-        testID="wheel"
-        label="ماه"
-        min={1}
-        max={12}
-        value={3}
-        onChange={onChange}
-        itemHeight={50}
-        itemWidth={70}
-      />,
-    );
+    view.rerender(wheelAt(3, onChange));
     const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
     act(() => lateLayout());
     act(() => jest.advanceTimersByTime(500));

@@ -70,6 +70,8 @@ export function WheelFrame({
   const latest = useRef({ min, max, onChange, itemHeight });
   // The value the wheel last reported or was given: one report per row reached.
   const known = useRef(value);
+  // The value last given by the caller, to tell a new one from a redraw that hasn't caught up.
+  const given = useRef(value);
 
   const rowAt = (y: number) => {
     const current = latest.current;
@@ -86,8 +88,12 @@ export function WheelFrame({
   // and the wheel counts as gone from the moment React takes it down.
   useLayoutEffect(() => {
     latest.current = { min, max, onChange, itemHeight };
+    // A redraw may come before the caller took the last report (another state's update
+    // renders first, with the old value): only a value the caller changed moves the wheel,
+    // as a day lowered to fit its month does.
+    if (value === given.current) return;
+    given.current = value;
     known.current = value;
-    // A value changed from outside (a day lowered to fit its month) moves the wheel too.
     if (rowAt(offset.current) !== value) scrollToValue(value, false);
   });
   useLayoutEffect(() => {
