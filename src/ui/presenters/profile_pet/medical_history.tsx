@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useCubit, useCubitSelect } from '../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../base/enums/request_status';
-import { dateFormatterByTime, localTimeStamp } from '../../../config/constanse/date_helpers';
+import { shownDate } from '../../../config/constanse/shown_dates';
 import type { ResponseAddPet } from '../../../domain/repositories/pets/pet_models';
 import type { ResultTicket } from '../../../domain/repositories/ticket/ticket_models';
 import { defineTexts, useTexts } from '../../../gen_l10n/texts';
@@ -29,16 +29,6 @@ const texts = defineTexts({
   },
   en: { request: '', empty: '', chat: 'Chat' },
 });
-
-/** The ticket's last change as a Jalali day, in the device's time; empty when unreadable. */
-function updatedDay(updated: string | null): string {
-  if (updated === null) return '';
-  try {
-    return dateFormatterByTime(localTimeStamp(updated));
-  } catch {
-    return '';
-  }
-}
 
 const ticketKey = (ticket: ResultTicket) => ticket.id ?? '';
 
@@ -69,7 +59,7 @@ const HistoryRow = memo(function HistoryRow({ row }: PagedRowProps<ResultTicket>
         <Text style={[theme.text('bodyMedium'), styles.start]}>{row.title ?? ''}</Text>
         <View style={styles.lastLine}>
           <Text style={[theme.text('labelSmall', { color: palette.textGrey }), styles.start]}>
-            {updatedDay(row.updated)}
+            {shownDate(row.updated)}
           </Text>
           <Pressable
             testID={`medical-history-chat-${row.id ?? ''}`}

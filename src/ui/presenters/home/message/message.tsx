@@ -16,7 +16,7 @@ import { ContainerMain } from '../../widgets/container_main';
 import { BackToTopButton } from '../../widgets/back_to_top_button';
 import { PagedList, type PagedRowProps } from '../../widgets/paged_list';
 import { useScrollDirection } from '../../widgets/use_scroll_direction';
-import { shownDate, shownHour } from '../local_dates';
+import { shownDate, shownHour } from '../../../../config/constanse/shown_dates';
 import { MessageCubit } from './message_cubit';
 import { MessageState } from './message_state';
 
@@ -67,7 +67,7 @@ const MessageItem = memo(function MessageItem({ row, index }: PagedRowProps<Resp
       <View style={[styles.divider, { marginVertical: scale.h(10) }]} />
       <View style={styles.ends}>
         <Text testID={`message-item-${index}-date`} style={grey}>
-          {shownDate(row.created)}
+          {shownDate(row.created, { isFormat: true })}
         </Text>
         <Text testID={`message-item-${index}-hour`} style={grey}>
           {shownHour(row.created)}

@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CubitProvider, useCubit, useCubitState } from '../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
-import { localHour } from '../../../../config/constanse/date_helpers';
+import { shownHour } from '../../../../config/constanse/shown_dates';
 import type { ResultTicket } from '../../../../domain/repositories/ticket/ticket_models';
 import { defineTexts, useTexts } from '../../../../gen_l10n/texts';
 import { AssetImage } from '../../../assets/asset_image';
@@ -67,7 +67,7 @@ export function SearchTicketView() {
             vetAvatar={item.vet?.avatar_url}
             vetName={item.vet?.full_name}
             title={item.title}
-            time={item.last_follow_up === null ? '' : localHour(item.last_follow_up)}
+            time={shownHour(item.last_follow_up)}
             onPress={() =>
               cubit.choose(item, (args) => void navigator.pushNamed('/ticket/chat/vet', args))
             }

@@ -8,7 +8,7 @@ import { useTheme } from '../../../../theme/theme_context';
 import { useScale } from '../../../app/screen_util';
 import { LeftToRight } from '../../../widgets/direction_box';
 import { PagedList, type PagedRowProps } from '../../../widgets/paged_list';
-import { shownDate } from '../../local_dates';
+import { shownDate } from '../../../../../config/constanse/shown_dates';
 
 const texts = defineTexts({
   fa: {
@@ -60,7 +60,7 @@ const HistoryCard = memo(function HistoryCard({ row, index }: PagedRowProps<Resp
       <View style={styles.ends}>
         <Text style={theme.text('labelSmall')}>{t.date}</Text>
         <Text testID={`coin-history-${index}-date`} style={theme.text('labelSmall')}>
-          {shownDate(row.created_at)}
+          {shownDate(row.created_at, { isFormat: true })}
         </Text>
       </View>
     </View>

@@ -2,7 +2,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { CubitProvider, useCubit, useCubitState } from '../../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../../base/enums/request_status';
-import { dateFormatterByTime, localTimeStamp } from '../../../../../config/constanse/date_helpers';
+import { shownDate } from '../../../../../config/constanse/shown_dates';
 import type { ResponseWallet } from '../../../../../domain/repositories/wallet/wallet_models';
 import { defineTexts, useTexts } from '../../../../../gen_l10n/texts';
 import { useNavigator } from '../../../../router/app_stack';
@@ -41,15 +41,6 @@ export function isDeposit(value: number | null): boolean {
   return (value ?? 0) >= 1;
 }
 
-function shownDate(createdAt: string | null): string {
-  if (createdAt === null || createdAt === '') return '';
-  try {
-    return dateFormatterByTime(localTimeStamp(createdAt), { isFormat: true });
-  } catch {
-    return '';
-  }
-}
-
 function Divider() {
   const scale = useScale();
   return <View style={[styles.divider, { marginVertical: scale.h(8) }]} />;
@@ -81,7 +72,7 @@ function TransactionCard({ item, index }: { item: ResponseWallet; index: number 
         <Text style={grey}>{t.date}</Text>
         <LeftToRight>
           <Text testID={`transaction-${index}-date`} style={theme.text('bodyMedium')}>
-            {shownDate(item.created_at)}
+            {shownDate(item.created_at, { isFormat: true })}
           </Text>
         </LeftToRight>
       </View>
