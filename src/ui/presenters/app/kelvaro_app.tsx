@@ -22,6 +22,7 @@ import { fontAssets } from '../../theme/fonts';
 import { ThemeProvider } from '../../theme/theme_context';
 import { AddPetCubit } from '../add_pet/add_pet_cubit';
 import { CreateProfileCubit } from '../auth/create_profile/create_profile_cubit';
+import { AppRestartHost } from './app_restart';
 import { DirectionRoot } from './direction_root';
 import { DialogHost } from './dialog_host';
 import { ScreenUtilProvider } from './screen_util';
@@ -55,6 +56,8 @@ function attachNavigator(navigatorKey: NavigatorKey): AppNavigator {
   // Browser tests press back through this as well as through the browser's own back.
   registerTestHook('back', () => systemBack.press());
   registerTestHook('stackDepth', () => navigator.depth);
+  // Closes the page on top whatever its own back would do (the reply fuzzer's way out).
+  registerTestHook('pop', () => navigator.pop());
   // Opens a screen with its argument given as JSON, before the screens leading to it exist.
   registerTestHook('pushRoute', (name: string, json?: unknown) => {
     void navigator.pushRoute({ name, arguments: AppRoutes.argumentFromJson(name, json) });
@@ -72,7 +75,6 @@ export function KelvaroApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   startOnce(navigatorKey);
   // Texts show in the system font until the bundled one has loaded.
   useFonts(fontAssets);
-  const [navigator] = useState(() => attachNavigator(navigatorKey));
   const [l10n] = useState(() => lookupAppLocalizations(appLocale));
   return (
     <CubitProvider type={AddPetCubit} create={() => new AddPetCubit()}>
@@ -83,17 +85,29 @@ export function KelvaroApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
               <ScreenUtilProvider>
                 <ThemeProvider>
                   <LocalizationsContext.Provider value={l10n}>
-                    <DialogHost>
-                      <SnackBarHost>
-                        <StatusBarStrip />
-                        <AppStack
-                          navigator={navigator}
-                          initialRoute={AppRoutes.initialRoute}
-                          direction="rtl"
-                          title={appTitle}
-                        />
-                      </SnackBarHost>
-                    </DialogHost>
+                    <AppRestartHost
+                      start={() => attachNavigator(navigatorKey)}
+                      failure={(view) => (
+                        <View style={styles.fill}>
+                          <StatusBarStrip />
+                          {view}
+                        </View>
+                      )}
+                    >
+                      {(navigator) => (
+                        <DialogHost>
+                          <SnackBarHost>
+                            <StatusBarStrip />
+                            <AppStack
+                              navigator={navigator}
+                              initialRoute={AppRoutes.initialRoute}
+                              direction="rtl"
+                              title={appTitle}
+                            />
+                          </SnackBarHost>
+                        </DialogHost>
+                      )}
+                    </AppRestartHost>
                   </LocalizationsContext.Provider>
                 </ThemeProvider>
               </ScreenUtilProvider>
