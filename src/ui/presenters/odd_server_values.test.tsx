@@ -16,9 +16,14 @@ import { petOf, ticketOf, ticketPage } from '../../../jest/ticket_fixtures';
 import { CubitProvider } from '../../base/cubit/cubit_provider';
 import { resetClock, setClock } from '../../config/clock';
 import { saveProfile } from '../../config/constanse/analytics';
+import { ResponseFoodList, ResultFood } from '../../domain/repositories/food/food_models';
+import { ResponseTicket, ResultTicket } from '../../domain/repositories/ticket/ticket_models';
+import { FoodListUseCase } from '../../domain/usecases/food/food_list_use_case';
 import { DeleteTicketUseCase } from '../../domain/usecases/ticket/delete_ticket_use_case';
 import { DownloadPdfUseCase } from '../../domain/usecases/food/download_pdf_use_case';
 import { TicketListUseCase } from '../../domain/usecases/ticket/ticket_list_use_case';
+import { PetFoodView } from './pet_food/pet_food';
+import { PetFoodCubit } from './pet_food/pet_food_cubit';
 import { PetFoodSingleView } from './pet_food/pet_food_single/pet_food_single';
 import { PetFoodSingleCubit } from './pet_food/pet_food_single/pet_food_single_cubit';
 import { ChatVetView } from './ticket/add_ticket/chat_vet/chat_vet';
@@ -184,5 +189,96 @@ describe('a diet plan whose delivery time is unreadable', () => {
       within(screen.getByTestId('pet-food-single-consultations')).getByText(/^1 /),
     ).toBeTruthy();
     expect(screen.getByText('شاروین')).toBeTruthy();
+  });
+});
+
+describe('a list page holding an item that cannot be read', () => {
+  // The second ticket's id is a number where the model reads a text: the whole page fails.
+  const pageWithBadItem = (next: string | null) => () =>
+    Promise.resolve().then(() =>
+      ResponseTicket.read({
+        count: 2,
+        next,
+        previous: null,
+        results: [ResultTicket.write(ticketOf('b1', { title: 'خارش' })), { id: 7 }],
+      }),
+    );
+  const goodPage = (title: string, next: string | null) => () =>
+    Promise.resolve(ticketPage([ticketOf(title, { title })], next === null));
+
+  async function showTickets(pages: (() => Promise<ResponseTicket>)[]) {
+    const repository = new FakeTicketRepository();
+    let call = 0;
+    repository.list.reply = () =>
+      (pages[Math.min(call++, pages.length - 1)] as () => Promise<ResponseTicket>)();
+    const cubit = new TicketCubit(TicketState.initial, new TicketListUseCase(repository));
+    closers.push(() => cubit.close());
+    cubit.getTicketList({ search: '', page: 1 });
+    renderWithApp(
+      <CubitProvider type={TicketCubit} value={cubit}>
+        <TicketView />
+      </CubitProvider>,
+    );
+    await settle();
+    return { cubit, repository };
+  }
+
+  const failureText = 'در اجرای درخواست مشکلی پیش أمد. لطفا مجدد سعی کنید';
+
+  it('as the first page: the consultations tab says it failed, instead of a blank tab', async () => {
+    expectLogged(/ticket page failed ZodError/);
+    await showTickets([pageWithBadItem(null)]);
+    expect(screen.getByText(failureText)).toBeTruthy();
+    expect(screen.queryByTestId('ticket-row')).toBeNull();
+    expect(screen.queryByTestId('empty-ticket')).toBeNull();
+  });
+
+  it('as a later page: the rows already shown stay, without the failure text', async () => {
+    expectLogged(/ticket page failed ZodError/);
+    const { cubit, repository } = await showTickets([
+      goodPage('سرفه', 'next'),
+      pageWithBadItem(null),
+    ]);
+    act(() => cubit.loadNextPage());
+    await settle();
+    expect(repository.list.arguments).toHaveLength(2);
+    expect(screen.getByText('سرفه')).toBeTruthy();
+    expect(screen.queryByText('خارش')).toBeNull();
+    expect(screen.queryByText(failureText)).toBeNull();
+  });
+
+  it('as the first page, then a reload that reads: the rows replace the failure text', async () => {
+    expectLogged(/ticket page failed ZodError/);
+    const { cubit } = await showTickets([pageWithBadItem(null), goodPage('سرفه', null)]);
+    expect(screen.getByText(failureText)).toBeTruthy();
+    act(() => cubit.getTicketList({ search: '', page: 1 }));
+    await settle();
+    expect(screen.getByText('سرفه')).toBeTruthy();
+    expect(screen.queryByText(failureText)).toBeNull();
+  });
+
+  it('as the first page: the diet tab says it failed, instead of "no plans yet"', async () => {
+    expectLogged(/diet list page failed ZodError/);
+    const foods = new FakeFoodRepository();
+    foods.listReply = () =>
+      Promise.resolve().then(() =>
+        ResponseFoodList.read({
+          count: 2,
+          next: null,
+          previous: null,
+          results: [ResultFood.write(food({ id: 'd1' })), { id: 'd2', duration: 'x' }],
+        }),
+      );
+    const cubit = new PetFoodCubit(new FoodListUseCase(foods));
+    closers.push(() => cubit.close());
+    cubit.getFoodList(1);
+    renderWithApp(
+      <CubitProvider type={PetFoodCubit} value={cubit}>
+        <PetFoodView />
+      </CubitProvider>,
+    );
+    await settle();
+    expect(screen.getByText(failureText)).toBeTruthy();
+    expect(screen.queryByTestId('empty-food')).toBeNull();
   });
 });

@@ -17,6 +17,7 @@ import { useScale } from '../app/screen_util';
 import { AddTicketArguments, AddTicketStep } from '../ticket/add_ticket/add_ticket_arguments';
 import { ChatVetArguments } from '../ticket/add_ticket/chat_vet/chat_vet_arguments';
 import { NetworkPicture } from '../widgets/network_picture';
+import { FailureMessage } from '../widgets/failure_view';
 import { PagedList, type PagedRowProps } from '../widgets/paged_list';
 import { PetProfileCubit } from './pet_profile_cubit';
 
@@ -134,11 +135,15 @@ export function MedicalHistory({ pet, petId }: { pet: ResponseAddPet; petId: num
           paddingBottom: buttonHeight + scale.h(32),
         }}
         empty={
-          <EmptyTab
-            testID="medical-history-empty"
-            picture="assets/image/empty_history.svg"
-            text={t.empty}
-          />
+          status === AsyncRequestStatus.Error ? (
+            <FailureMessage />
+          ) : (
+            <EmptyTab
+              testID="medical-history-empty"
+              picture="assets/image/empty_history.svg"
+              text={t.empty}
+            />
+          )
         }
       />
       <BottomButton

@@ -13,6 +13,7 @@ import { color, palette } from '../../theme/colors';
 import { cardBoxDecoration } from '../../theme/decorations';
 import { useTheme } from '../../theme/theme_context';
 import { useScale } from '../app/screen_util';
+import { FailureMessage } from '../widgets/failure_view';
 import { NetworkPicture } from '../widgets/network_picture';
 import { BottomButton, EmptyTab } from './medical_history';
 import { PetProfileCubit } from './pet_profile_cubit';
@@ -214,7 +215,9 @@ export function PetDiets({ petId }: { petId: number }) {
   }
   return (
     <View testID="pet-diets" style={{ padding: scale.w(16), paddingBottom: scale.h(90) }}>
-      {diets.length === 0 ? (
+      {diets.length === 0 && status === AsyncRequestStatus.Error ? (
+        <FailureMessage />
+      ) : diets.length === 0 ? (
         <EmptyTab testID="pet-diets-empty" picture="assets/image/empty_food.svg" text={t.empty} />
       ) : (
         diets.map((diet, index) => (

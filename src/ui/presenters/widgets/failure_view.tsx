@@ -20,10 +20,30 @@ export interface FailureViewProps {
   onRestart?: () => void;
 }
 
+/** The failure text under its mark: in place of a list whose first page failed, or of a page. */
+export function FailureMessage({ testID = 'list-failure' }: { testID?: string }) {
+  const scale = useScale();
+  const theme = useTheme();
+  const t = useTexts(texts);
+  return (
+    <View
+      testID={testID}
+      style={[styles.body, { paddingHorizontal: scale.w(24), gap: scale.h(24) }]}
+    >
+      <AssetImage path="assets/icon/Info_red.svg" width={scale.w(48)} height={scale.w(48)} />
+      <Text
+        testID={`${testID}-text`}
+        style={[theme.text('bodyLarge', { color: palette.textGrey }), styles.center]}
+      >
+        {t.failed}
+      </Text>
+    </View>
+  );
+}
+
 /** What a page (or the whole app) shows in place of a screen that failed to draw. */
 export function FailureView({ onBack, onRestart }: FailureViewProps) {
   const scale = useScale();
-  const theme = useTheme();
   const t = useTexts(texts);
   return (
     <View testID="page-failure" style={styles.page}>
@@ -34,18 +54,12 @@ export function FailureView({ onBack, onRestart }: FailureViewProps) {
         onBack={onBack}
         isFixedHeight
       />
-      <View style={[styles.body, { paddingHorizontal: scale.w(24), gap: scale.h(24) }]}>
-        <AssetImage path="assets/icon/Info_red.svg" width={scale.w(48)} height={scale.w(48)} />
-        <Text
-          testID="failure-text"
-          style={[theme.text('bodyLarge', { color: palette.textGrey }), styles.center]}
-        >
-          {t.failed}
-        </Text>
-        {onRestart === undefined ? null : (
+      <FailureMessage testID="failure" />
+      {onRestart === undefined ? null : (
+        <View style={{ padding: scale.w(24) }}>
           <WideButton testID="failure-restart" label={t.restart} onPress={onRestart} />
-        )}
-      </View>
+        </View>
+      )}
     </View>
   );
 }

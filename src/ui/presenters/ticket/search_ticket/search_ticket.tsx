@@ -22,6 +22,7 @@ import { buttonBoxShadow } from '../../../theme/decorations';
 import { useTheme } from '../../../theme/theme_context';
 import { useScale } from '../../app/screen_util';
 import { BackArrow } from '../../widgets/app_bar_widget';
+import { FailureMessage } from '../../widgets/failure_view';
 import { noFocusRing } from '../../widgets/outlined_text_field';
 import { TicketItem } from '../ticket_item';
 import { SearchTicketCubit } from './search_ticket_cubit';
@@ -75,6 +76,8 @@ export function SearchTicketView() {
         )}
       />
     );
+  } else if (!showHistory && state.requestStatus === AsyncRequestStatus.Error) {
+    body = <FailureMessage />;
   }
 
   return (

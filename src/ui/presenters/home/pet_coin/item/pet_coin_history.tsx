@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shownDate } from '../../../../../config/constanse/shown_dates';
 import type { ResponseWallet } from '../../../../../domain/repositories/wallet/wallet_models';
 import { defineTexts, useTexts } from '../../../../../gen_l10n/texts';
 import { color, palette } from '../../../../theme/colors';
@@ -8,7 +9,6 @@ import { useTheme } from '../../../../theme/theme_context';
 import { useScale } from '../../../app/screen_util';
 import { LeftToRight } from '../../../widgets/direction_box';
 import { PagedList, type PagedRowProps } from '../../../widgets/paged_list';
-import { shownDate } from '../../../../../config/constanse/shown_dates';
 
 const texts = defineTexts({
   fa: {

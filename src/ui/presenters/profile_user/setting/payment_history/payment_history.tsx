@@ -12,6 +12,7 @@ import { useScale } from '../../../app/screen_util';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { ContainerMain } from '../../../widgets/container_main';
 import { LeftToRight } from '../../../widgets/direction_box';
+import { FailureMessage } from '../../../widgets/failure_view';
 import { PaymentHistoryCubit } from './payment_history_cubit';
 import { PaymentHistoryState } from './payment_history_state';
 
@@ -108,6 +109,8 @@ export function PaymentHistoryView() {
         ))}
       </ScrollView>
     );
+  } else if (state.status === AsyncRequestStatus.Error) {
+    body = <FailureMessage />;
   }
   return (
     <View testID="page-payment-history" style={styles.page}>
