@@ -30,8 +30,16 @@ export function shownLocalDay(stamp: string | null | undefined): string {
 }
 
 /** A server time stamp as `dateFormatterByTime` writes it, in the device's time; "" when unreadable. */
-export function shownDate(stamp: string | null | undefined, flags: DateFormatterFlags = {}): string {
-  return readOr('time stamp', stamp, (text) => dateFormatterByTime(localTimeStamp(text), flags), '');
+export function shownDate(
+  stamp: string | null | undefined,
+  flags: DateFormatterFlags = {},
+): string {
+  return readOr(
+    'time stamp',
+    stamp,
+    (text) => dateFormatterByTime(localTimeStamp(text), flags),
+    '',
+  );
 }
 
 /** A server time stamp's hour as H:M in the device's time; "" when unreadable. */

@@ -33,9 +33,8 @@ jest.mock('../presenters/profile_user/setting/payment_history/payment_history', 
   };
 });
 jest.mock('../presenters/home/home', () => {
-  const actual = jest.requireActual<typeof import('../presenters/home/home')>(
-    '../presenters/home/home',
-  );
+  const actual =
+    jest.requireActual<typeof import('../presenters/home/home')>('../presenters/home/home');
   return {
     ...actual,
     Home: function Home(props: Parameters<typeof actual.Home>[0]) {
