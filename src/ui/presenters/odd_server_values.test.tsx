@@ -65,23 +65,31 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The consultations tab over its holder; its n-th page is the n-th reply (the last one after). */
+async function showTickets(pages: (() => Promise<ResponseTicket>)[]) {
+  const repository = new FakeTicketRepository();
+  let call = 0;
+  repository.list.reply = () =>
+    (pages[Math.min(call++, pages.length - 1)] as () => Promise<ResponseTicket>)();
+  const cubit = new TicketCubit(TicketState.initial, new TicketListUseCase(repository));
+  closers.push(() => cubit.close());
+  cubit.getTicketList({ search: '', page: 1 });
+  renderWithApp(
+    <CubitProvider type={TicketCubit} value={cubit}>
+      <TicketView />
+    </CubitProvider>,
+  );
+  await settle();
+  return { cubit, repository };
+}
+
 describe('a consultation whose last message time is unreadable', () => {
   const ticket = (stamp: string) =>
     ticketOf('t1', { title: 'سرفه', last_follow_up: stamp, unread_messages: 2 });
 
   it.each(oddStamps)('%p: the consultations tab shows its row without a time', async (stamp) => {
     expectLogged(`"${stamp}"`);
-    const repository = new FakeTicketRepository();
-    repository.list.reply = () => Promise.resolve(ticketPage([ticket(stamp)], true));
-    const cubit = new TicketCubit(TicketState.initial, new TicketListUseCase(repository));
-    closers.push(() => cubit.close());
-    cubit.getTicketList({ search: '', page: 1 });
-    renderWithApp(
-      <CubitProvider type={TicketCubit} value={cubit}>
-        <TicketView />
-      </CubitProvider>,
-    );
-    await settle();
+    await showTickets([() => Promise.resolve(ticketPage([ticket(stamp)], true))]);
     const row = within(screen.getByTestId('ticket-row'));
     expect(row.getByText('سرفه')).toBeTruthy();
     expect(row.getByText('دکتر مریم احمدی')).toBeTruthy();
@@ -205,23 +213,6 @@ describe('a list page holding an item that cannot be read', () => {
     );
   const goodPage = (title: string, next: string | null) => () =>
     Promise.resolve(ticketPage([ticketOf(title, { title })], next === null));
-
-  async function showTickets(pages: (() => Promise<ResponseTicket>)[]) {
-    const repository = new FakeTicketRepository();
-    let call = 0;
-    repository.list.reply = () =>
-      (pages[Math.min(call++, pages.length - 1)] as () => Promise<ResponseTicket>)();
-    const cubit = new TicketCubit(TicketState.initial, new TicketListUseCase(repository));
-    closers.push(() => cubit.close());
-    cubit.getTicketList({ search: '', page: 1 });
-    renderWithApp(
-      <CubitProvider type={TicketCubit} value={cubit}>
-        <TicketView />
-      </CubitProvider>,
-    );
-    await settle();
-    return { cubit, repository };
-  }
 
   const failureText = 'در اجرای درخواست مشکلی پیش أمد. لطفا مجدد سعی کنید';
 
