@@ -1,3 +1,4 @@
+import { forgetReportedValues } from '../src/config/constanse/unreadable_values';
 import { configureSettings, resetSettings } from '../src/config/settings';
 import { WebSocketController } from '../src/config/web_socket_controller';
 import { createMemoryPlatform } from '../src/platform/memory/memory_platform';
@@ -21,6 +22,7 @@ beforeEach(() => {
   WebSocketController.resetInstance();
   WebSocketController.socketFactory = (url) => new FakeSocket(url);
   FakeSocket.opened = [];
+  forgetReportedValues();
 });
 
 installLogRecorder();

@@ -1,3 +1,4 @@
+import { expectLogged } from '../../../jest/log_recorder';
 import type { ResponseAddPet } from '../../domain/repositories/pets/pet_models';
 import { lookupAppLocalizations } from '../../gen_l10n/app_localizations';
 import { resetClock, setClock } from '../clock';
@@ -6,6 +7,7 @@ import {
   getSortValue,
   getState,
   listToString,
+  petAge,
   sortList,
   type SortableVet,
 } from './list_helpers';
@@ -138,6 +140,21 @@ describe('listToString', () => {
     [[], ''],
   ])('%j gives %j', (items, text) => {
     expect(listToString(items)).toBe(text);
+  });
+});
+
+describe('petAge', () => {
+  it.each<[string, Partial<ResponseAddPet>, string]>([
+    ['a birth date, in the Jalali calendar', { birth_date: '2021-06-10' }, '1400/3/20'],
+    ['a birth date the calendar lacks, as nothing', { birth_date: '2024-13-40' }, ''],
+    ['a birth date that is a word, as nothing', { birth_date: 'x' }, ''],
+    ['no birth date, as the age group', { birth_date: null, bulk: 'adult' }, 'بالغ'],
+    ['an empty birth date, as the age group', { birth_date: '', pet_type: 'cat' }, 'بچه گربه'],
+  ])('shows %s', (_case, fields, shown) => {
+    if (fields.birth_date === 'x' || fields.birth_date === '2024-13-40') {
+      expectLogged(/unreadable date/);
+    }
+    expect(petAge(fa, pet(fields))).toBe(shown);
   });
 });
 

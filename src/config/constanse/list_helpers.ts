@@ -6,6 +6,8 @@ import type {
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { pick } from '../../gen_l10n/texts';
 import { getMonth } from './date_helpers';
+import { shownJalaliDate } from './shown_dates';
+import { getBulkName } from './text_helpers';
 
 const vetSortLabels: ReadonlyMap<number, readonly [fa: string, en: string]> = new Map([
   [2, ['بیشترین امتیاز', 'Most points']],
@@ -80,6 +82,18 @@ export function listToString(items: readonly (Parameter | ParameterMedicines | s
 
 const hasText = (value: string | null | undefined): value is string =>
   value !== null && value !== undefined && value !== '';
+
+/**
+ * A pet's age as its cards show it: the birth date in the Jalali calendar, nothing for a
+ * birth date that can't be read, and the age group's name when it has none.
+ */
+export function petAge(
+  l10n: AppLocalizations | null,
+  pet: Pick<ResponseAddPet, 'birth_date' | 'bulk' | 'pet_type'>,
+): string {
+  if (hasText(pet.birth_date)) return shownJalaliDate(pet.birth_date);
+  return getBulkName(l10n, pet.bulk, pet.pet_type);
+}
 
 /** The diet-request wizard's next step for a chosen pet. */
 export function getState(pet: ResponseAddPet): 'name' | 'birthDate' | 'diseases' | 'sterilization' {

@@ -13,6 +13,7 @@ import { Easing } from 'react-native';
 
 import { color, palette } from '../theme/colors';
 import { AppNavigator, pageScreenName, type PageParams } from './app_navigator';
+import { PageBoundary } from './page_boundary';
 import { pageReverseTransitionMs, pageTransitionMs } from './page_route';
 
 const Stack = createStackNavigator<Record<typeof pageScreenName, PageParams>>();
@@ -61,7 +62,11 @@ function PageHost({ route }: StackScreenProps<Record<typeof pageScreenName, Page
   const { pageKey } = route.params;
   const [page] = useState(() => navigator.page(pageKey));
   useEffect(() => () => navigator.release(pageKey), [navigator, pageKey]);
-  return <PageKeyContext.Provider value={pageKey}>{page?.page ?? null}</PageKeyContext.Provider>;
+  return (
+    <PageKeyContext.Provider value={pageKey}>
+      <PageBoundary navigator={navigator}>{page?.page ?? null}</PageBoundary>
+    </PageKeyContext.Provider>
+  );
 }
 
 interface AppStackProps {

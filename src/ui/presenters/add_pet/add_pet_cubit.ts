@@ -2,7 +2,8 @@ import { Cubit } from '../../../base/cubit/cubit';
 import { AsyncRequestStatus } from '../../../base/enums/request_status';
 import { encodeJson } from '../../../base/network/json_writer';
 import { addEvent } from '../../../config/constanse/analytics';
-import { gregorianToJalali, jalaliToGregorian } from '../../../config/constanse/date_helpers';
+import { jalaliToGregorian } from '../../../config/constanse/date_helpers';
+import { shownJalaliDate } from '../../../config/constanse/shown_dates';
 import { logger } from '../../../config/logger';
 import { MediaImageRequest } from '../../../domain/repositories/media/images_models';
 import {
@@ -58,12 +59,8 @@ function stepsOf(kind: string): readonly PetStepName[] {
 
 /** The stored Gregorian birth date as the Jalali y/m/d the editor shows; none when unreadable. */
 function storedBirthDate(birthDate: string): string | null {
-  try {
-    return gregorianToJalali(birthDate.slice(0, 10));
-  } catch (error) {
-    logger.error('unreadable birth date of a stored pet', error);
-    return null;
-  }
+  const shown = shownJalaliDate(birthDate);
+  return shown === '' ? null : shown;
 }
 
 /** The state's lists of reference values. */

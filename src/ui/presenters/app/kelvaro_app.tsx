@@ -21,6 +21,7 @@ import { useAppFonts } from '../../theme/font_loading';
 import { ThemeProvider } from '../../theme/theme_context';
 import { AddPetCubit } from '../add_pet/add_pet_cubit';
 import { CreateProfileCubit } from '../auth/create_profile/create_profile_cubit';
+import { AppRestartHost } from './app_restart';
 import { DirectionRoot } from './direction_root';
 import { DialogHost } from './dialog_host';
 import { ScreenUtilProvider } from './screen_util';
@@ -59,6 +60,8 @@ function attachNavigator(navigatorKey: NavigatorKey): AppNavigator {
   // Browser tests press back through this as well as through the browser's own back.
   registerTestHook('back', () => systemBack.press());
   registerTestHook('stackDepth', () => navigator.depth);
+  // Closes the page on top whatever its own back would do (the reply fuzzer's way out).
+  registerTestHook('pop', () => navigator.pop());
   // Opens a screen with its argument given as JSON, before the screens leading to it exist.
   registerTestHook('pushRoute', (name: string, json?: unknown) => {
     void navigator.pushRoute({ name, arguments: AppRoutes.argumentFromJson(name, json) });
@@ -79,7 +82,6 @@ export function KelvaroApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
     void WebSocketController.instance.init();
   });
   useAppFonts();
-  const [navigator] = useState(() => attachNavigator(navigatorKey));
   const [l10n] = useState(() => lookupAppLocalizations(appLocale));
   return (
     <CubitProvider type={AddPetCubit} create={() => new AddPetCubit()}>
@@ -90,17 +92,29 @@ export function KelvaroApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
               <ScreenUtilProvider>
                 <ThemeProvider>
                   <LocalizationsContext.Provider value={l10n}>
-                    <DialogHost>
-                      <SnackBarHost>
-                        <StatusBarStrip />
-                        <AppStack
-                          navigator={navigator}
-                          initialRoute={AppRoutes.initialRoute}
-                          direction="rtl"
-                          title={appTitle}
-                        />
-                      </SnackBarHost>
-                    </DialogHost>
+                    <AppRestartHost
+                      start={() => attachNavigator(navigatorKey)}
+                      failure={(view) => (
+                        <View style={styles.fill}>
+                          <StatusBarStrip />
+                          {view}
+                        </View>
+                      )}
+                    >
+                      {(navigator) => (
+                        <DialogHost>
+                          <SnackBarHost>
+                            <StatusBarStrip />
+                            <AppStack
+                              navigator={navigator}
+                              initialRoute={AppRoutes.initialRoute}
+                              direction="rtl"
+                              title={appTitle}
+                            />
+                          </SnackBarHost>
+                        </DialogHost>
+                      )}
+                    </AppRestartHost>
                   </LocalizationsContext.Provider>
                 </ThemeProvider>
               </ScreenUtilProvider>

@@ -1,5 +1,6 @@
 import { formatDate, formattedDateToDate, toJalali } from '../../../config/constanse/date_helpers';
 import { readingTime } from '../../../config/constanse/text_helpers';
+import { readOr } from '../../../config/constanse/unreadable_values';
 import type { ContentPostResponse } from '../../../domain/repositories/content/content_models';
 import { decodeCharacterReferences } from '../../../platform/web_page_policy';
 
@@ -30,9 +31,6 @@ export const postKey = (post: ContentPostResponse): string => String(post.id ?? 
 
 /** A site date (its first ten characters, year-month-day) in the Jalali calendar as yyyy-mm-dd. */
 export function siteDate(date: string | null | undefined): string {
-  try {
-    return formatDate(toJalali(formattedDateToDate((date ?? '').slice(0, 10))));
-  } catch {
-    return '';
-  }
+  const read = (text: string) => formatDate(toJalali(formattedDateToDate(text.slice(0, 10))));
+  return readOr('site date', date, read, '');
 }

@@ -81,12 +81,18 @@ describe('what the tab shows', () => {
   });
 
   it.each([
-    ['no request', () => Promise.resolve(page([])), null],
-    ['a failed first page', () => Promise.reject(new TypeError('offline')), 'offline'],
-  ])('%s: the empty page', async (_name, reply, failure) => {
+    ['no request: the empty page', () => Promise.resolve(page([])), null, 'empty-food'],
+    [
+      'a failed first page: the failure text, not the empty page',
+      () => Promise.reject(new TypeError('offline')),
+      'offline',
+      'list-failure',
+    ],
+  ])('%s', async (_name, reply, failure, shown) => {
     if (failure !== null) expectLogged(`diet list page failed TypeError: ${failure}`);
     await show(reply);
-    expect(screen.getByTestId('empty-food')).toBeTruthy();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(shown === 'empty-food' ? 'list-failure' : 'empty-food')).toBeNull();
     expect(screen.queryByTestId('food-list')).toBeNull();
   });
 

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CubitProvider, useCubit, useCubitState } from '../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../base/enums/request_status';
 import { color, palette } from '../../theme/colors';
+import { FailureMessage } from '../widgets/failure_view';
 import { EmptyFood } from './empty_food';
 import { FoodList } from './food_list';
 import { PetFoodCubit } from './pet_food_cubit';
@@ -18,7 +19,11 @@ export function PetFoodView() {
           <ActivityIndicator testID="pet-food-loading" color={color(palette.primary)} />
         </View>
       ) : state.foodList.length === 0 ? (
-        <EmptyFood />
+        state.requestStatus === AsyncRequestStatus.Error ? (
+          <FailureMessage />
+        ) : (
+          <EmptyFood />
+        )
       ) : (
         <FoodList />
       )}

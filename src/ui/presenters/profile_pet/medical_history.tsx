@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useCubit, useCubitSelect } from '../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../base/enums/request_status';
-import { dateFormatterByTime, localTimeStamp } from '../../../config/constanse/date_helpers';
+import { shownDate } from '../../../config/constanse/shown_dates';
 import type { ResponseAddPet } from '../../../domain/repositories/pets/pet_models';
 import type { ResultTicket } from '../../../domain/repositories/ticket/ticket_models';
 import { defineTexts, useTexts } from '../../../gen_l10n/texts';
@@ -17,6 +17,7 @@ import { useScale } from '../app/screen_util';
 import { AddTicketArguments, AddTicketStep } from '../ticket/add_ticket/add_ticket_arguments';
 import { ChatVetArguments } from '../ticket/add_ticket/chat_vet/chat_vet_arguments';
 import { NetworkPicture } from '../widgets/network_picture';
+import { FailureMessage } from '../widgets/failure_view';
 import { PagedList, type PagedRowProps } from '../widgets/paged_list';
 import { PetProfileCubit } from './pet_profile_cubit';
 
@@ -29,16 +30,6 @@ const texts = defineTexts({
   },
   en: { request: '', empty: '', chat: 'Chat' },
 });
-
-/** The ticket's last change as a Jalali day, in the device's time; empty when unreadable. */
-function updatedDay(updated: string | null): string {
-  if (updated === null) return '';
-  try {
-    return dateFormatterByTime(localTimeStamp(updated));
-  } catch {
-    return '';
-  }
-}
 
 const ticketKey = (ticket: ResultTicket) => ticket.id ?? '';
 
@@ -72,7 +63,7 @@ const HistoryRow = memo(function HistoryRow({ row }: PagedRowProps<ResultTicket>
             testID={`medical-history-date-${row.id ?? ''}`}
             style={[theme.text('labelSmall', { color: palette.textGrey }), styles.start]}
           >
-            {updatedDay(row.updated)}
+            {shownDate(row.updated)}
           </Text>
           <Pressable
             testID={`medical-history-chat-${row.id ?? ''}`}
@@ -147,11 +138,15 @@ export function MedicalHistory({ pet, petId }: { pet: ResponseAddPet; petId: num
           paddingBottom: buttonHeight + scale.h(32),
         }}
         empty={
-          <EmptyTab
-            testID="medical-history-empty"
-            picture="assets/image/empty_history.svg"
-            text={t.empty}
-          />
+          status === AsyncRequestStatus.Error ? (
+            <FailureMessage />
+          ) : (
+            <EmptyTab
+              testID="medical-history-empty"
+              picture="assets/image/empty_history.svg"
+              text={t.empty}
+            />
+          )
         }
       />
       <BottomButton

@@ -2,11 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useCubit, useCubitSelect } from '../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../base/enums/request_status';
-import {
-  diffDays,
-  gregorianToJalali,
-  localTimeStamp,
-} from '../../../config/constanse/date_helpers';
+import { shownDaysLeft, shownLocalDay } from '../../../config/constanse/shown_dates';
 import { argbFromText } from '../../../config/constanse/text_helpers';
 import type { ResultFood } from '../../../domain/repositories/food/food_models';
 import { defineTexts, useTexts } from '../../../gen_l10n/texts';
@@ -17,6 +13,7 @@ import { color, palette } from '../../theme/colors';
 import { cardBoxDecoration } from '../../theme/decorations';
 import { useTheme } from '../../theme/theme_context';
 import { useScale } from '../app/screen_util';
+import { FailureMessage } from '../widgets/failure_view';
 import { NetworkPicture } from '../widgets/network_picture';
 import { BottomButton, EmptyTab } from './medical_history';
 import { PetProfileCubit } from './pet_profile_cubit';
@@ -59,16 +56,12 @@ export interface DietLook {
   action: 'questionnaire' | 'pdf' | null;
 }
 
-/** Days left of a complete plan: counted from its delivery, or the whole plan when not delivered. */
-export function daysLeft(diet: Pick<ResultFood, 'duration' | 'diet_file_uploaded'>): number {
-  const duration = diet.duration ?? 0;
-  const uploaded = diet.diet_file_uploaded;
-  if (uploaded === null || uploaded === '') return duration < 1 ? 0 : duration;
-  try {
-    return diffDays(duration, uploaded);
-  } catch {
-    return duration < 1 ? 0 : duration;
-  }
+/**
+ * Days left of a complete plan: counted from its delivery, or the whole plan when not
+ * delivered; null when the delivery time can't be read.
+ */
+export function daysLeft(diet: Pick<ResultFood, 'duration' | 'diet_file_uploaded'>): number | null {
+  return shownDaysLeft(diet.duration ?? 0, diet.diet_file_uploaded);
 }
 
 export function dietLook(diet: ResultFood, t: Texts): DietLook {
@@ -89,24 +82,16 @@ export function dietLook(diet: ResultFood, t: Texts): DietLook {
         labelColor: 0xfffc6060,
         action: null,
       };
-    default:
+    default: {
+      const days = daysLeft(diet);
       return {
-        value: `${daysLeft(diet)} `,
-        unit: t.days,
+        value: days === null ? '-' : `${days} `,
+        unit: days === null ? '' : t.days,
         label: t.ready,
         labelColor: palette.primary,
         action: diet.status === 'complete' ? 'pdf' : null,
       };
-  }
-}
-
-/** The day of the last change, as the device's Jalali y/m/d; empty when unreadable. */
-function updatedDay(updated: string | null): string {
-  if (updated === null) return '';
-  try {
-    return gregorianToJalali(localTimeStamp(updated).slice(0, 10));
-  } catch {
-    return '';
+    }
   }
 }
 
@@ -195,7 +180,7 @@ function DietItem({ diet, reload }: { diet: ResultFood; reload: () => void }) {
               pointerEvents="none"
               style={theme.text('labelSmall', { color: palette.textGrey })}
             >
-              {updatedDay(diet.updated)}
+              {shownLocalDay(diet.updated)}
             </Text>
             <Pressable
               testID={`pet-diet-label-${diet.id ?? ''}`}
@@ -231,7 +216,9 @@ export function PetDiets({ petId }: { petId: number }) {
   }
   return (
     <View testID="pet-diets" style={{ padding: scale.w(16), paddingBottom: scale.h(90) }}>
-      {diets.length === 0 ? (
+      {diets.length === 0 && status === AsyncRequestStatus.Error ? (
+        <FailureMessage />
+      ) : diets.length === 0 ? (
         <EmptyTab testID="pet-diets-empty" picture="assets/image/empty_food.svg" text={t.empty} />
       ) : (
         diets.map((diet, index) => (

@@ -1,11 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  getBulkName,
-  getTypePet,
-  gregorianToJalali,
-  listToString,
-} from '../../../config/constanse';
+import { getTypePet, listToString, petAge } from '../../../config/constanse';
 import type {
   Parameter,
   ParameterMedicines,
@@ -34,18 +29,6 @@ export interface InfoRow {
   value: string;
 }
 
-function birthdayOf(pet: ResponseAddPet, l10n: AppLocalizations | null): string {
-  const birth = pet.birth_date;
-  if (birth !== null && birth !== '') {
-    try {
-      return gregorianToJalali(birth.slice(0, 10));
-    } catch {
-      // A date the calendar does not have says as much as none.
-    }
-  }
-  return getBulkName(l10n, pet.bulk ?? '', pet.pet_type);
-}
-
 /** The value rows of the sheet, for the pet's kind. */
 export function informationRows(
   pet: ResponseAddPet,
@@ -70,7 +53,7 @@ export function informationRows(
     const value = gender === 'male' ? t.male : gender !== '' ? t.female : t.unknown;
     rows.push({ key: 'gender', label: t.gender, value });
   }
-  rows.push({ key: 'birthday', label: t.birthday, value: birthdayOf(pet, l10n) });
+  rows.push({ key: 'birthday', label: t.birthday, value: petAge(l10n, pet) });
   if (body) {
     rows.push({
       key: 'weight',

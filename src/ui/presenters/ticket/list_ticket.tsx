@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { useCubit, useCubitState } from '../../../base/cubit/cubit_provider';
-import { getHourByTicket, localTimeStamp } from '../../../config/constanse/date_helpers';
+import { shownHourByTicket } from '../../../config/constanse/shown_dates';
 import type { ResultTicket } from '../../../domain/repositories/ticket/ticket_models';
 import { defineTexts, useTexts } from '../../../gen_l10n/texts';
 import { AssetImage } from '../../assets/asset_image';
@@ -48,9 +48,7 @@ const TicketRow = memo(function TicketRow({ row: ticket }: PagedRowProps<ResultT
       vetAvatar={vet?.avatar_url}
       vetName={vet?.full_name}
       title={ticket.title}
-      time={
-        ticket.last_follow_up === null ? '' : getHourByTicket(localTimeStamp(ticket.last_follow_up))
-      }
+      time={shownHourByTicket(ticket.last_follow_up)}
       badge={unreadBadge(ticket)}
       awaitingPay={isAwaitingPay(ticket)}
       onAvatarPress={

@@ -6,6 +6,7 @@ import { AsyncRequestStatus } from '../../../base/enums/request_status';
 import { addEvent } from '../../../config/constanse/analytics';
 import { useNavigator } from '../../router/app_stack';
 import { color, palette } from '../../theme/colors';
+import { FailureMessage } from '../widgets/failure_view';
 import { AddTicketArguments, AddTicketStep } from './add_ticket/add_ticket_arguments';
 import { EmptyTicket } from './empty_ticket';
 import { ListTicket } from './list_ticket';
@@ -35,6 +36,9 @@ export function TicketView() {
     ) : (
       <ListTicket onNewTicket={newTicket} />
     );
+  } else if (state.requestStatus === AsyncRequestStatus.Error) {
+    // Only a failed first page ends here: a later one keeps the rows shown.
+    body = <FailureMessage />;
   }
   return (
     <SafeAreaView testID="tab-tickets" style={styles.page} edges={['top', 'bottom']}>

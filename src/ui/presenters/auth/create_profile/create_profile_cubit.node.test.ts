@@ -249,7 +249,7 @@ describe('setEditProfile', () => {
   ])(
     'a birth date written as %s: read when it can be, else left empty',
     (_case, birth, shown, unreadable) => {
-      if (unreadable) expectLogged(/^unreadable birth date in the profile /);
+      if (unreadable) expectLogged(`unreadable date "${birth}"`);
       const cubit = new CreateProfileCubit();
       cubit.setEditProfile(full);
       expect(() =>

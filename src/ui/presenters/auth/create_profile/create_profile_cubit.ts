@@ -1,7 +1,8 @@
 import { Cubit } from '../../../../base/cubit/cubit';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
 import { addEvent, saveProfile } from '../../../../config/constanse/analytics';
-import { gregorianToJalali, jalaliToGregorian } from '../../../../config/constanse/date_helpers';
+import { jalaliToGregorian } from '../../../../config/constanse/date_helpers';
+import { shownJalaliDate } from '../../../../config/constanse/shown_dates';
 import { logger } from '../../../../config/logger';
 import type { City } from '../../../../domain/repositories/auth/city';
 import type { Profile, ProfileResponse } from '../../../../domain/repositories/auth/profile_models';
@@ -32,13 +33,8 @@ export interface CreateProfileDependencies {
 
 /** The profile's birth date as a Jalali text; null when it has none or none that can be read. */
 function jalaliBirthDate(birthDate: string | null): string | null {
-  if (birthDate === null || birthDate === '') return null;
-  try {
-    return gregorianToJalali(birthDate.slice(0, 10));
-  } catch (error) {
-    logger.error('unreadable birth date in the profile', error);
-    return null;
-  }
+  const shown = shownJalaliDate(birthDate);
+  return shown === '' ? null : shown;
 }
 
 /**

@@ -1,9 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCubit } from '../../../../base/cubit/cubit_provider';
-import { gregorianToJalali } from '../../../../config/constanse/date_helpers';
-import { listToString } from '../../../../config/constanse/list_helpers';
-import { getBulkName } from '../../../../config/constanse/text_helpers';
+import { listToString, petAge } from '../../../../config/constanse/list_helpers';
 import type { ResponseAddPet } from '../../../../domain/repositories/pets/pet_models';
 import { useAppLocalizations } from '../../../../gen_l10n/app_localizations';
 import { defineTexts, useTexts } from '../../../../gen_l10n/texts';
@@ -42,18 +40,6 @@ const texts = defineTexts({
     female: 'Female',
   },
 });
-
-/** The Jalali birth date, or the age stage's name when the pet has no birth date. */
-function ageLine(pet: ResponseAddPet, l10n: ReturnType<typeof useAppLocalizations>): string {
-  if (pet.birth_date !== null) {
-    try {
-      return gregorianToJalali(pet.birth_date.slice(0, 10));
-    } catch {
-      return pet.birth_date;
-    }
-  }
-  return getBulkName(l10n, pet.bulk ?? '', pet.pet_type ?? '');
-}
 
 type MenuChoice = 1 | 2 | 3;
 
@@ -155,7 +141,7 @@ export function PetItem({ pet }: { pet: ResponseAddPet }) {
             testID={`${testID}-age`}
             style={[theme.text('labelSmall', { color: palette.textGrey }), styles.fill]}
           >
-            {ageLine(pet, l10n)}
+            {petAge(l10n, pet)}
           </Text>
           {gender === '' ? null : (
             <View

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { CubitProvider, useCubit, useCubitState } from '../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
+import { shownDate, shownHour } from '../../../../config/constanse/shown_dates';
 import type { ResponseMessage } from '../../../../domain/repositories/messaging/messaging_models';
 import { defineTexts, useTexts } from '../../../../gen_l10n/texts';
 import { AssetImage } from '../../../assets/asset_image';
@@ -14,9 +15,9 @@ import { useScale } from '../../app/screen_util';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { ContainerMain } from '../../widgets/container_main';
 import { BackToTopButton } from '../../widgets/back_to_top_button';
+import { FailureMessage } from '../../widgets/failure_view';
 import { PagedList, type PagedRowProps } from '../../widgets/paged_list';
 import { useScrollDirection } from '../../widgets/use_scroll_direction';
-import { shownDate, shownHour } from '../local_dates';
 import { MessageCubit } from './message_cubit';
 import { MessageState } from './message_state';
 
@@ -67,7 +68,7 @@ const MessageItem = memo(function MessageItem({ row, index }: PagedRowProps<Resp
       <View style={[styles.divider, { marginVertical: scale.h(10) }]} />
       <View style={styles.ends}>
         <Text testID={`message-item-${index}-date`} style={grey}>
-          {shownDate(row.created)}
+          {shownDate(row.created, { isFormat: true })}
         </Text>
         <Text testID={`message-item-${index}-hour`} style={grey}>
           {shownHour(row.created)}
@@ -138,6 +139,8 @@ export function MessageView() {
     );
   } else if (status === AsyncRequestStatus.Success) {
     body = <EmptyList />;
+  } else if (status === AsyncRequestStatus.Error) {
+    body = <FailureMessage />;
   }
 
   return (

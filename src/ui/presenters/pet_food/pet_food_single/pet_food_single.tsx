@@ -241,6 +241,7 @@ export function PetFoodSingleView({ food }: { food: ResultFood }) {
   const scale = useScale();
   const insets = useSafeAreaInsets();
   const t = useTexts(texts);
+  const days = daysLeft(food);
   const expanded = scale.h(220);
   const collapsedHeight = 65 + insets.top + 30;
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -454,7 +455,7 @@ export function PetFoodSingleView({ food }: { food: ResultFood }) {
               testID="pet-food-single-days"
               icon={icon('assets/icon/hours.svg')}
               caption={t.remaining}
-              value={`${daysLeft(food)} ${t.day}`}
+              value={days === null ? '-' : `${days} ${t.day}`}
             />
           </View>
           {body}

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../base/cubit/cubit';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
-import { diffDays } from '../../../../config/constanse/date_helpers';
+import { shownDaysLeft } from '../../../../config/constanse/shown_dates';
 import { logger } from '../../../../config/logger';
 import type { DownloadModel } from '../../../../domain/repositories/food/download_model';
 import type { ResultFood } from '../../../../domain/repositories/food/food_models';
@@ -9,14 +9,14 @@ import { PetFoodSingleState } from './pet_food_single_state';
 
 const { Submitting, Success, Error } = AsyncRequestStatus;
 
-/** The days a plan has left: its whole length until the plan is delivered. */
-export function daysLeft(food: ResultFood): number {
+/**
+ * The days a plan has left: its whole length until the plan is delivered, then counted
+ * from the delivery; null when the delivery time can't be read.
+ */
+export function daysLeft(food: ResultFood): number | null {
   const duration = food.duration ?? 0;
   if (food.status === 'init' || food.status === 'answered') return duration;
-  const uploaded = food.diet_file_uploaded;
-  // Without a delivery time the count starts now: the whole length is left.
-  if (uploaded === null || uploaded === '') return duration < 1 ? 0 : duration;
-  return diffDays(duration, uploaded);
+  return shownDaysLeft(duration, food.diet_file_uploaded);
 }
 
 /** The plan page's holder: the header's collapse and the PDF download. */

@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CubitProvider, useCubit, useCubitState } from '../../../../base/cubit/cubit_provider';
-import { gregorianToJalali } from '../../../../config/constanse/date_helpers';
-import { logger } from '../../../../config/logger';
+import { shownJalaliDate } from '../../../../config/constanse/shown_dates';
 import { defineTexts, useTexts } from '../../../../gen_l10n/texts';
 import { NetworkImage } from '../../../assets/network_image';
 import { logNavigationFailure } from '../../../router/app_navigator';
@@ -51,13 +50,8 @@ const texts = defineTexts({
 });
 
 function shownBirthDate(birthDate: string | null): string {
-  if (birthDate === null || birthDate === '') return '-';
-  try {
-    return gregorianToJalali(birthDate.slice(0, 10));
-  } catch (error) {
-    logger.error('unreadable birth date in the profile', error);
-    return '-';
-  }
+  const shown = shownJalaliDate(birthDate);
+  return shown === '' ? '-' : shown;
 }
 
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {

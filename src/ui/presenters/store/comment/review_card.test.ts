@@ -1,3 +1,4 @@
+import { expectLogged } from '../../../../../jest/log_recorder';
 import { reviewDate } from './review_card';
 
 describe('a review date', () => {
@@ -11,6 +12,7 @@ describe('a review date', () => {
     ['no stamp', null, ''],
     ['an unreadable stamp', 'yesterday', ''],
   ])('%s', (_case, created, shown) => {
+    if (created === 'yesterday') expectLogged('unreadable time stamp "yesterday"');
     expect(reviewDate(created)).toBe(shown);
   });
 });

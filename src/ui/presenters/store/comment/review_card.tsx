@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dateFormatterByTime, localTimeStamp } from '../../../../config/constanse/date_helpers';
+import { shownDate } from '../../../../config/constanse/shown_dates';
 import type { ResponseBookRate } from '../../../../domain/repositories/store/ratting/ratting_models';
 import { AssetImage } from '../../../assets/asset_image';
 import { color, palette } from '../../../theme/colors';
@@ -11,12 +11,7 @@ import { AvatarCircle } from '../../widgets/avatar_circle';
 
 /** A review's day in the device's own time zone; nothing for a stamp that can't be read. */
 export function reviewDate(created: string | null): string {
-  if (created === null || created === '') return '';
-  try {
-    return dateFormatterByTime(localTimeStamp(created), { isFormat: true });
-  } catch {
-    return '';
-  }
+  return shownDate(created, { isFormat: true });
 }
 
 export function reviewerName(review: ResponseBookRate): string {

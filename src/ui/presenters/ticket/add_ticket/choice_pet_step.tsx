@@ -2,7 +2,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { useCubit, useCubitState } from '../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
-import { listToString } from '../../../../config/constanse/list_helpers';
+import { listToString, petAge } from '../../../../config/constanse/list_helpers';
 import type { ResponseAddPet } from '../../../../domain/repositories/pets/pet_models';
 import { useAppLocalizations } from '../../../../gen_l10n/app_localizations';
 import { defineTexts, useTexts } from '../../../../gen_l10n/texts';
@@ -16,7 +16,6 @@ import { useScale } from '../../app/screen_util';
 import { EditPetArguments } from '../../profile_pet/edit_pet/edit_pet_arguments';
 import { AddTicketStep } from './add_ticket_arguments';
 import { AddTicketCubit } from './add_ticket_cubit';
-import { petAge } from './chat_vet/pet_info_item';
 
 const texts = defineTexts({
   fa: { heading: 'حیوون خونگیتو انتخاب کن', male: 'پسر', female: 'دختر', edit: 'ویرایش' },

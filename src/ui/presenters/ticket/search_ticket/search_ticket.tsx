@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CubitProvider, useCubit, useCubitState } from '../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
-import { localHour } from '../../../../config/constanse/date_helpers';
+import { shownHour } from '../../../../config/constanse/shown_dates';
 import type { ResultTicket } from '../../../../domain/repositories/ticket/ticket_models';
 import { defineTexts, useTexts } from '../../../../gen_l10n/texts';
 import { AssetImage } from '../../../assets/asset_image';
@@ -22,6 +22,7 @@ import { buttonBoxShadow } from '../../../theme/decorations';
 import { useTheme } from '../../../theme/theme_context';
 import { useScale } from '../../app/screen_util';
 import { BackArrow } from '../../widgets/app_bar_widget';
+import { FailureMessage } from '../../widgets/failure_view';
 import { noFocusRing } from '../../widgets/outlined_text_field';
 import { TicketItem } from '../ticket_item';
 import { SearchTicketCubit } from './search_ticket_cubit';
@@ -67,7 +68,7 @@ export function SearchTicketView() {
             vetAvatar={item.vet?.avatar_url}
             vetName={item.vet?.full_name}
             title={item.title}
-            time={item.last_follow_up === null ? '' : localHour(item.last_follow_up)}
+            time={shownHour(item.last_follow_up)}
             onPress={() =>
               cubit.choose(item, (args) => void navigator.pushNamed('/ticket/chat/vet', args))
             }
@@ -75,6 +76,8 @@ export function SearchTicketView() {
         )}
       />
     );
+  } else if (!showHistory && state.requestStatus === AsyncRequestStatus.Error) {
+    body = <FailureMessage />;
   }
 
   return (

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CubitProvider, useCubit, useCubitState } from '../../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../../base/enums/request_status';
+import { shownDate, shownHour } from '../../../../../config/constanse/shown_dates';
 import type { ResponseMessage } from '../../../../../domain/repositories/messaging/messaging_models';
 import { defineTexts, useTexts } from '../../../../../gen_l10n/texts';
 import { useNavigator } from '../../../../router/app_stack';
@@ -13,7 +14,6 @@ import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { ContainerMain } from '../../../widgets/container_main';
 import { noFocusRing } from '../../../widgets/outlined_text_field';
 import { WideButton } from '../../../widgets/wide_button';
-import { shownDate, shownHour } from '../../local_dates';
 import { MessageMoreCubit } from './message_more_cubit';
 import { MessageMoreState } from './message_more_state';
 
@@ -138,7 +138,7 @@ export function MessageMoreView({ args }: { args: ResponseMessage }) {
         </Text>
         <View style={[styles.ends, { marginTop: scale.h(6) }]}>
           <Text testID="message-more-date" style={grey}>
-            {shownDate(args.created)}
+            {shownDate(args.created, { isFormat: true })}
           </Text>
           <Text testID="message-more-hour" style={grey}>
             {shownHour(args.created)}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shownDate } from '../../../../../config/constanse/shown_dates';
 import type { ResponseWallet } from '../../../../../domain/repositories/wallet/wallet_models';
 import { defineTexts, useTexts } from '../../../../../gen_l10n/texts';
 import { color, palette } from '../../../../theme/colors';
@@ -8,7 +9,6 @@ import { useTheme } from '../../../../theme/theme_context';
 import { useScale } from '../../../app/screen_util';
 import { LeftToRight } from '../../../widgets/direction_box';
 import { PagedList, type PagedRowProps } from '../../../widgets/paged_list';
-import { shownDate } from '../../local_dates';
 
 const texts = defineTexts({
   fa: {
@@ -60,7 +60,7 @@ const HistoryCard = memo(function HistoryCard({ row, index }: PagedRowProps<Resp
       <View style={styles.ends}>
         <Text style={theme.text('labelSmall')}>{t.date}</Text>
         <Text testID={`coin-history-${index}-date`} style={theme.text('labelSmall')}>
-          {shownDate(row.created_at)}
+          {shownDate(row.created_at, { isFormat: true })}
         </Text>
       </View>
     </View>

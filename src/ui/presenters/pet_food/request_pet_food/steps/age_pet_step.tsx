@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCubit, useCubitState } from '../../../../../base/cubit/cubit_provider';
-import { getMonth } from '../../../../../config/constanse';
+import { shownMonths } from '../../../../../config/constanse/shown_dates';
 import { defineTexts, useTexts } from '../../../../../gen_l10n/texts';
 import { AssetImage } from '../../../../assets/asset_image';
 import { color, palette } from '../../../../theme/colors';
@@ -54,8 +54,8 @@ const ageCards = [
 export function presetsAge(state: RequestPetFoodState): boolean {
   const born = state.selectPet?.birth_date;
   if (born === null || born === undefined || born === '' || state.ageBreed !== '') return false;
-  const months = getMonth(born.slice(0, 10));
-  return months > 5 && months <= 12;
+  const months = shownMonths(born);
+  return months !== null && months > 5 && months <= 12;
 }
 
 /** The age group and, for a dog of 6 to 12 months, the breed size. */

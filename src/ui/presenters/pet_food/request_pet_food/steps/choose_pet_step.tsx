@@ -3,12 +3,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { useCubit, useCubitState } from '../../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../../base/enums/request_status';
-import { getBulkName, gregorianToJalali, listToString } from '../../../../../config/constanse';
+import { listToString, petAge } from '../../../../../config/constanse';
 import type { ResponseAddPet } from '../../../../../domain/repositories/pets/pet_models';
-import {
-  useAppLocalizations,
-  type AppLocalizations,
-} from '../../../../../gen_l10n/app_localizations';
+import { useAppLocalizations } from '../../../../../gen_l10n/app_localizations';
 import { defineTexts, useTexts } from '../../../../../gen_l10n/texts';
 import { NetworkImage } from '../../../../assets/network_image';
 import { color, palette } from '../../../../theme/colors';
@@ -22,13 +19,6 @@ const texts = defineTexts({
   fa: { question: 'حیوون خونگیتو انتخاب کن', male: 'پسر', female: 'دختر' },
   en: { question: 'Choose your pet', male: 'Male', female: 'Female' },
 });
-
-/** A pet's age line: its birth date in the Jalali calendar, or its age group without one. */
-export function petAgeLine(l10n: AppLocalizations | null, pet: ResponseAddPet): string {
-  const born = pet.birth_date;
-  if (born !== null && born !== '') return gregorianToJalali(born.slice(0, 10));
-  return getBulkName(l10n, pet.bulk ?? '', pet.pet_type);
-}
 
 /** The pet step found nothing to choose once its load ended: it goes on as for a new pet. */
 export function goesOnWithoutPet(state: RequestPetFoodState): boolean {
@@ -86,7 +76,7 @@ const PetCard = memo(function PetCard({
             testID={`choose-pet-${index}-age`}
             style={[theme.text('labelSmall', { color: palette.textGrey }), styles.start]}
           >
-            {petAgeLine(l10n, pet)}
+            {petAge(l10n, pet)}
           </Text>
         </View>
         <Text style={[theme.text('labelSmall'), styles.end]}>

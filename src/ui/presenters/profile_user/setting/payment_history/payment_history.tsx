@@ -2,7 +2,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { CubitProvider, useCubit, useCubitState } from '../../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../../base/enums/request_status';
-import { dateFormatterByTime, localTimeStamp } from '../../../../../config/constanse/date_helpers';
+import { shownDate } from '../../../../../config/constanse/shown_dates';
 import type { ResponseWallet } from '../../../../../domain/repositories/wallet/wallet_models';
 import { defineTexts, useTexts } from '../../../../../gen_l10n/texts';
 import { useNavigator } from '../../../../router/app_stack';
@@ -12,6 +12,7 @@ import { useScale } from '../../../app/screen_util';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { ContainerMain } from '../../../widgets/container_main';
 import { LeftToRight } from '../../../widgets/direction_box';
+import { FailureMessage } from '../../../widgets/failure_view';
 import { PaymentHistoryCubit } from './payment_history_cubit';
 import { PaymentHistoryState } from './payment_history_state';
 
@@ -39,15 +40,6 @@ const texts = defineTexts({
 /** Money in: a value of at least 1. */
 export function isDeposit(value: number | null): boolean {
   return (value ?? 0) >= 1;
-}
-
-function shownDate(createdAt: string | null): string {
-  if (createdAt === null || createdAt === '') return '';
-  try {
-    return dateFormatterByTime(localTimeStamp(createdAt), { isFormat: true });
-  } catch {
-    return '';
-  }
 }
 
 function Divider() {
@@ -81,7 +73,7 @@ function TransactionCard({ item, index }: { item: ResponseWallet; index: number 
         <Text style={grey}>{t.date}</Text>
         <LeftToRight>
           <Text testID={`transaction-${index}-date`} style={theme.text('bodyMedium')}>
-            {shownDate(item.created_at)}
+            {shownDate(item.created_at, { isFormat: true })}
           </Text>
         </LeftToRight>
       </View>
@@ -117,6 +109,8 @@ export function PaymentHistoryView() {
         ))}
       </ScrollView>
     );
+  } else if (state.status === AsyncRequestStatus.Error) {
+    body = <FailureMessage />;
   }
   return (
     <View testID="page-payment-history" style={styles.page}>

@@ -10,6 +10,7 @@ import { color, palette } from '../../../../theme/colors';
 import { useScale } from '../../../app/screen_util';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { ContainerMain } from '../../../widgets/container_main';
+import { FailureMessage } from '../../../widgets/failure_view';
 import { ContactRow } from '../about/about_us';
 import { dialWithoutDash, openWhatsApp } from '../about/support_contacts';
 import { EmptySupport } from './empty_support';
@@ -76,7 +77,9 @@ export function SupportView() {
     body = (
       <View style={styles.fill}>
         <SupportContacts />
-        {state.ticketList.length === 0 ? (
+        {state.ticketList.length === 0 && state.requestStatus === AsyncRequestStatus.Error ? (
+          <FailureMessage />
+        ) : state.ticketList.length === 0 ? (
           <EmptySupport onRequest={request} />
         ) : (
           <SupportList

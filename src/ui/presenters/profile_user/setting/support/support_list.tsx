@@ -1,7 +1,7 @@
 import { createContext, memo, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getHourByTicket, localTimeStamp } from '../../../../../config/constanse/date_helpers';
+import { shownHourByTicket } from '../../../../../config/constanse/shown_dates';
 import type { Result } from '../../../../../domain/repositories/support/support_models';
 import { defineTexts, useTexts } from '../../../../../gen_l10n/texts';
 import { AssetImage } from '../../../../assets/asset_image';
@@ -14,16 +14,6 @@ const texts = defineTexts({
   fa: { finished: 'پایان یافته', request: 'درخواست پشتیبانی' },
   en: { finished: 'Finished', request: 'Request support' },
 });
-
-/** The time of a ticket's last message in local time; nothing without one. */
-export function lastMessageTime(lastFollowUp: string | null): string {
-  if (lastFollowUp === null || lastFollowUp === '') return '';
-  try {
-    return getHourByTicket(localTimeStamp(lastFollowUp));
-  } catch {
-    return '';
-  }
-}
 
 /** Under the time: the unread count wins over "finished"; an open ticket shows nothing. */
 export function ticketMark(ticket: Result): { unread: number } | 'finished' | null {
@@ -81,7 +71,7 @@ const TicketRow = memo(function TicketRow({ row }: PagedRowProps<Result>) {
               testID={`support-ticket-${id}-time`}
               style={theme.text('labelSmall', { color: palette.textGrey })}
             >
-              {lastMessageTime(row.last_follow_up)}
+              {shownHourByTicket(row.last_follow_up)}
             </Text>
             {mark === 'finished' ? (
               <Text

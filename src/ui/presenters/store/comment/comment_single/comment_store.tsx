@@ -11,6 +11,7 @@ import { useNavigator } from '../../../../router/app_stack';
 import { color, palette } from '../../../../theme/colors';
 import { useTheme } from '../../../../theme/theme_context';
 import { useScale } from '../../../app/screen_util';
+import { FailureMessage } from '../../../widgets/failure_view';
 import { PagedList, type PagedRowProps } from '../../../widgets/paged_list';
 import { TopPanelBar } from '../../../widgets/top_panel_bar';
 import { WideButton } from '../../../widgets/wide_button';
@@ -80,6 +81,8 @@ export function CommentStoreView({ args }: { args: CommentStoreArgument }) {
               list.current?.scrollToIndex({ index, animated: false });
             }}
           />
+        ) : state.status === AsyncRequestStatus.Error ? (
+          <FailureMessage />
         ) : null}
       </View>
       {args.canAddComment ? (

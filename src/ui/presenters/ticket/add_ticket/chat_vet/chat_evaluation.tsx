@@ -7,7 +7,7 @@ import {
   useCubitState,
 } from '../../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../../base/enums/request_status';
-import { dateFormatterByTime, localTimeStamp } from '../../../../../config/constanse/date_helpers';
+import { shownDate } from '../../../../../config/constanse/shown_dates';
 import type { Considerations } from '../../../../../domain/repositories/ticket/ticket_models';
 import { defineTexts, useTexts } from '../../../../../gen_l10n/texts';
 import { AssetImage } from '../../../../assets/asset_image';
@@ -67,12 +67,7 @@ export function rateWordOf(value: number): RateWord {
 
 /** The closing date as the card shows it; empty when there is none to read. */
 export function closingDate(updated: string | null | undefined): string {
-  if (updated === null || updated === undefined || updated === '') return '';
-  try {
-    return dateFormatterByTime(localTimeStamp(updated));
-  } catch {
-    return '';
-  }
+  return shownDate(updated);
 }
 
 /** The submit button is live once a star is chosen or a reason selected, and nothing runs. */

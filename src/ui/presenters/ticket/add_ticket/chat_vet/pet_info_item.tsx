@@ -1,17 +1,9 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  getBulkName,
-  getTypePet,
-  gregorianToJalali,
-  listToString,
-} from '../../../../../config/constanse';
+import { getTypePet, listToString, petAge } from '../../../../../config/constanse';
 import type { ResponseAddPet } from '../../../../../domain/repositories/pets/pet_models';
-import {
-  useAppLocalizations,
-  type AppLocalizations,
-} from '../../../../../gen_l10n/app_localizations';
+import { useAppLocalizations } from '../../../../../gen_l10n/app_localizations';
 import { defineTexts, useTexts } from '../../../../../gen_l10n/texts';
 import { color } from '../../../../theme/colors';
 import { useTheme } from '../../../../theme/theme_context';
@@ -117,16 +109,6 @@ function petRows(pet: ResponseAddPet, t: Texts, kind: string, age: string): PetR
   rows.push({ label: t.medicines, value: list(pet.medicines, t.none), stacked: true });
   rows.push({ label: t.foods, value: list(pet.food_types, t.unknown), stacked: true, last: true });
   return rows;
-}
-
-/** A pet's age as shown: its birth date in the Jalali calendar, else its age group's name. */
-export function petAge(
-  l10n: AppLocalizations | null,
-  pet: Pick<ResponseAddPet, 'birth_date' | 'bulk' | 'pet_type'>,
-): string {
-  return pet.birth_date !== null && pet.birth_date !== ''
-    ? gregorianToJalali(pet.birth_date.slice(0, 10))
-    : getBulkName(l10n, pet.bulk, pet.pet_type);
 }
 
 /** The rows of a pet's card, in order, for its kind (the chat's card and the confirmation's). */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { dateFormatterByTime, localTimeStamp } from '../../../../../config/constanse/date_helpers';
+import { shownDate } from '../../../../../config/constanse/shown_dates';
 import type { ResponseComment } from '../../../../../domain/repositories/ticket/rating/rating_models';
 import { AssetImage } from '../../../../assets/asset_image';
 import { color, palette } from '../../../../theme/colors';
@@ -11,12 +11,7 @@ import { AvatarCircle } from '../../../widgets/avatar_circle';
 
 /** A comment's date: the Jalali day as dd / mm / yyyy, in local time; empty without one. */
 export function commentDate(created: string | null): string {
-  if (created === null || created === '') return '';
-  try {
-    return dateFormatterByTime(localTimeStamp(created), { isFormat: true });
-  } catch {
-    return '';
-  }
+  return shownDate(created, { isFormat: true });
 }
 
 /** One user's comment about a veterinarian: author, date, text and rate. */

@@ -15,10 +15,7 @@ import {
   useCubitState,
 } from '../../../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../../../base/enums/request_status';
-import {
-  dateFormatterByTime,
-  localTimeStamp,
-} from '../../../../../../config/constanse/date_helpers';
+import { shownDate } from '../../../../../../config/constanse/shown_dates';
 import { cropImageChat } from '../../../../../../config/constanse/media_helpers';
 import { logger } from '../../../../../../config/logger';
 import type { Result } from '../../../../../../domain/repositories/support/support_models';
@@ -91,15 +88,6 @@ const ChatRow = memo(function ChatRow({ row, index }: PagedRowProps<SupportRow>)
     </View>
   );
 });
-
-function closedAt(updated: string | null): string {
-  if (updated === null || updated === '') return '';
-  try {
-    return dateFormatterByTime(localTimeStamp(updated));
-  } catch {
-    return '';
-  }
-}
 
 /** The screen below its holder's provider. */
 export function ChatSupportView({ ticket }: { ticket: Result }) {
@@ -205,7 +193,7 @@ export function ChatSupportView({ ticket }: { ticket: Result }) {
             testID="chat-support-closed-date"
             style={theme.text('labelSmall', { color: palette.textGrey })}
           >
-            {closedAt(ticket.updated)}
+            {shownDate(ticket.updated)}
           </Text>
         </View>
       ) : (

@@ -3,11 +3,11 @@ import {
   dateFormatterByTime,
   jalaliMonthNames,
   localDateTime,
-  localHour,
-  localTimeStamp,
   toJalali,
   type LocalDateTime,
 } from '../../../../../../config/constanse/date_helpers';
+import { shownDate, shownHour } from '../../../../../../config/constanse/shown_dates';
+import { readOr } from '../../../../../../config/constanse/unreadable_values';
 import type { SocketData } from '../../../../../../config/socket_frames';
 import type { Result } from '../../../../../../domain/repositories/ticket/ticket_models';
 import type { ChatVetArguments } from '../chat_vet_arguments';
@@ -59,31 +59,13 @@ export function hourNow(): string {
 
 /** A server time stamp in the device's local time; the current time when it can't be read. */
 export function jalaliOfStamp(date: string | null): JalaliDateTime {
-  if (date === null) return jalaliNow();
-  try {
-    return jalaliOf(localDateTime(date));
-  } catch {
-    return jalaliNow();
-  }
-}
-
-function hourOfStamp(date: string | null): string {
-  if (date === null) return '';
-  try {
-    return localHour(date);
-  } catch {
-    return '';
-  }
+  const read = (stamp: string) => jalaliOf(localDateTime(stamp));
+  return readOr<string, JalaliDateTime | null>('time stamp', date, read, null) ?? jalaliNow();
 }
 
 /** A call request's date: local h:m:s and the Jalali date; empty when there is none to read. */
 export function callRequestDate(date: string | null): string {
-  if (date === null || date === '') return '';
-  try {
-    return dateFormatterByTime(localTimeStamp(date), { isFormatTime: true });
-  } catch {
-    return '';
-  }
+  return shownDate(date, { isFormatTime: true });
 }
 
 /** The current time as a call-request card writes it. */
@@ -133,7 +115,7 @@ function commonOf(message: Message, isMe: boolean) {
     key: id === '' ? freshKey('message') : id,
     id,
     isMe,
-    hour: hourOfStamp(message.date),
+    hour: shownHour(message.date),
     status: message.status ?? '',
     send: null,
   };
