@@ -1,3 +1,5 @@
+import { ZodError } from 'zod';
+
 import { decodeJsonText } from './json_text';
 import { encodeJson } from './json_writer';
 import {
@@ -128,6 +130,29 @@ describe.each([
     delete missing[key];
     expect(attempt(Required, JSON.stringify(missing), exact)).toBe(fails);
     expect(attempt(Required, JSON.stringify({ ...complete, [key]: null }), exact)).toBe(fails);
+  });
+});
+
+describe('a failed read', () => {
+  it.each([
+    ['a missing required field', { t: 'x' }, '"i" is required'],
+    ['a field of the wrong type', { i: 'سری ۲' }, '"i" has the wrong JSON type'],
+    ['no object at all', ['سری ۲'], 'expected an object'],
+  ])('%s is an Error and a ZodError that names the key, not the value', (_case, value, message) => {
+    const Needs = defineModel({ i: required(int()), t: text() });
+    let failure: unknown = null;
+    try {
+      Needs.read(value);
+    } catch (error) {
+      failure = error;
+    }
+    // The logger and the callers tell a failure by `instanceof Error`.
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).toBeInstanceOf(ZodError);
+    expect(failure instanceof ZodError ? failure.issues.map((issue) => issue.message) : []).toEqual(
+      [message],
+    );
+    expect(String(failure)).not.toContain('سری');
   });
 });
 

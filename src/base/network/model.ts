@@ -120,8 +120,11 @@ interface ModelImpl<T> extends Model<T> {
   readOrInvalid(value: unknown): unknown;
 }
 
-function readFailure(path: string, message: string, input: unknown): z.ZodError {
-  return new z.ZodError([{ code: 'custom', message, path: [path], input }]);
+// zod's own `ZodError` built with `new` is no `Error` (its parse builds the real one): the
+// logger and callers tell failures by `instanceof Error`. The value itself stays out of the
+// message, as it does in zod's, so a log line never carries a reply's data.
+function readFailure(path: string, message: string): z.ZodError {
+  return new z.ZodRealError([{ code: 'custom', message, path: [path] }]);
 }
 
 /** A model from its table: key order is the writer's order. */
@@ -177,7 +180,7 @@ export function defineModel<S extends Shape>(shape: S): Model<ModelOf<S>> {
   };
 
   const read = (value: unknown): ModelOf<S> => {
-    if (!isObject(value)) throw readFailure('', 'expected an object', value);
+    if (!isObject(value)) throw readFailure('', 'expected an object');
     const out: Record<string, unknown> = {};
     const failed = fill(value, out);
     if (failed >= 0) {
@@ -186,7 +189,6 @@ export function defineModel<S extends Shape>(shape: S): Model<ModelOf<S>> {
       throw readFailure(
         key,
         v === undefined || v === null ? `"${key}" is required` : `"${key}" has the wrong JSON type`,
-        v,
       );
     }
     return out as ModelOf<S>;
