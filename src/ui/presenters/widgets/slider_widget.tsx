@@ -98,8 +98,11 @@ export function PagingCarousel({
 }: PagingCarouselProps) {
   const scale = useScale();
   const rtl = useIsRtl();
-  const pageWidth = scale.width * viewportFraction;
-  const side = (scale.width - pageWidth) / 2;
+  // Pages are shares of the carousel's own width, which a panel's padding may make narrower
+  // than the screen; the screen's width serves until the carousel is laid out.
+  const [width, setWidth] = useState(scale.width);
+  const pageWidth = width * viewportFraction;
+  const side = (width - pageWidth) / 2;
   const wraps = count > 1;
 
   // Slots of the strip: the real pages, and a copy of each end's neighbour beyond it.
@@ -148,6 +151,14 @@ export function PagingCarousel({
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
+  // Laid out at another width: the page shown stays in place.
+  const placedWidth = useRef(pageWidth);
+  useEffect(() => {
+    if (placedWidth.current === pageWidth) return;
+    placedWidth.current = pageWidth;
+    jump(page.current, false);
+  }, [jump, pageWidth]);
+
   // Redrawn with a page to show: go there at once.
   useEffect(() => {
     if (jumpTo === null || jumpTo === undefined || jumpTo < 0 || jumpTo >= count) return;
@@ -169,7 +180,7 @@ export function PagingCarousel({
 
   return (
     // Offsets are measured from the left whatever the layout direction.
-    <LeftToRight>
+    <LeftToRight onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <ScrollView
         ref={scroller}
         testID={testID}

@@ -44,12 +44,26 @@ export function isLocalSource(source: string): boolean {
   return !isWebAddress(source) || source.startsWith('blob:');
 }
 
-function Footer({ bubble, testID }: { bubble: Bubble; testID: string }) {
+function Footer({
+  bubble,
+  testID,
+  atRight = false,
+}: {
+  bubble: Bubble;
+  testID: string;
+  /** At the right end whatever the reading direction (the picture bubble's). */
+  atRight?: boolean;
+}) {
   const scale = useScale();
   const theme = useTheme();
+  const rtl = useIsRtl();
   const mark = bubble.isMe ? statusIconOf(bubble) : null;
+  const right = rtl ? 'flex-start' : 'flex-end';
   return (
-    <View style={[styles.footer, { marginTop: scale.h(4) }]}>
+    <View
+      testID={`${testID}-footer`}
+      style={[styles.footer, atRight ? { justifyContent: right } : null, { marginTop: scale.h(4) }]}
+    >
       {mark === null ? null : (
         <View style={{ marginEnd: scale.w(4) }}>
           <AssetImage
@@ -127,7 +141,7 @@ export function ChatImageItem({ bubble, testID }: { bubble: ImageBubble; testID:
           </View>
         ) : null}
       </View>
-      <Footer bubble={bubble} testID={testID} />
+      <Footer bubble={bubble} testID={testID} atRight />
     </Pressable>
   );
 }
