@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { bookId } from '../mock-backend/seed/store';
-import { dietRequestId } from '../mock-backend/seed/diet';
 import { returningUserToken } from '../mock-backend/seed/users';
 import { AppPage } from './pages/app_page';
 import { ChatPage } from './pages/chat_page';
@@ -10,7 +9,7 @@ import { DietPlanPages } from './pages/diet_plan_pages';
 import { HomePage } from './pages/home_page';
 import { ProfilePages } from './pages/profile_pages';
 import { TicketTabPage } from './pages/ticket_pages';
-import { backend, browserSuite, openApp, requestsTo, screenshot } from './support/browser';
+import { browserSuite, openApp, screenshot } from './support/browser';
 import { drawnRuns } from './support/text_order';
 
 browserSuite();
@@ -57,16 +56,6 @@ async function signedIn(): Promise<AppPage> {
   const app = new AppPage(session.page);
   await new HomePage(session.page).waitForDashboard();
   return app;
-}
-
-/** A seeded diet request as the diet tab received it. */
-async function dietRequest(page: Page, n: number): Promise<unknown> {
-  const list = new DietPages(page);
-  await list.openTab();
-  await list.waitFor('food-card-0-name');
-  const reply = requestsTo(await backend.log(), 'GET', '/api/v1/diet/diets')[0];
-  const page1 = JSON.parse(reply?.replyText ?? '{}') as { results: { id: string }[] };
-  return page1.results.find((r) => r.id === dietRequestId(n));
 }
 
 /** The consultation about the bird, from the consultations tab. */
@@ -210,7 +199,7 @@ describe('drawn whole', () => {
   it("the plan page's tile shows the plan's whole name", async () => {
     const app = await signedIn();
     const { page } = app;
-    await app.pushRoute('/pet/food/single', await dietRequest(page, 3));
+    await app.pushRoute('/pet/food/single', await new DietPages(page).listedRequest(3));
     const value = byId(page, 'pet-food-single-plan-value');
     await value.waitFor({ state: 'visible' });
     expect(await value.textContent()).toBe('شاروین؛ رژیم درمانی');
@@ -224,7 +213,7 @@ describe('drawn whole', () => {
   it("the questionnaire's body-shape card stands inside the panel, as far from either side", async () => {
     const app = await signedIn();
     const { page } = app;
-    await app.pushRoute('/pet/food/response', await dietRequest(page, 6));
+    await app.pushRoute('/pet/food/response', await new DietPages(page).listedRequest(6));
     const plan = new DietPlanPages(page);
     // A sterile dog starts on its weight; the shortest answers up to the body shape.
     await plan.waitForStep(1);

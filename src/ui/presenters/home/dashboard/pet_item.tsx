@@ -168,6 +168,7 @@ export function PetItem({ pet }: { pet: ResponseAddPet }) {
             {gender === '' ? null : (
               <View
                 testID={`${testID}-gender`}
+                accessibilityRole="image"
                 accessibilityLabel={gender === 'male' ? t.male : t.female}
                 style={[styles.badge, { padding: scale.w(4) }]}
               >

@@ -485,6 +485,8 @@ function Content({ book, id }: { book: ResultBook; id: string }) {
                 key={related.id ?? String(i)}
                 testID={`single-store-similar-${i}`}
                 accessibilityRole="button"
+                // A cover alone: the list's heading and the place name it.
+                accessibilityLabel={`${t.similar} ${i + 1}`}
                 onPress={() =>
                   void navigator
                     .pushNamed('/store/single_store', related.id ?? '')
