@@ -21,8 +21,3 @@ export function leftToRightRun(run: string): string {
 export function rightToLeftLine(line: string): string {
   return line === '' ? '' : `${rightToLeftMark}${line}`;
 }
-
-/** The text without the controls above, as a reader (or a test) compares it. */
-export function withoutDirectionMarks(text: string): string {
-  return text.replace(/[\u2066\u2069\u200f]/g, '');
-}
