@@ -16,6 +16,46 @@ const usesCleartextTraffic = [backendUrl, articleUrl, socketUrl].some((url) =>
   /^(http|ws):/i.test(url),
 );
 
+/** The contacts and links users see or share, by variable, with their development placeholders. */
+const contactPlaceholders = {
+  EXPO_PUBLIC_SUPPORT_PHONE: '021-00000000',
+  EXPO_PUBLIC_SUPPORT_WHATSAPP: '09000000000',
+  EXPO_PUBLIC_APP_DOWNLOAD_URL: 'https://example.com/app',
+} as const;
+
+type ContactVariable = keyof typeof contactPlaceholders;
+
+/**
+ * The support contacts and the download link of a build. A release build (every server on
+ * https/wss) is refused while any of them is missing or still its placeholder: users would
+ * dial, message or share it. A development build keeps the placeholders.
+ */
+function contactsOf(
+  env: Readonly<Record<string, string | undefined>>,
+  release: boolean,
+): Record<ContactVariable, string> {
+  const names = Object.keys(contactPlaceholders) as ContactVariable[];
+  const given = (name: ContactVariable) => (env[name] ?? '').trim();
+  const placeholders = names.filter(
+    (name) => given(name) === '' || given(name) === contactPlaceholders[name],
+  );
+  if (release && placeholders.length > 0) {
+    throw new Error(
+      `A release build (every server on https/wss) needs the real support contacts and links; ` +
+        `set ${placeholders.join(', ')}.`,
+    );
+  }
+  const value = (name: ContactVariable) =>
+    given(name) === '' ? contactPlaceholders[name] : given(name);
+  return {
+    EXPO_PUBLIC_SUPPORT_PHONE: value('EXPO_PUBLIC_SUPPORT_PHONE'),
+    EXPO_PUBLIC_SUPPORT_WHATSAPP: value('EXPO_PUBLIC_SUPPORT_WHATSAPP'),
+    EXPO_PUBLIC_APP_DOWNLOAD_URL: value('EXPO_PUBLIC_APP_DOWNLOAD_URL'),
+  };
+}
+
+const contacts = contactsOf(process.env, !usesCleartextTraffic);
+
 const config: ExpoConfig = {
   name: 'Kelvaro',
   slug: 'kelvaro',
@@ -82,9 +122,9 @@ const config: ExpoConfig = {
     backendUrl,
     articleUrl,
     socketUrl,
-    supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '021-00000000',
-    supportWhatsApp: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP ?? '09000000000',
-    appDownloadUrl: process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL ?? 'https://example.com/app',
+    supportPhone: contacts.EXPO_PUBLIC_SUPPORT_PHONE,
+    supportWhatsApp: contacts.EXPO_PUBLIC_SUPPORT_WHATSAPP,
+    appDownloadUrl: contacts.EXPO_PUBLIC_APP_DOWNLOAD_URL,
     firebase: {
       android: {
         apiKey:

@@ -27,13 +27,18 @@ interface Configuration {
   readonly settings: Readonly<Record<string, string>>;
 }
 
+const releaseServer = { EXPO_PUBLIC_BACKEND_URL: 'https://api.kelvaro.example' };
+
+/** What users of a release dial, message and share; the app config refuses its placeholders. */
+const releaseContacts = {
+  EXPO_PUBLIC_SUPPORT_PHONE: '021-88776655',
+  EXPO_PUBLIC_SUPPORT_WHATSAPP: '09121112233',
+  EXPO_PUBLIC_APP_DOWNLOAD_URL: 'https://kelvaro.example/app',
+};
+
 const configurations: readonly Configuration[] = [
   { name: 'development build', slug: 'development', settings: {} },
-  {
-    name: 'release build',
-    slug: 'release',
-    settings: { EXPO_PUBLIC_BACKEND_URL: 'https://api.kelvaro.example' },
-  },
+  { name: 'release build', slug: 'release', settings: { ...releaseServer, ...releaseContacts } },
 ];
 
 function problemOf(error: unknown): string {
@@ -63,6 +68,23 @@ async function checkConfiguration(
   }
 }
 
+/** A release without its contacts is refused by the app config, which names what to set. */
+async function checkPlaceholderRefusal(projectDir: string): Promise<CheckResult> {
+  const name = 'release build without its contacts: refused';
+  try {
+    await readAppConfig(projectDir, buildEnv(releaseServer));
+    return { name, problems: ['the app config took the placeholder contacts for a release'] };
+  } catch (error) {
+    const message = problemOf(error);
+    const unnamed = Object.keys(releaseContacts).filter((variable) => !message.includes(variable));
+    return {
+      name,
+      problems:
+        unnamed.length === 0 ? [] : [`the refusal names no ${unnamed.join(', ')}: ${message}`],
+    };
+  }
+}
+
 async function main(): Promise<number> {
   const started = Date.now();
   // tmpdir() honours TMPDIR, which each worktree sets to its own folder.
@@ -88,7 +110,7 @@ async function main(): Promise<number> {
         ),
       ),
     );
-    results = checked.flat();
+    results = [...checked.flat(), await checkPlaceholderRefusal(dirs[1] ?? root)];
   } catch (error) {
     results = [{ name: 'prebuild set-up', problems: [problemOf(error)] }];
   }

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { dietRequestId } from '../../mock-backend/seed/diet';
+import { backend, requestsTo } from '../support/browser';
 import { waitForShownStep } from '../support/shown_step';
 
 /** The diet tab, the request wizard with its steps, and the diet payment. */
@@ -27,6 +29,15 @@ export class DietPages {
   async openTab(): Promise<void> {
     await this.page.getByTestId('home-bar-2').last().click();
     await this.waitFor('tab-pet-food');
+  }
+
+  /** Seeded request `n` as the diet tab received it (the tab is opened for it). */
+  async listedRequest(n: number): Promise<unknown> {
+    await this.openTab();
+    await this.waitFor('food-card-0-name');
+    const reply = requestsTo(await backend.log(), 'GET', '/api/v1/diet/diets')[0];
+    const page1 = JSON.parse(reply?.replyText ?? '{}') as { results: { id: string }[] };
+    return page1.results.find((request) => request.id === dietRequestId(n));
   }
 
   async waitForStep(index: number): Promise<void> {

@@ -27,3 +27,17 @@ export async function seriousViolations(page: Page): Promise<Violation[]> {
         nodes: v.nodes.map((node) => node.target.join(' ')),
       })))`);
 }
+
+/** axe-core's rule on colour contrast: the Parts fix the palette, so it is reported apart. */
+export const contrastRule = 'color-contrast';
+
+/** The serious and critical findings, structural ones apart from colour contrast. */
+export async function findingsApart(
+  page: Page,
+): Promise<{ structural: Violation[]; contrast: Violation[] }> {
+  const found = await seriousViolations(page);
+  return {
+    structural: found.filter((v) => v.rule !== contrastRule),
+    contrast: found.filter((v) => v.rule === contrastRule),
+  };
+}

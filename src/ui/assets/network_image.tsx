@@ -109,6 +109,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   backdrop: { backgroundColor: color(palette.border) },
-  // A grey tint in colour blend mode keeps only the picture's lightness.
-  grey: { filter: [{ grayscale: 1 }] },
+  // Written as CSS: react-native-web passes this form on and drops the list of functions.
+  grey: { filter: 'grayscale(1)' },
 });

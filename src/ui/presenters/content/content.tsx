@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -107,6 +107,7 @@ function Carousel({ height }: { height: number }) {
         testID="content-slider"
         height={height - 24}
         isEnlarge={false}
+        autoPlay
         list={posts.map((post, i) => (
           <Slide key={postKey(post)} post={post} index={i} />
         ))}
@@ -244,10 +245,17 @@ export function Content({ scrollRef }: { scrollRef?: ContentListRef }) {
     [state.contentPosts],
   );
 
+  // What the header measures now. A page that arrives sets the holder's flag back to
+  // expanded; the header corrects it before that is drawn, as its next layout would.
+  const measured = useRef(false);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const height = Math.max(expanded - event.nativeEvent.contentOffset.y, bar);
-    cubit.setIsScrollContent(height <= collapsedAt);
+    measured.current = height <= collapsedAt;
+    cubit.setIsScrollContent(measured.current);
   };
+  useLayoutEffect(() => {
+    if (state.isScrollContent !== measured.current) cubit.setIsScrollContent(measured.current);
+  }, [cubit, state.isScrollContent]);
 
   const loading =
     state.getContentSliderStatus === AsyncRequestStatus.Submitting &&

@@ -1,14 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCubit, useCubitState } from '../../../base/cubit/cubit_provider';
 import type { ResultFood } from '../../../domain/repositories/food/food_models';
@@ -23,6 +14,7 @@ import { AppBarWidget } from '../widgets/app_bar_widget';
 import { ContainerMain } from '../widgets/container_main';
 import { FadeIn } from '../widgets/fade_in';
 import { PagedList, type PagedRowProps } from '../widgets/paged_list';
+import { useScrollDirection } from '../widgets/use_scroll_direction';
 import { useFoodRoutes } from './food_routes';
 import { PetFoodCubit } from './pet_food_cubit';
 
@@ -191,12 +183,7 @@ export function FoodList() {
   const routes = useFoodRoutes();
   const scale = useScale();
   const t = useTexts(texts);
-  const lastOffset = useRef(0);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset.y;
-    cubit.addUpDirection(y > lastOffset.current);
-    lastOffset.current = y;
-  };
+  const onScroll = useScrollDirection((direction) => cubit.addUpDirection(direction === 'end'));
   return (
     <View testID="food-list" style={styles.page}>
       <AppBarWidget title={t.title} isBack={false} isFixedHeight testID="food-list-app-bar" />

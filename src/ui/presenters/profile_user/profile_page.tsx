@@ -105,7 +105,6 @@ function InfoCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       style={[styles.card, { padding: scale.w(12), marginTop: scale.h(12) }]}
     >

@@ -68,7 +68,6 @@ function LibraryCard() {
     <Pressable
       testID="store-library"
       accessibilityRole="button"
-      accessibilityLabel={t.library}
       onPress={() => open('/store/my_library')}
       style={[styles.library, { padding: scale.w(16), margin: scale.w(16) }]}
     >

@@ -1,11 +1,5 @@
-import { memo, useRef } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '../../../base/cubit/cubit_provider';
 import { shownHourByTicket } from '../../../config/constanse/shown_dates';
@@ -20,6 +14,7 @@ import { ContainerMain } from '../widgets/container_main';
 import { ExpandingButton } from '../widgets/expanding_button';
 import { PagedList, type PagedRowProps } from '../widgets/paged_list';
 import { TabView } from '../widgets/tab_view';
+import { useScrollDirection } from '../widgets/use_scroll_direction';
 import { ProfileDoctorArguments } from './add_ticket/profile_doctor/profile_doctor_arguments';
 import { TicketItem } from './ticket_item';
 import { TicketCubit } from './ticket_cubit';
@@ -78,12 +73,7 @@ export function ListTicket({ onNewTicket }: { onNewTicket: () => void }) {
   const navigator = useNavigator();
   const scale = useScale();
   const t = useTexts(texts);
-  const lastOffset = useRef(0);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    cubit.addUpDirection(offset > lastOffset.current);
-    lastOffset.current = offset;
-  };
+  const onScroll = useScrollDirection((direction) => cubit.addUpDirection(direction === 'end'));
   const rows = state.correctTab !== 0 ? state.closeTickets : state.openTickets;
   return (
     <View testID="list-ticket" style={styles.page}>

@@ -75,7 +75,8 @@ export function CustomAlertDialog({
     <Dialog testID={testID} label={semanticLabel === '' ? undefined : semanticLabel}>
       <View style={styles.column}>
         {typeof title === 'string' ? (
-          <Text style={theme.text('bodyLarge', { weight: 700 })}>{title}</Text>
+          // Clear of the card's rounded, clipping corners, as the shared dialogs' own titles are.
+          <Text style={[theme.text('bodyLarge', { weight: 700 }), styles.title]}>{title}</Text>
         ) : (
           title
         )}
@@ -108,5 +109,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   column: { alignSelf: 'center', flexShrink: 1 },
+  title: { textAlign: 'auto', paddingHorizontal: 20, paddingTop: 20 },
   content: { flexShrink: 1 },
 });

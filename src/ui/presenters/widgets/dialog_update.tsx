@@ -38,7 +38,7 @@ function DialogUpdate({ title, changes, onUpdate, forced, close }: DialogUpdateP
       testID="dialog-update"
       semanticLabel=""
       contentPadding={{ top: 12, bottom: 20, start: 20, end: 20 }}
-      title={<Text style={[theme.text('bodyLarge', { weight: 700 }), styles.title]}>{title}</Text>}
+      title={title}
       content={
         <View style={{ width: scale.sw(0.6) }}>
           <Text style={body}>{t.notice}</Text>
@@ -102,7 +102,6 @@ export function showAlertDialogUpdate(
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'auto', paddingHorizontal: 20, paddingTop: 20 },
   aligned: { textAlign: 'auto' },
   gap: { marginTop: 8 },
   row: { flexDirection: 'row' },

@@ -35,6 +35,8 @@ export function ListTabBar({
   return (
     <ScrollView
       testID={testID}
+      // Tabs stand in a tab list, for assistive technology.
+      accessibilityRole="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={{ paddingTop: scale.h(10), paddingBottom: scale.h(16) }}

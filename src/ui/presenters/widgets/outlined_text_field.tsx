@@ -75,7 +75,9 @@ export const OutlinedTextField = forwardRef<TextInput, OutlinedTextFieldProps>(
     const helper = error ?? helperText ?? null;
     const hint = endHint ?? null;
     return (
-      <View testID={testID}>
+      // The floated label stands on the top border: the field keeps room for it above the
+      // box, so that it never covers the line under the field before.
+      <View testID={testID} style={label === '' ? null : styles.labelRoom}>
         <View
           style={[
             styles.box,
@@ -151,11 +153,15 @@ export const noFocusRing = (Platform.OS === 'web'
   ? { outlineStyle: 'none' }
   : {}) as unknown as TextStyle;
 
+/** How far the floated label reaches above the box. */
+const labelOverhang = 9;
+
 const styles = StyleSheet.create({
   box: { justifyContent: 'center' },
   input: { flex: 1, padding: 0, textAlign: 'auto', writingDirection: 'rtl' },
   labelInside: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 8 },
-  labelFloated: { position: 'absolute', top: -9, start: 8 },
+  labelFloated: { position: 'absolute', top: -labelOverhang, start: 8 },
+  labelRoom: { paddingTop: labelOverhang },
   labelBackground: { backgroundColor: color(palette.white) },
   under: { flexDirection: 'row', minHeight: 14 },
   helper: { flex: 1 },

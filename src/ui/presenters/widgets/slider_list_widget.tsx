@@ -81,7 +81,7 @@ export function SliderListWidget<T extends BodyShape>({
             testID={id('image')}
             uri={item.image_url ?? ''}
             contentFit="contain"
-            style={{ width: scale.width, height: scale.h(180) }}
+            style={{ width: '100%', height: scale.h(180) }}
           />
         </View>
         <View

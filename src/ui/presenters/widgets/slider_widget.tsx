@@ -77,13 +77,15 @@ export interface PagingCarouselProps {
   onPageChanged: (index: number) => void;
   /** A page to jump to, without animation, whenever the carousel is redrawn. */
   jumpTo?: number | null;
+  /** Turns to the next page by itself this often, in milliseconds; never without it. */
+  autoPlayMillis?: number;
   testID: string;
 }
 
 /**
- * A swipeable carousel that wraps around at both ends and snaps to its pages; it never
- * plays by itself. The strip is laid out left to right and, in the right-to-left
- * layout, holds the pages in reverse, so the first page is at the right.
+ * A swipeable carousel that wraps around at both ends and snaps to its pages, and turns
+ * them by itself when given `autoPlayMillis`. The strip is laid out left to right and, in
+ * the right-to-left layout, holds the pages in reverse, so the first page is at the right.
  */
 export function PagingCarousel({
   count,
@@ -94,12 +96,16 @@ export function PagingCarousel({
   initialPage,
   onPageChanged,
   jumpTo,
+  autoPlayMillis,
   testID,
 }: PagingCarouselProps) {
   const scale = useScale();
   const rtl = useIsRtl();
-  const pageWidth = scale.width * viewportFraction;
-  const side = (scale.width - pageWidth) / 2;
+  // Pages are shares of the carousel's own width, which a panel's padding may make narrower
+  // than the screen; the screen's width serves until the carousel is laid out.
+  const [width, setWidth] = useState(scale.width);
+  const pageWidth = width * viewportFraction;
+  const side = (width - pageWidth) / 2;
   const wraps = count > 1;
 
   // Slots of the strip: the real pages, and a copy of each end's neighbour beyond it.
@@ -130,6 +136,30 @@ export function PagingCarousel({
     [pageWidth, scrollX, slotOf],
   );
 
+  // Turning by itself: the period starts again when the user has moved the carousel, and a
+  // turn that falls due while a finger holds it waits for another period.
+  const autoTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const turn = useRef<() => void>(() => undefined);
+  const scheduleTurn = useCallback(() => {
+    clearTimeout(autoTimer.current);
+    if (autoPlayMillis === undefined || !wraps) return;
+    autoTimer.current = setTimeout(() => turn.current(), autoPlayMillis);
+  }, [autoPlayMillis, wraps]);
+  useEffect(() => {
+    turn.current = () => {
+      if (!dragging.current) {
+        const next = (page.current + 1) % count;
+        // From the last page on to the first one's copy beyond the end; settling then jumps
+        // to the first page itself.
+        const slot = next === 0 ? (rtl ? 0 : slots.length - 1) : slotOf(next);
+        scroller.current?.scrollTo({ x: slot * pageWidth, y: 0, animated: true });
+        page.current = next;
+        onPageChanged(next);
+      }
+      scheduleTurn();
+    };
+  });
+
   const settle = useCallback(
     (x: number) => {
       const slot = Math.min(Math.max(Math.round(x / pageWidth), 0), slots.length - 1);
@@ -141,12 +171,26 @@ export function PagingCarousel({
       if (target !== page.current) {
         page.current = target;
         onPageChanged(target);
+        scheduleTurn();
       }
     },
-    [jump, onPageChanged, pageWidth, slots, wraps],
+    [jump, onPageChanged, pageWidth, scheduleTurn, slots, wraps],
   );
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  useEffect(() => {
+    scheduleTurn();
+    return () => clearTimeout(autoTimer.current);
+  }, [scheduleTurn]);
+
+  // Laid out at another width: the page shown stays in place.
+  const placedWidth = useRef(pageWidth);
+  useEffect(() => {
+    if (placedWidth.current === pageWidth) return;
+    placedWidth.current = pageWidth;
+    jump(page.current, false);
+  }, [jump, pageWidth]);
 
   // Redrawn with a page to show: go there at once.
   useEffect(() => {
@@ -169,7 +213,7 @@ export function PagingCarousel({
 
   return (
     // Offsets are measured from the left whatever the layout direction.
-    <LeftToRight>
+    <LeftToRight onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <ScrollView
         ref={scroller}
         testID={testID}
@@ -194,6 +238,7 @@ export function PagingCarousel({
         }}
         onScrollEndDrag={() => {
           dragging.current = false;
+          scheduleTurn();
         }}
         onMomentumScrollEnd={(event) => {
           clearTimeout(settleTimer.current);
@@ -231,6 +276,9 @@ export function PagingCarousel({
   );
 }
 
+/** How often a carousel that plays by itself turns its page. */
+const autoPlayPeriod = 4000;
+
 export interface WidgetSliderProps {
   list: readonly ReactNode[];
   /** Default 258 height units. */
@@ -239,6 +287,8 @@ export interface WidgetSliderProps {
   isEnlarge?: boolean;
   /** Default 0; later changes are not taken over. */
   initialPage?: number;
+  /** Turns its pages by itself every 4 seconds; default false. */
+  autoPlay?: boolean;
   testID?: string;
 }
 
@@ -248,6 +298,7 @@ export function WidgetSlider({
   height,
   isEnlarge = true,
   initialPage = 0,
+  autoPlay = false,
   testID = 'widget-slider',
 }: WidgetSliderProps) {
   const scale = useScale();
@@ -265,6 +316,7 @@ export function WidgetSlider({
         enlargeCenter={isEnlarge}
         initialPage={first}
         onPageChanged={setCurrent}
+        {...(autoPlay ? { autoPlayMillis: autoPlayPeriod } : {})}
       />
       <PageDots count={list.length} current={current} testID={testID} />
     </View>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { rightToLeftLine } from '../../../config/constanse/bidi_text';
 import { defineTexts, useTexts } from '../../../gen_l10n/texts';
 import { AssetImage } from '../../assets/asset_image';
 import { NetworkImage } from '../../assets/network_image';
@@ -189,7 +190,9 @@ export function StoreCard({
           {t.free}
         </Text>
       ) : (
-        <View>
+        // Each price as wide as its digits, at the start: a line of digits alone would
+        // otherwise be set at the left in the browser.
+        <View style={styles.prices}>
           {hasDiscount ? (
             <Text
               testID={`${testID}-discount`}
@@ -220,9 +223,16 @@ export function StoreCard({
       ) : null}
       <View style={{ width: scale.w(5) }} />
       <View style={styles.flex} />
-      <AssetImage path="assets/icon/star_fill.svg" width={scale.w(12)} height={scale.w(12)} />
+      <AssetImage
+        testID={`${testID}-star`}
+        path="assets/icon/star_fill.svg"
+        width={scale.w(12)}
+        height={scale.w(12)}
+      />
       <View style={{ width: 4 }} />
-      <Text style={theme.text('bodySmall', { weight: 300, color: palette.textGrey })}>5/</Text>
+      <Text style={theme.text('bodySmall', { weight: 300, color: palette.textGrey })}>
+        {rightToLeftLine('5/')}
+      </Text>
       <View style={{ width: 1 }} />
       <Text testID={`${testID}-rate`} style={theme.text('labelSmall', { weight: 700 })}>
         {formatRate(rate)}
@@ -249,4 +259,5 @@ const styles = StyleSheet.create({
   ends: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end' },
   struck: { textDecorationLine: 'line-through' },
+  prices: { alignItems: 'flex-start' },
 });

@@ -95,6 +95,52 @@ describe('WidgetSlider', () => {
     expect(styleOf('widget-slider-dot-2').backgroundColor).toBe(orange);
   });
 
+  const shownDot = () =>
+    [0, 1, 2].filter((i) => styleOf(`widget-slider-dot-${i}`).backgroundColor === orange);
+  const after = (millis: number) => act(() => jest.advanceTimersByTime(millis));
+
+  it('playing by itself it turns a page every 4 seconds, from the last on to the first', () => {
+    renderWithApp(<WidgetSlider list={pages} autoPlay />);
+    after(3_900);
+    const shown = [shownDot()];
+    // Each turn is drawn once its act is over; its dot then takes 500 ms to turn orange.
+    for (const millis of [100, 3_400, 3_400]) {
+      after(millis);
+      after(600);
+      shown.push(shownDot());
+    }
+    expect(shown).toEqual([[0], [1], [2], [0]]);
+  });
+
+  it.each([
+    ['a swipe', () => swipeTo('widget-slider', 2, sliderPage), 1],
+    [
+      'a finger held on it',
+      () => fireEvent(screen.getByTestId('widget-slider'), 'scrollBeginDrag'),
+      0,
+    ],
+  ])('%s puts off the next turn by a whole period', (_, touch, page) => {
+    renderWithApp(<WidgetSlider list={pages} autoPlay />);
+    after(3_000);
+    act(touch);
+    after(3_000);
+    after(600);
+    expect(shownDot()).toEqual([page]);
+  });
+
+  it('without autoPlay the page stays', () => {
+    renderWithApp(<WidgetSlider list={pages} />);
+    after(20_000);
+    expect(shownDot()).toEqual([0]);
+  });
+
+  it('a carousel that plays stops turning when it goes', () => {
+    const shown = renderWithApp(<WidgetSlider list={pages} autoPlay />);
+    shown.unmount();
+    after(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it.each([
     [true, true],
     [false, false],

@@ -1,12 +1,14 @@
 import { useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-/** Which way the last scroll movement went: toward the end, toward the start, or not at all. */
-export type ScrollDirection = 'end' | 'start' | 'none';
+/** Which way the last scroll movement went: toward the end or toward the start. */
+export type ScrollDirection = 'end' | 'start';
 
 /**
  * A list's scroll handler that tells each movement's direction and the new offset (one
- * listener per list, made with the view and gone with it).
+ * listener per list, made with the view and gone with it). An event at the offset already
+ * reported is no movement and reports nothing: react-native-web sends one more when a
+ * scroll ends, and the last direction holds until the offset changes.
  */
 export function useScrollDirection(
   report: (direction: ScrollDirection, offset: number) => void,
@@ -14,7 +16,8 @@ export function useScrollDirection(
   const last = useRef(0);
   return (event) => {
     const offset = event.nativeEvent.contentOffset.y;
-    const direction = offset > last.current ? 'end' : offset < last.current ? 'start' : 'none';
+    if (offset === last.current) return;
+    const direction = offset > last.current ? 'end' : 'start';
     last.current = offset;
     report(direction, offset);
   };

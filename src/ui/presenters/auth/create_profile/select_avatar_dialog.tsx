@@ -55,9 +55,7 @@ function SelectAvatar({
     <CustomAlertDialog
       testID="select-avatar-dialog"
       contentPadding={{ top: 12, bottom: 16, start: 16, end: 16 }}
-      title={
-        <Text style={[theme.text('bodyLarge', { weight: 700 }), styles.title]}>{t.title}</Text>
-      }
+      title={t.title}
       content={
         <View style={[styles.buttons, { width: scale.sw(0.65) }]}>
           {button('gallery', t.gallery)}
@@ -82,7 +80,6 @@ export function selectAvatarDialog(context: DialogContext, onPicked: (file: stri
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'auto', paddingHorizontal: 20, paddingTop: 20 },
   // Both buttons sit together at the reading end.
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -262,7 +262,9 @@ export function SearchContent() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(palette.white) },
+  // Held to the page's card: on the web a root of `flex: 1` grows with its results, which
+  // then never scroll.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: color(palette.white) },
   field: { flex: 1, textAlign: 'right', paddingVertical: 8 },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -63,10 +63,10 @@ function BalanceCard({
   const scale = useScale();
   const theme = useTheme();
   return (
+    // Named by what it shows: the label, the amount and its unit.
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={onPress}
       style={[styles.balance, cardBoxDecoration(), { padding: scale.w(10) }]}
     >

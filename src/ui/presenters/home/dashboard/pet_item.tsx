@@ -73,35 +73,42 @@ export function PetItem({ pet }: { pet: ResponseAddPet }) {
     }
   };
 
+  // The card's own button lies under its content rather than around it: the menu button
+  // beside it is then no control inside a control. The content lets taps through to it.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={pet.name ?? ''}
-      onPress={() => {
-        void navigator
-          .pushNamed('/profile_pet/pet/profile_pet', new PetProfileArguments(pet))
-          .then((result) => {
-            if (result === true) cubit.fetchPets();
-          });
-      }}
-      style={[styles.row, { marginBottom: scale.h(12) }]}
-    >
-      <NetworkImage
-        testID={`${testID}-picture`}
-        uri={pet.avatar_url ?? ''}
-        contentFit="cover"
-        style={{ width: scale.sw(0.31), height: 100, borderRadius: 20 }}
+    <View style={[styles.row, { marginBottom: scale.h(12) }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={pet.name ?? ''}
+        onPress={() => {
+          void navigator
+            .pushNamed('/profile_pet/pet/profile_pet', new PetProfileArguments(pet))
+            .then((result) => {
+              if (result === true) cubit.fetchPets();
+            });
+        }}
+        style={StyleSheet.absoluteFill}
       />
+      <View pointerEvents="none">
+        <NetworkImage
+          testID={`${testID}-picture`}
+          uri={pet.avatar_url ?? ''}
+          contentFit="cover"
+          style={{ width: scale.sw(0.31), height: 100, borderRadius: 20 }}
+        />
+      </View>
       <View
+        pointerEvents="box-none"
         style={[
           styles.card,
           cardBoxDecoration(),
           { marginStart: scale.w(8), padding: scale.w(12), minHeight: 100 },
         ]}
       >
-        <View style={styles.row}>
+        <View pointerEvents="box-none" style={styles.row}>
           <Text
+            pointerEvents="none"
             testID={`${testID}-name`}
             numberOfLines={1}
             style={[theme.text('bodyLarge', { weight: 700 }), styles.fill]}
@@ -129,43 +136,49 @@ export function PetItem({ pet }: { pet: ResponseAddPet }) {
             <AssetImage path="assets/icon/menu.svg" width={scale.w(20)} height={scale.w(20)} />
           </Pressable>
         </View>
-        <Text
-          testID={`${testID}-races`}
-          numberOfLines={1}
-          style={[theme.text('labelSmall', { color: palette.navy }), styles.start]}
-        >
-          {races.length === 0 ? '-' : listToString(races)}
-        </Text>
-        <View style={styles.row}>
+        <View pointerEvents="none">
           <Text
-            testID={`${testID}-age`}
-            style={[theme.text('labelSmall', { color: palette.textGrey }), styles.fill]}
+            testID={`${testID}-races`}
+            numberOfLines={1}
+            style={[theme.text('labelSmall', { color: palette.navy }), styles.start]}
           >
-            {petAge(l10n, pet)}
+            {races.length === 0 ? '-' : listToString(races)}
           </Text>
-          {gender === '' ? null : (
-            <View
-              testID={`${testID}-gender`}
-              accessibilityLabel={gender === 'male' ? t.male : t.female}
-              style={[styles.badge, { padding: scale.w(4) }]}
+          <View style={styles.row}>
+            <Text
+              testID={`${testID}-age`}
+              style={[theme.text('labelSmall', { color: palette.textGrey }), styles.fill]}
             >
-              <AssetImage
-                path={gender === 'male' ? 'assets/icon/pet_male.svg' : 'assets/icon/pet_female.svg'}
-                width={scale.w(16)}
-                height={scale.w(16)}
-              />
-            </View>
-          )}
+              {petAge(l10n, pet)}
+            </Text>
+            {gender === '' ? null : (
+              <View
+                testID={`${testID}-gender`}
+                accessibilityRole="image"
+                accessibilityLabel={gender === 'male' ? t.male : t.female}
+                style={[styles.badge, { padding: scale.w(4) }]}
+              >
+                <AssetImage
+                  path={
+                    gender === 'male' ? 'assets/icon/pet_male.svg' : 'assets/icon/pet_female.svg'
+                  }
+                  width={scale.w(16)}
+                  height={scale.w(16)}
+                />
+              </View>
+            )}
+          </View>
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   card: { flex: 1, justifyContent: 'space-between' },
-  fill: { flex: 1, textAlign: 'auto' },
+  // A birth date holds no right-to-left letter: the browser would set it at the left.
+  fill: { flex: 1, textAlign: 'auto', writingDirection: 'rtl' },
   start: { textAlign: 'auto' },
   badge: { borderRadius: 8, backgroundColor: color(palette.disabled) },
 });

@@ -127,9 +127,9 @@ describe('the coin screen', () => {
     const colourOf = (i: number) =>
       StyleSheet.flatten(screen.getByTestId(`coin-history-${i}-value`).props.style).color;
     expect([colourOf(0), colourOf(1)]).toEqual([color(0xffff7380), color(0xff54d69c)]);
-    // The sign is part of the value, kept before the digits by the left-to-right mark.
+    // The sign is part of the value, kept before the digits by a left-to-right isolate.
     const valueOf = (i: number) => screen.getByTestId(`coin-history-${i}-value`).props.children;
-    expect([valueOf(0), valueOf(1)]).toEqual(['\u200e-5', '\u200e0']);
+    expect([valueOf(0), valueOf(1)]).toEqual(['\u2066-5\u2069', '\u20660\u2069']);
     expect(screen.getByTestId('coin-history-0-date')).toHaveTextContent('11 / 12 / 1403');
     wallet.coinsReply = () => Promise.resolve([]);
     await tap(1);

@@ -96,11 +96,14 @@ function Tile({
   icon,
   caption,
   value,
+  lines = 1,
   testID,
 }: {
   icon: ReactNode;
   caption: string;
   value: string;
+  /** The lines the value may take. */
+  lines?: number;
   testID: string;
 }) {
   const theme = useTheme();
@@ -120,7 +123,7 @@ function Tile({
       </Text>
       <Text
         testID={`${testID}-value`}
-        numberOfLines={1}
+        numberOfLines={lines}
         style={[theme.text('bodyMedium', { weight: 600 }), styles.centered]}
       >
         {value}
@@ -443,7 +446,9 @@ export function PetFoodSingleView({ food }: { food: ResultFood }) {
                 />
               }
               caption={t.plan}
+              // A plan's name is often longer than a third of the width.
               value={food.plan?.title ?? ''}
+              lines={2}
             />
             <Tile
               testID="pet-food-single-consultations"

@@ -221,7 +221,7 @@ export function EditUserProfile({ args }: { args: ProfileArguments }) {
             state={state}
             onPress={() => selectAvatarDialog(dialogs, (file) => cubit.setAvatar(file))}
           />
-          <View style={{ marginTop: scale.h(12) }}>
+          <View style={{ marginTop: scale.h(12), gap: scale.h(8) }}>
             <OutlinedTextField
               testID="edit-profile-name"
               label={p.name}

@@ -17,6 +17,7 @@ import {
   useCubitState,
 } from '../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
+import { leftToRightRun, rightToLeftLine } from '../../../../config/constanse/bidi_text';
 import { showSnackBar } from '../../../../config/constanse/snack_bars';
 import { logger } from '../../../../config/logger';
 import type { ResultBook } from '../../../../domain/repositories/store/store_models';
@@ -93,11 +94,13 @@ function Fact({
   fill,
   label,
   children,
+  testID,
 }: {
   icon: string;
   fill: number;
   label: string;
   children: React.ReactNode;
+  testID?: string;
 }) {
   const scale = useScale();
   const theme = useTheme();
@@ -114,7 +117,9 @@ function Fact({
       </View>
       <View style={{ marginStart: scale.w(8) }}>
         <Text style={theme.text('bodySmall', { color: palette.textGrey })}>{label}</Text>
-        <View style={styles.row}>{children}</View>
+        <View testID={testID} style={styles.row}>
+          {children}
+        </View>
       </View>
     </View>
   );
@@ -172,9 +177,10 @@ function PriceBlock({ book }: { book: ResultBook }) {
   const t = useTexts(texts);
   const line = priceLine(book);
   const bold: TextStyle = theme.text('bodyLarge', { weight: 700 });
+  // One right-to-left line whose numbers are isolated runs: the blanks stay between them.
   return (
     <View testID="single-store-price-block">
-      <View style={styles.row}>
+      <Text style={theme.text('bodySmall')}>
         <Text
           testID="single-store-price"
           style={[
@@ -183,20 +189,23 @@ function PriceBlock({ book }: { book: ResultBook }) {
             line.discounted === null ? null : styles.struck,
           ]}
         >
-          {String(line.price)}
+          {leftToRightRun(String(line.price))}
         </Text>
         {line.discounted === null ? null : (
-          <Text testID="single-store-discount" style={[bold, { color: color(palette.green) }]}>
-            {` ${line.discounted}`}
-          </Text>
+          <>
+            {' '}
+            <Text testID="single-store-discount" style={[bold, { color: color(palette.green) }]}>
+              {leftToRightRun(String(line.discounted))}
+            </Text>
+          </>
         )}
-        <Text style={theme.text('bodySmall')}>{` ${t.toman}`}</Text>
-      </View>
+        {` ${t.toman}`}
+      </Text>
       <Text
         testID="single-store-coins"
         style={theme.text('bodySmall', { color: line.discounted === null ? blue : dark })}
       >
-        {`\u200f(${line.coins} ${t.coin})`}
+        {rightToLeftLine(`(${line.coins} ${t.coin})`)}
       </Text>
     </View>
   );
@@ -359,9 +368,18 @@ function Content({ book, id }: { book: ResultBook; id: string }) {
       <View style={[styles.row, { marginHorizontal: scale.w(16) }]}>
         <NetworkImage uri={book.main_pic_url ?? ''} contentFit="cover" style={coverStyle} />
         <View style={{ marginStart: scale.w(16) }}>
-          <Fact icon="assets/icon/star.svg" fill={blue} label={t.userRate}>
-            <Text style={theme.text('bodySmall')}>{`\u200f(${book.rate_count ?? ''}) `}</Text>
-            <Text style={theme.text('bodySmall', { color: palette.textGrey })}> 5/ </Text>
+          <Fact
+            testID="single-store-rating"
+            icon="assets/icon/star.svg"
+            fill={blue}
+            label={t.userRate}
+          >
+            <Text style={theme.text('bodySmall')}>
+              {rightToLeftLine(`(${book.rate_count ?? ''}) `)}
+            </Text>
+            <Text style={theme.text('bodySmall', { color: palette.textGrey })}>
+              {rightToLeftLine(' 5/ ')}
+            </Text>
             <Text testID="single-store-rate" style={theme.text('bodyMedium', { weight: 700 })}>
               {rateText(book.rate)}
             </Text>
@@ -467,6 +485,8 @@ function Content({ book, id }: { book: ResultBook; id: string }) {
                 key={related.id ?? String(i)}
                 testID={`single-store-similar-${i}`}
                 accessibilityRole="button"
+                // A cover alone: the list's heading and the place name it.
+                accessibilityLabel={`${t.similar} ${i + 1}`}
                 onPress={() =>
                   void navigator
                     .pushNamed('/store/single_store', related.id ?? '')

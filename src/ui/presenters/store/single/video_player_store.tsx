@@ -73,7 +73,7 @@ export function VideoPlayerStore({ url }: { url: string }) {
 
   return (
     <View testID="video-player-store" style={[styles.box, { height: scale.h(200) }]}>
-      <VideoSurface testID="video-surface" player={player} style={StyleSheet.absoluteFill} />
+      <VideoSurface testID="video-surface" player={player} style={styles.surface} />
       <ControlsOverlay
         playing={report.playing}
         onToggle={() => {
@@ -101,6 +101,9 @@ export function VideoPlayerStore({ url }: { url: string }) {
 
 const styles = StyleSheet.create({
   box: { width: '100%', backgroundColor: color(0xfff8f8f8), overflow: 'hidden' },
+  // Sized, not only placed: the browser's video keeps its own width between two insets and,
+  // right to left, stands at the right.
+  surface: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   veil: {
     position: 'absolute',
     top: 0,

@@ -1,13 +1,5 @@
-import { memo, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCubit, useCubitState } from '../../../../base/cubit/cubit_provider';
 import { AsyncRequestStatus } from '../../../../base/enums/request_status';
@@ -26,6 +18,7 @@ import { useScale } from '../../app/screen_util';
 import { formatRealNumber } from '../../widgets/content_card';
 import { ExpandingButton } from '../../widgets/expanding_button';
 import { PagedList, type PagedRowProps } from '../../widgets/paged_list';
+import { useScrollDirection } from '../../widgets/use_scroll_direction';
 import { AddTicketCubit } from './add_ticket_cubit';
 import { confirmRecord, useChooseVet } from './choose_vet';
 import { ProfileDoctorArguments } from './profile_doctor/profile_doctor_arguments';
@@ -204,12 +197,7 @@ export function SelectDoctorStep() {
   const theme = useTheme();
   const l10n = useAppLocalizations();
   const t = useTexts(texts);
-  const lastOffset = useRef(0);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    cubit.addUpDirection(offset > lastOffset.current);
-    lastOffset.current = offset;
-  };
+  const onScroll = useScrollDirection((direction) => cubit.addUpDirection(direction === 'end'));
   let list = null;
   if (state.requestStatus === AsyncRequestStatus.Submitting) {
     list = (

@@ -48,6 +48,8 @@ function GuideCard({ task, index }: { task: ResponseTokenGuide; index: number })
       {task.is_repeatable === true ? null : (
         <View
           testID={`coin-guide-${index}-${done ? 'done' : 'open'}`}
+          // A picture of the task's state: a label on a box without a role is not allowed.
+          accessibilityRole="image"
           accessibilityLabel={done ? t.done : t.open}
         >
           <AssetImage

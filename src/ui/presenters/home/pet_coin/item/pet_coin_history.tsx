@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { leftToRightRun } from '../../../../../config/constanse/bidi_text';
 import { shownDate } from '../../../../../config/constanse/shown_dates';
 import type { ResponseWallet } from '../../../../../domain/repositories/wallet/wallet_models';
 import { defineTexts, useTexts } from '../../../../../gen_l10n/texts';
@@ -43,7 +44,7 @@ const HistoryCard = memo(function HistoryCard({ row, index }: PagedRowProps<Resp
       <View style={styles.ends}>
         <Text style={theme.text('labelSmall')}>{used ? t.used : t.received}</Text>
         <View style={styles.row}>
-          {/* Its own line, begun by a left-to-right mark: the sign stays before the digits. */}
+          {/* An isolated run: the sign stays before the digits. */}
           <Text
             testID={`coin-history-${index}-value`}
             style={theme.text('labelSmall', {
@@ -51,7 +52,7 @@ const HistoryCard = memo(function HistoryCard({ row, index }: PagedRowProps<Resp
               color: used ? usedColour : receivedColour,
             })}
           >
-            {`\u200e${value}`}
+            {leftToRightRun(String(value))}
           </Text>
           <Text style={[theme.text('labelSmall'), { marginStart: scale.w(4) }]}>{t.coins}</Text>
         </View>

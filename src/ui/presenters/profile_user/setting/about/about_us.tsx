@@ -57,7 +57,6 @@ export function ContactRow({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={onPress}
       style={[
         styles.row,

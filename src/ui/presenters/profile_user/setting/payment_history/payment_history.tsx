@@ -103,7 +103,8 @@ export function PaymentHistoryView() {
     );
   } else if (state.status === AsyncRequestStatus.Success) {
     body = (
-      <ScrollView testID="payment-history-list">
+      // Its cards hold nothing focusable: the list itself takes the keyboard to scroll.
+      <ScrollView testID="payment-history-list" focusable>
         {state.transactionList.map((item, index) => (
           <TransactionCard key={item.id ?? `row-${index}`} item={item} index={index} />
         ))}

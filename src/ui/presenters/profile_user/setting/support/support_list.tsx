@@ -115,18 +115,21 @@ export function SupportList({
   const scale = useScale();
   const t = useTexts(texts);
   const side = scale.w(52);
+  const gap = scale.h(12);
   return (
     <OpenTicket.Provider value={onOpen}>
       <View style={styles.fill}>
-        <PagedList
-          testID="support-list"
-          rows={tickets}
-          keyOf={ticketKey}
-          Row={TicketRow}
-          onEndReached={onEndReached}
-          loadingMore={loadingMore}
-          contentContainerStyle={{ paddingBottom: scale.h(72) }}
-        />
+        {/* The list ends above the button, so no row's time or mark ever lies under it. */}
+        <View style={[styles.fill, { marginBottom: side + gap }]}>
+          <PagedList
+            testID="support-list"
+            rows={tickets}
+            keyOf={ticketKey}
+            Row={TicketRow}
+            onEndReached={onEndReached}
+            loadingMore={loadingMore}
+          />
+        </View>
         <Pressable
           testID="support-new"
           accessibilityRole="button"
@@ -134,7 +137,7 @@ export function SupportList({
           onPress={onRequest}
           style={[
             styles.fab,
-            { width: side, height: side, borderRadius: side / 2, bottom: scale.h(12) },
+            { width: side, height: side, borderRadius: side / 2, bottom: gap / 2 },
           ]}
         >
           <AssetImage path="assets/icon/plus.svg" width={scale.w(26)} height={scale.w(26)} />

@@ -127,13 +127,16 @@ export function PetRows({ rows }: { rows: readonly PetRow[] }) {
   const label = theme.text('labelSmall');
   const value = theme.text('bodyLarge');
   const divider = [styles.divider, { marginVertical: scale.h(8) }];
-  return rows.map((row) => (
+  // A row without its divider still keeps the divider's room from the next one.
+  const room = [divider, styles.noLine];
+  return rows.map((row, i) => (
     <Fragment key={row.label}>
-      <View style={row.stacked === true ? null : styles.row}>
+      <View testID={`pet-row-${i}`} style={row.stacked === true ? null : styles.row}>
         <Text style={label}>{row.label}</Text>
         <Text style={value}>{row.value}</Text>
       </View>
-      {row.last === true ? null : <View style={divider} />}
+      {row.last !== true ? <View style={divider} /> : null}
+      {row.last === true && i < rows.length - 1 ? <View style={room} /> : null}
     </Fragment>
   ));
 }
@@ -177,4 +180,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   // 0xFFE5E5E5 at 80 %.
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: color(0xcce5e5e5) },
+  noLine: { backgroundColor: 'transparent' },
 });

@@ -60,7 +60,8 @@ describe('ShowImageDialog', () => {
       location: `/storage/emulated/0/Pictures/Kelvaro/pet_${moment.getTime()}.jpg`,
     });
     expect(memory().fileCache.downloaded).toEqual([picture]);
-    expect(screen.getByText(` ذخیره شده در ${saved?.location ?? ''}`)).toBeTruthy();
+    // The path is one left-to-right run inside the Persian line.
+    expect(screen.getByText(` ذخیره شده در \u2066${saved?.location ?? ''}\u2069`)).toBeTruthy();
     expect(screen.getByText('ذخیره در گالری')).toBeTruthy();
   });
 

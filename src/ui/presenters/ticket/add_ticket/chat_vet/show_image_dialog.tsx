@@ -12,6 +12,7 @@ import {
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { now } from '../../../../../config/clock';
+import { leftToRightRun } from '../../../../../config/constanse/bidi_text';
 import { downloadFile } from '../../../../../config/constanse/media_helpers';
 import { showSnackBar } from '../../../../../config/constanse/snack_bars';
 import { logger } from '../../../../../config/logger';
@@ -149,7 +150,7 @@ function ImageViewer({ path, isMe, close }: { path: string; isMe: boolean; close
       const location = await gallery.savePicture(cached.path, savedPictureName(now().getTime()));
       if (!mounted.current) return;
       setIsSaving(false);
-      showSnackBar(snackBars, false, `${t.savedIn}${location}`);
+      showSnackBar(snackBars, false, `${t.savedIn}${leftToRightRun(location)}`);
     } catch (error) {
       logger.error('saving the chat picture failed', error);
       if (!mounted.current || !started) return;

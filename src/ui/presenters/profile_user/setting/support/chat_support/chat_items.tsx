@@ -52,16 +52,24 @@ function Footer({
   bubble,
   testID,
   retry = false,
+  atRight = false,
 }: {
   bubble: Bubble;
   testID: string;
   retry?: boolean;
+  /** At the right end whatever the reading direction (the picture bubble's). */
+  atRight?: boolean;
 }) {
   const scale = useScale();
   const theme = useTheme();
+  const rtl = useIsRtl();
   const mark = bubble.isMe ? statusIconOf(bubble) : null;
+  const right = rtl ? 'flex-start' : 'flex-end';
   return (
-    <View style={[styles.footer, { marginTop: scale.h(4) }]}>
+    <View
+      testID={`${testID}-footer`}
+      style={[styles.footer, atRight ? { justifyContent: right } : null, { marginTop: scale.h(4) }]}
+    >
       {bubble.isMe && sendFailed(bubble) ? (
         <View style={{ marginEnd: scale.w(4) }}>
           <FailedNote retry={retry} testID={`${testID}-failed`} />
@@ -155,7 +163,7 @@ export function ChatImageItem({ bubble, testID }: { bubble: ImageBubble; testID:
           </View>
         ) : null}
       </View>
-      <Footer bubble={bubble} testID={testID} />
+      <Footer bubble={bubble} testID={testID} atRight />
     </Pressable>
   );
 }
