@@ -31,6 +31,8 @@ describe('the article site as WordPress answers', () => {
     });
     expect(preflight.status).toBeLessThan(300);
     const reply = await posts('categories=49&page=2&orderby=modified', { headers: { origin } });
+    // A body left unread holds its connection open after the file, and the Jest worker with it.
+    await reply.body?.cancel();
     const exposed = (reply.headers.get('access-control-expose-headers') ?? '')
       .split(',')
       .map((h) => h.trim().toLowerCase());
