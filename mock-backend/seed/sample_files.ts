@@ -65,7 +65,7 @@ function pngOf(
 
 /**
  * One colour (0xRRGGBB) on a transparent ground: the pixels inside `shape` opaque, its edges
- * softened by sampling each pixel 4 × 4 times. The shape is drawn on the unit square in the
+ * softened by sampling the pixels they cross 4 × 4 times. The shape is drawn on the unit square in the
  * middle of the picture (y downwards), so a wide picture has empty sides.
  */
 export function rgbaPng(
@@ -78,12 +78,23 @@ export function rgbaPng(
   const left = (width - side) / 2;
   const top = (height - side) / 2;
   const rgb = [(colour >> 16) & 0xff, (colour >> 8) & 0xff, colour & 0xff];
+  const at = (x: number, y: number) => shape((x - left) / side, (y - top) / side);
+  // The pixels' corners, each looked at once.
+  const corner: boolean[] = [];
+  for (let y = 0; y <= height; y++) for (let x = 0; x <= width; x++) corner.push(at(x, y));
+  const cornerAt = (x: number, y: number) => corner[y * (width + 1) + x] === true;
   return pngOf(width, height, 4, (x, y) => {
+    // Only a pixel the outline crosses (its corners disagree) is sampled finely.
+    const first = cornerAt(x, y);
+    if (
+      cornerAt(x + 1, y) === first &&
+      cornerAt(x, y + 1) === first &&
+      cornerAt(x + 1, y + 1) === first
+    )
+      return [...rgb, first ? 255 : 0];
     let inside = 0;
     for (let i = 0; i < 4; i++) {
-      for (let j = 0; j < 4; j++) {
-        if (shape((x - left + (i + 0.5) / 4) / side, (y - top + (j + 0.5) / 4) / side)) inside++;
-      }
+      for (let j = 0; j < 4; j++) if (at(x + (i + 0.5) / 4, y + (j + 0.5) / 4)) inside++;
     }
     return [...rgb, Math.round((inside / 16) * 255)];
   });
