@@ -25,7 +25,8 @@ export function ensurePackages() {
 function chromiumOnPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
+    // The names the browser tests look for (e2e/support/browser.ts).
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
       if (existsSync(join(dir, name))) return join(dir, name);
     }
   }
@@ -43,9 +44,9 @@ export function ensureChromium() {
     );
     process.exit(1);
   }
-  const prefix = root ? [] : ['sudo'];
   console.log("Installing Debian's Chromium for the browser tests…");
-  const apt = (args) => (root ? run('apt-get', args) : run(prefix[0], ['apt-get', ...args]));
+  // `sudo -n`: never a password prompt in the middle of a run.
+  const apt = (args) => (root ? run('apt-get', args) : run('sudo', ['-n', 'apt-get', ...args]));
   apt(['update']);
   apt(['install', '-y', 'chromium']);
 }

@@ -2,7 +2,7 @@ import { useSyncExternalStore, type ReactElement } from 'react';
 
 import { settingsFromAppConfig } from './config/app_settings';
 import { NotificationController } from './config/notification_controller';
-import { configureSettings, type Settings } from './config/settings';
+import { configureSettings, settings, type Settings } from './config/settings';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { createDefaultPlatform } from './platform/default_platform';
 import { platform, setPlatform, type PlatformServices } from './platform/platform';
@@ -38,10 +38,19 @@ export interface StartOptions {
   settings?: Partial<Settings>;
 }
 
+/** The configured backend's origin: its gateway page may hand the web preview its app link. */
+function backendOrigin(): string | undefined {
+  try {
+    return new URL(settings().backendUrl).origin;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Start-up, each step awaited before the next; any failure escapes and the app never runs. */
 export async function main(options: StartOptions = {}): Promise<NavigatorKey> {
   configureSettings(options.settings ?? settingsFromAppConfig());
-  setPlatform(options.services ?? createDefaultPlatform());
+  setPlatform(options.services ?? createDefaultPlatform({ appLinkOrigin: backendOrigin() }));
   applyRightToLeft();
   await platform().downloads.initialize({ debug: true });
   await platform().firebase.initializeApp(DefaultFirebaseOptions.currentPlatform);

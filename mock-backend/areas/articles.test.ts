@@ -1,4 +1,5 @@
 import { withStandIn } from '../../jest/stand_in';
+import { readingTime } from '../../src/config/constanse/text_helpers';
 import { renderedTitle } from './articles';
 
 const backend = withStandIn();
@@ -8,7 +9,9 @@ const posts = (query: string, init?: RequestInit) =>
 
 interface Post {
   id: number;
+  link: string;
   title: { rendered: string };
+  content: { rendered: string };
   yoast_head?: unknown;
   yoast_head_json?: unknown;
   _embedded?: Record<string, unknown>;
@@ -31,6 +34,8 @@ describe('the article site as WordPress answers', () => {
     });
     expect(preflight.status).toBeLessThan(300);
     const reply = await posts('categories=49&page=2&orderby=modified', { headers: { origin } });
+    // A body left unread holds its connection open after the file, and the Jest worker with it.
+    await reply.body?.cancel();
     const exposed = (reply.headers.get('access-control-expose-headers') ?? '')
       .split(',')
       .map((h) => h.trim().toLowerCase());
@@ -82,5 +87,18 @@ describe('the article site as WordPress answers', () => {
       ],
       'wp:term': [[expect.objectContaining({ id: 49, taxonomy: 'category' })], []],
     });
+  });
+
+  it('every post is an article of its own length: a minute or two as the app counts, and a page at its link', async () => {
+    const all: Post[] = [];
+    for (const page of [1, 2, 3, 4, 5]) {
+      all.push(...((await (await posts(`page=${page}`)).json()) as Post[]));
+    }
+    const minutes = all.map((p) => Math.floor(readingTime(p.content.rendered).minutes));
+    expect(Math.min(...minutes)).toBeGreaterThanOrEqual(1);
+    expect(new Set(minutes).size).toBeGreaterThan(1);
+    const page = await fetch(all[0]?.link ?? '');
+    expect(page.headers.get('content-type')).toContain('text/html');
+    expect(await page.text()).toContain(all[0]?.content.rendered.split('\n')[1] ?? '-');
   });
 });

@@ -360,11 +360,17 @@ export function registerArticles(app: FastifyInstance, state: BackendState): voi
     if (post === undefined) return reply.code(404).send('');
     const body = post.paragraphs.map((p) => `<p>${p}</p>`).join('');
     const title = htmlText(post.title);
+    const picture = post.hasImage ? `<img src="${imageUrl(originOf(request), post)}" alt="">` : '';
     return reply
       .header('content-type', 'text/html; charset=utf-8')
       .send(
-        `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>${title}</title></head>` +
-          `<body><h1>${title}</h1><p>${post.author.name}</p>${body}</body></html>`,
+        '<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8">' +
+          '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+          `<title>${title} - ${siteName}</title>` +
+          '<style>body{font-family:Tahoma,sans-serif;color:#454545;margin:0;line-height:1.9}' +
+          'main{max-width:680px;margin:0 auto;padding:16px}img{width:100%;border-radius:12px}' +
+          'h1{font-size:22px;line-height:1.5}.author{color:#878787;font-size:14px}</style></head>' +
+          `<body><main>${picture}<h1>${title}</h1><p class="author">${post.author.name}</p>${body}</main></body></html>`,
       );
   });
 }

@@ -10,6 +10,7 @@ import {
   type DietAnswers,
   type DietPlanSeed,
 } from '../seed/diet';
+import { planPng } from '../seed/icons';
 import { pdfDocument, pngPicture } from '../seed/sample_files';
 import { daysAgo, tehranIso } from '../seed/tehran_time';
 import type { BackendState } from '../state';
@@ -396,7 +397,7 @@ export function registerDiet(app: FastifyInstance, state: BackendState): void {
   app.get<{ Params: { file: string } }>(`${media}/plan-pictures/:file`, async (request, reply) => {
     const plan = dietPlans.find((p) => `${p.id}.png` === request.params.file);
     if (plan === undefined) return notFound(reply);
-    return reply.type('image/png').send(pngPicture(240, 160, plan.picture[0], plan.picture[1]));
+    return reply.type('image/png').send(planPng(plan.picture.mark, plan.picture.colour));
   });
 
   app.get<{ Params: { file: string } }>(`${media}/body-types/:file`, async (request, reply) => {

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { BackendState, Invoice } from '../state';
 import { serialUuid } from '../seed/ids';
-import { bodyObject, fail, notFound, originOf, userOf } from './reply_helpers';
+import { bodyObject, fail, notFound, originOf, queryValue, userOf } from './reply_helpers';
 
 /** A wallet top-up; its invoice is credited when its gateway page is paid. */
 export interface ChargeRecord {
@@ -75,9 +75,43 @@ function page(title: string, body: string): string {
 </html>`;
 }
 
-function backLink(status: string, invoice: Invoice): string {
+/** The origin of a web address (the tab that opened the gateway), or null for anything else. */
+function webOrigin(address: string | undefined): string | null {
+  try {
+    const url = new URL(address ?? '');
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A value written into a script: no "</script>" can end it early. */
+const scriptValue = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+/**
+ * In a browser tab opened by the app's web preview, the link goes back to that tab by
+ * message, and the page closes once the app says it has it. Without an opener (a phone's
+ * browser), or while the app has not answered, the link below stays.
+ */
+function handBack(href: string, opener: string | null): string {
+  if (opener === null) return '';
+  return `<script>
+(function () {
+  var link = ${scriptValue(href)};
+  var app = ${scriptValue(opener)};
+  if (!window.opener) return;
+  window.addEventListener('message', function (event) {
+    if (event.origin === app && event.source === window.opener && event.data &&
+        event.data.type === 'app-link-received') window.close();
+  });
+  window.opener.postMessage({ type: 'app-link', url: link }, app);
+})();
+</script>`;
+}
+
+function backLink(status: string, invoice: Invoice, opener: string | null = null): string {
   const href = `${appReturnLink}?status=${status}&invoice=${encodeURIComponent(invoice.id)}`;
-  return `<a class="back" id="back-to-app" href="${escapeHtml(href)}">بازگشت به کلوارو</a>`;
+  return `<a class="back" id="back-to-app" href="${escapeHtml(href)}">بازگشت به کلوارو</a>${handBack(href, opener)}`;
 }
 
 function sendPage(reply: FastifyReply, status: number, title: string, body: string) {
@@ -191,6 +225,9 @@ export function registerPayments(app: FastifyInstance, state: BackendState): voi
         `<h1>این صورتحساب پرداخت شده است</h1>${backLink('paid', invoice)}`,
       );
     }
+    // The tab that opened this page, so that the result can be handed back to it.
+    const opener = webOrigin(request.headers.referer);
+    const back = opener === null ? '' : `?opener=${encodeURIComponent(opener)}`;
     const action = `/gateway/${encodeURIComponent(invoice.id)}`;
     return sendPage(
       reply,
@@ -199,8 +236,8 @@ export function registerPayments(app: FastifyInstance, state: BackendState): voi
       `<h1>درگاه پرداخت اینترنتی</h1>
 <p>${escapeHtml(purposeTitles[invoice.purpose])}</p>
 <p class="amount" id="amount">${invoice.amount} تومان</p>
-<form method="post" enctype="text/plain" action="${action}/pay"><button class="pay" id="pay" type="submit">پرداخت</button></form>
-<form method="post" enctype="text/plain" action="${action}/cancel"><button class="cancel" id="cancel" type="submit">انصراف</button></form>`,
+<form method="post" enctype="text/plain" action="${escapeHtml(`${action}/pay${back}`)}"><button class="pay" id="pay" type="submit">پرداخت</button></form>
+<form method="post" enctype="text/plain" action="${escapeHtml(`${action}/cancel${back}`)}"><button class="cancel" id="cancel" type="submit">انصراف</button></form>`,
     );
   });
 
@@ -224,7 +261,7 @@ export function registerPayments(app: FastifyInstance, state: BackendState): voi
       200,
       'پرداخت موفق',
       `<h1 id="result">پرداخت با موفقیت انجام شد</h1>
-<p class="amount">${invoice.amount} تومان</p>${backLink('paid', invoice)}`,
+<p class="amount">${invoice.amount} تومان</p>${backLink('paid', invoice, webOrigin(queryValue(request, 'opener')))}`,
     );
   });
 
@@ -239,7 +276,7 @@ export function registerPayments(app: FastifyInstance, state: BackendState): voi
       reply,
       200,
       'پرداخت ناموفق',
-      `<h1 id="result">پرداخت لغو شد</h1>${backLink('cancelled', invoice)}`,
+      `<h1 id="result">پرداخت لغو شد</h1>${backLink('cancelled', invoice, webOrigin(queryValue(request, 'opener')))}`,
     );
   });
 }

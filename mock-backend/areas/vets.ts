@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { seedScopes, seedVetColour, seedVets, type SeedScope, type SeedVet } from '../seed/vets';
+import { iconPng } from '../seed/icons';
 import { solidPng } from '../seed/sample_files';
 import type { BackendState } from '../state';
 import { storedFileAddress, storeFile } from './files';
@@ -141,7 +142,7 @@ export function registerVets(app: FastifyInstance, state: BackendState): void {
         id: scope.image,
         name: `${scope.image}.png`,
         contentType: 'image/png',
-        bytes: solidPng(0xfec06c, 48),
+        bytes: iconPng(scope.icon, 0xfec06c),
       });
     }
   });

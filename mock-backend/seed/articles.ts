@@ -1,5 +1,7 @@
 /** The article site's seeded posts and comments, in WordPress's own shapes. */
 
+import { byAnimal, closing, general, opening, type Animal } from './article_texts';
+
 export const categoryIds = { dog: 49, cat: 50, bird: 57, rodent: 344 } as const;
 
 export interface ArticleRow {
@@ -105,15 +107,33 @@ const titles: readonly (readonly [category: readonly number[], title: string])[]
 /** An old post, from before the search-engine plugin. */
 const withoutYoast = 'پرندگان و سرمای زمستان';
 
-const paragraphs = [
-  'سلامت و شادابی پت شما بیش از هر چیز به مراقبت روزانه و آگاهی شما بستگی دارد. در این مقاله نکته‌هایی را مرور می‌کنیم که دامپزشکان کلوارو بارها در مشاوره‌ها به صاحبان پت یادآوری کرده‌اند.',
-  'پیش از هر تغییری در برنامه غذایی، وزن، سن و سابقه بیماری پت را در نظر بگیرید. تغییر ناگهانی غذا می‌تواند به مشکلات گوارشی مانند استفراغ و اسهال منجر شود؛ بنابراین غذای جدید را طی یک هفته و کم‌کم جایگزین کنید.',
-  'آب تازه و تمیز باید همیشه در دسترس باشد. ظرف آب را روزانه بشویید و در روزهای گرم تابستان چند ظرف آب در نقاط مختلف خانه قرار دهید تا پت شما دچار کم‌آبی نشود.',
-  'اگر رفتار پت شما ناگهان تغییر کرد، برای مثال بی‌اشتها شد، بیش از حد خوابید یا پرخاشگر شد، این تغییر را جدی بگیرید. بسیاری از بیماری‌ها ابتدا با نشانه‌های رفتاری خود را نشان می‌دهند.',
-  'معاینه دوره‌ای نزد دامپزشک، حتی وقتی پت شما سالم به نظر می‌رسد، بهترین راه پیشگیری است. واکسن‌ها و داروهای ضدانگل را طبق جدول زمانی دامپزشک ادامه دهید و سوابق آن را نگه دارید.',
-  'بازی و فعالیت روزانه علاوه بر کنترل وزن، از بروز رفتارهای ناخواسته ناشی از بی‌حوصلگی جلوگیری می‌کند. زمان بازی را کوتاه اما منظم در نظر بگیرید و از اسباب‌بازی‌های ایمن استفاده کنید.',
-  'در صورت داشتن هر پرسشی درباره شرایط پت خود می‌توانید از بخش مشاوره برنامه کلوارو با دامپزشکان ما در ارتباط باشید.',
-];
+const animalOf: Record<number, Animal> = {
+  [categoryIds.dog]: 'dog',
+  [categoryIds.cat]: 'cat',
+  [categoryIds.bird]: 'bird',
+  [categoryIds.rodent]: 'rodent',
+};
+
+/** `count` items of `list` from `start` on, wrapping round. */
+const taken = <T>(list: readonly T[], start: number, count: number): T[] =>
+  Array.from(
+    { length: Math.min(count, list.length) },
+    (_, k) => list[(start + k) % list.length] as T,
+  );
+
+/**
+ * An article's paragraphs: the opening, its animal's, in an order of its own, two or more
+ * general ones and the closing: some 500 to 1000 words, a minute or two of reading.
+ */
+function bodyOf(title: string, category: number, i: number): string[] {
+  const own = byAnimal[animalOf[category] ?? 'dog'];
+  return [
+    opening(title),
+    ...taken(own, i, own.length),
+    ...taken(general, i, 2 + (i % (general.length - 1))),
+    closing,
+  ];
+}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -169,15 +189,13 @@ const commentSeeds: readonly (readonly [number, number, number, string, string, 
 
 export function seedArticles(): ArticleTable {
   const posts = titles.map(([categories, title], i): ArticleRow => {
-    const count = 3 + (i % 4);
-    const body = [paragraphs[0] as string, ...paragraphs.slice(1, count), paragraphs[6] as string];
     // Every fifth post was edited later, so "modified" and "date" orders differ.
     const editedDaysLater = i % 5 === 2 ? 3 * i + 4 : 1;
     return {
       id: 1187 + i * 3,
       title,
       slug: slugOf(title),
-      paragraphs: body,
+      paragraphs: bodyOf(title, categories[0] ?? categoryIds.dog, i),
       categories: [...categories],
       author: authors[i % authors.length] as ArticleRow['author'],
       date: siteTime(i * 4, (i * 37) % 600),

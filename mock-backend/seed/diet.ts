@@ -1,3 +1,4 @@
+import type { PlanMark } from './icons';
 import { serialUuid } from './ids';
 
 /**
@@ -32,7 +33,8 @@ export interface DietPlanSeed {
   foreground: string;
   background: string;
   /** Picture colours 0xRRGGBB. */
-  picture: [number, number];
+  /** Its picture: a mark over a bowl in one colour, which the plan cards tint. */
+  picture: { colour: number; mark: PlanMark };
 }
 
 export const dietPlans: readonly DietPlanSeed[] = [
@@ -50,7 +52,7 @@ export const dietPlans: readonly DietPlanSeed[] = [
     ordering: 1,
     foreground: argb(0xff454545),
     background: argb(0xffcfdfac),
-    picture: [0xcfdfac, 0xf4f9e8],
+    picture: { colour: 0x8fb35a, mark: 'kibble' },
   },
   {
     id: 2,
@@ -66,7 +68,7 @@ export const dietPlans: readonly DietPlanSeed[] = [
     ordering: 2,
     foreground: argb(0xffffffff),
     background: argb(0xfffec06c),
-    picture: [0xfec06c, 0xfff1dc],
+    picture: { colour: 0xf2a33a, mark: 'star' },
   },
   {
     id: 3,
@@ -82,7 +84,7 @@ export const dietPlans: readonly DietPlanSeed[] = [
     ordering: 3,
     foreground: argb(0xff454545),
     background: argb(0xff8abae7),
-    picture: [0x8abae7, 0xe3effa],
+    picture: { colour: 0x5b95cf, mark: 'sprout' },
   },
   {
     id: 4,
@@ -98,7 +100,7 @@ export const dietPlans: readonly DietPlanSeed[] = [
     ordering: 4,
     foreground: argb(0xffffffff),
     background: argb(0xfffc6060),
-    picture: [0xfc6060, 0xfde0e0],
+    picture: { colour: 0xfc6060, mark: 'cross' },
   },
 ];
 

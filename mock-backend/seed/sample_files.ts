@@ -29,23 +29,32 @@ function pngChunk(type: string, data: Buffer): Buffer {
 
 /** A true-colour PNG whose pixel at (x, y) has the colour `colourAt` gives (0xRRGGBB). */
 function png(width: number, height: number, colourAt: (x: number, y: number) => number): Buffer {
-  const stride = width * 3 + 1;
+  return pngOf(width, height, 3, (x, y) => {
+    const colour = colourAt(x, y);
+    return [(colour >> 16) & 0xff, (colour >> 8) & 0xff, colour & 0xff];
+  });
+}
+
+/** A PNG of 3 (RGB) or 4 (RGBA) channels a pixel, as `pixelAt` gives them. */
+function pngOf(
+  width: number,
+  height: number,
+  channels: 3 | 4,
+  pixelAt: (x: number, y: number) => readonly number[],
+): Buffer {
+  const stride = width * channels + 1;
   const rows = Buffer.alloc(stride * height);
   for (let y = 0; y < height; y++) {
     // Each row starts with filter type 0 (none), already zero.
     for (let x = 0; x < width; x++) {
-      const colour = colourAt(x, y);
-      const at = y * stride + 1 + x * 3;
-      rows[at] = (colour >> 16) & 0xff;
-      rows[at + 1] = (colour >> 8) & 0xff;
-      rows[at + 2] = colour & 0xff;
+      rows.set(pixelAt(x, y), y * stride + 1 + x * channels);
     }
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // true colour
+  header[9] = channels === 4 ? 6 : 2; // true colour, with alpha or without
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     pngChunk('IHDR', header),
@@ -55,10 +64,49 @@ function png(width: number, height: number, colourAt: (x: number, y: number) => 
 }
 
 /**
+ * One colour (0xRRGGBB) on a transparent ground: the pixels inside `shape` opaque, its edges
+ * softened by sampling the pixels they cross 4 × 4 times. The shape is drawn on the unit square in the
+ * middle of the picture (y downwards), so a wide picture has empty sides.
+ */
+export function rgbaPng(
+  width: number,
+  height: number,
+  colour: number,
+  shape: (x: number, y: number) => boolean,
+): Buffer {
+  const side = Math.min(width, height);
+  const left = (width - side) / 2;
+  const top = (height - side) / 2;
+  const rgb = [(colour >> 16) & 0xff, (colour >> 8) & 0xff, colour & 0xff];
+  const at = (x: number, y: number) => shape((x - left) / side, (y - top) / side);
+  // The pixels' corners, each looked at once.
+  const corner: boolean[] = [];
+  for (let y = 0; y <= height; y++) for (let x = 0; x <= width; x++) corner.push(at(x, y));
+  const cornerAt = (x: number, y: number) => corner[y * (width + 1) + x] === true;
+  return pngOf(width, height, 4, (x, y) => {
+    // Only a pixel the outline crosses (its corners disagree) is sampled finely.
+    const first = cornerAt(x, y);
+    if (
+      cornerAt(x + 1, y) === first &&
+      cornerAt(x, y + 1) === first &&
+      cornerAt(x + 1, y + 1) === first
+    )
+      return [...rgb, first ? 255 : 0];
+    let inside = 0;
+    for (let i = 0; i < 4; i++) {
+      for (let j = 0; j < 4; j++) if (at(x + (i + 0.5) / 4, y + (j + 0.5) / 4)) inside++;
+    }
+    return [...rgb, Math.round((inside / 16) * 255)];
+  });
+}
+
+/**
  * Every reset seeds the same files again; making a picture pixel by pixel takes long
  * enough to slow every test of the stand-in, so each one is made once and copied.
  */
-function madeOnce<A extends unknown[]>(make: (...args: A) => Buffer): (...args: A) => Buffer {
+export function madeOnce<A extends unknown[]>(
+  make: (...args: A) => Buffer,
+): (...args: A) => Buffer {
   const made = new Map<string, Buffer>();
   return (...args) => {
     const key = JSON.stringify(args);

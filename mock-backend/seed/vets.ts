@@ -1,3 +1,5 @@
+import type { ScopeIcon } from './icons';
+
 /**
  * Specialties and veterinarians. Veterinarians' user ids run from 501; "داخلی سگ"
  * (scope 1) has twelve of them, so its list takes two pages of ten. Cases the screens
@@ -11,6 +13,8 @@ export interface SeedScope {
   pet_type: string;
   /** A seeded picture's file id (a stored file). */
   image: string;
+  /** What the picture shows: the app tints it, so it is one colour on a clear ground. */
+  icon: ScopeIcon;
 }
 
 export interface SeedVet {
@@ -42,15 +46,21 @@ export interface SeedVet {
 
 export function seedScopes(): SeedScope[] {
   return [
-    { id: 1, title: 'داخلی', pet_type: 'dog', image: 'seed-scope-internal' },
-    { id: 2, title: 'پوست و مو', pet_type: 'dog', image: 'seed-scope-skin' },
-    { id: 3, title: 'تغذیه', pet_type: 'dog', image: 'seed-scope-nutrition' },
-    { id: 4, title: 'رفتارشناسی', pet_type: 'dog', image: 'seed-scope-behaviour' },
-    { id: 5, title: 'داخلی', pet_type: 'cat', image: 'seed-scope-internal' },
-    { id: 6, title: 'پوست و مو', pet_type: 'cat', image: 'seed-scope-skin' },
-    { id: 7, title: 'تغذیه', pet_type: 'cat', image: 'seed-scope-nutrition' },
-    { id: 8, title: 'پرندگان', pet_type: 'bird', image: 'seed-scope-bird' },
-    { id: 9, title: 'جوندگان', pet_type: 'rodent', image: 'seed-scope-rodent' },
+    { id: 1, title: 'داخلی', pet_type: 'dog', image: 'seed-scope-internal', icon: 'internal' },
+    { id: 2, title: 'پوست و مو', pet_type: 'dog', image: 'seed-scope-skin', icon: 'skin' },
+    { id: 3, title: 'تغذیه', pet_type: 'dog', image: 'seed-scope-nutrition', icon: 'nutrition' },
+    {
+      id: 4,
+      title: 'رفتارشناسی',
+      pet_type: 'dog',
+      image: 'seed-scope-behaviour',
+      icon: 'behaviour',
+    },
+    { id: 5, title: 'داخلی', pet_type: 'cat', image: 'seed-scope-internal', icon: 'internal' },
+    { id: 6, title: 'پوست و مو', pet_type: 'cat', image: 'seed-scope-skin', icon: 'skin' },
+    { id: 7, title: 'تغذیه', pet_type: 'cat', image: 'seed-scope-nutrition', icon: 'nutrition' },
+    { id: 8, title: 'پرندگان', pet_type: 'bird', image: 'seed-scope-bird', icon: 'bird' },
+    { id: 9, title: 'جوندگان', pet_type: 'rodent', image: 'seed-scope-rodent', icon: 'rodent' },
   ];
 }
 

@@ -27,10 +27,10 @@ import { AsyncStorageStore } from './native/async_storage_store';
 import { SecureKeyValueStore } from './native/secure_key_value_store';
 import { NativeSystemBack } from './native/native_system_back';
 import { NativeSystemUi } from './native/native_system_ui';
-import type { PlatformServices } from './platform';
+import type { PlatformOptions, PlatformServices } from './platform';
 
-/** The device's own facilities (Android and iOS builds). */
-export function createDefaultPlatform(): PlatformServices {
+/** The device's own facilities (Android and iOS builds); app links come from the system. */
+export function createDefaultPlatform(_options: PlatformOptions = {}): PlatformServices {
   const links = new NativeLinkLauncher();
   return {
     firebase: new NativeFirebase(),

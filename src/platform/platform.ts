@@ -73,6 +73,15 @@ export interface PlatformServices {
   appActivity: AppActivity;
 }
 
+/** What the app tells its platform at start-up. */
+export interface PlatformOptions {
+  /**
+   * The origin whose pages may hand the app its link back in the web preview: the
+   * backend's, where the payment gateway's page is. None: no tab may.
+   */
+  appLinkOrigin?: string;
+}
+
 let current: PlatformServices | undefined;
 
 export function setPlatform(services: PlatformServices): void {

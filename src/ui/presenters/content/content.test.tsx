@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native';
 import { aPost, Pending } from '../../../../jest/fake_repositories';
 import { homeOnFakes } from '../../../../jest/home_fakes';
 import { FakeNavigator } from '../../../../jest/fake_navigator';
-import { settle } from '../../../../jest/screen_helpers';
 import { renderWithApp } from '../../../../jest/render';
 import { CubitProvider } from '../../../base/cubit/cubit_provider';
 import type { ContentPostResponse } from '../../../domain/repositories/content/content_models';
@@ -21,7 +20,21 @@ jest.mock('../../router/app_stack', () => ({
   useNavigator: () => mockNavigator,
 }));
 
-beforeEach(() => mockNavigator.reset());
+beforeEach(() => {
+  mockNavigator.reset();
+  // The list redraws its rows after a batching delay: on the test's clock that redraw
+  // lands inside act, not whenever a busy machine gets round to it.
+  jest.useFakeTimers();
+});
+
+/** Lets settled replies, and the redraws they set off, reach the screen. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(60);
+    });
+  }
+}
 
 const text = (testID: string) => String(screen.getByTestId(testID).props.children);
 const selected = () =>
@@ -49,7 +62,10 @@ async function showContent(
   return { home, view };
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the articles tab', () => {
   it('its first showing loads the newest articles once and page 1 of "سگ" once, highlighted', async () => {

@@ -2,8 +2,7 @@ import { Animated, StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { color, palette } from '../../theme/colors';
-
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+import { AnimatedCircle } from './animated_circle';
 
 interface RingGaugeProps {
   width: number;
