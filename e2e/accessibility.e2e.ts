@@ -166,7 +166,7 @@ const mainScreens: [name: string, reach: (app: AppPage) => Promise<void>, shown:
 
 describe('the main screens after sign-in', () => {
   const contrast: Record<string, Violation[]> = {};
-  // Colour contrast is the palette's, which the Parts fix: listed for the designers, not failed.
+  // Colour contrast is the design's fixed palette: listed for the designers, not failed.
   afterAll(() => {
     const path = resolve(__dirname, 'output/colour-contrast.json');
     writeFileSync(path, `${JSON.stringify(contrast, null, 2)}\n`);

@@ -28,7 +28,7 @@ export async function seriousViolations(page: Page): Promise<Violation[]> {
       })))`);
 }
 
-/** axe-core's rule on colour contrast: the Parts fix the palette, so it is reported apart. */
+/** axe-core's rule on colour contrast: the design fixes the palette, so it is reported apart. */
 export const contrastRule = 'color-contrast';
 
 /** The serious and critical findings, structural ones apart from colour contrast. */
