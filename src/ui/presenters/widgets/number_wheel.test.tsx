@@ -153,6 +153,26 @@ describe.each(builds)('the %s wheel', (_build, Wheel, restsOn) => {
     scrolls.mockRestore();
   });
 
+  // The wheel's own first scroll starts a pause; a finger's scroll right then may reach the
+  // list before its scroll event reaches the wheel.
+  it('a move the browser has not yet reported when a pause ends is not undone', () => {
+    const { onChange } = show(Wheel, 6);
+    const live = { scrollTop: 249 };
+    const node = jest.spyOn(ScrollView.prototype, 'getScrollableNode').mockReturnValue(live);
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    scrollTo(249);
+    live.scrollTop = 110;
+    act(() => jest.advanceTimersByTime(200));
+    scrollTo(110);
+    act(() => jest.advanceTimersByTime(500));
+    expect(scrolls.mock.calls.map(([to]) => (typeof to === 'object' ? to?.y : to))).not.toContain(
+      250,
+    );
+    expect(onChange.mock.calls).toEqual([[3]]);
+    node.mockRestore();
+    scrolls.mockRestore();
+  });
+
   it.each([
     ['increment', 6, [[7]]],
     ['decrement', 6, [[5]]],

@@ -119,9 +119,24 @@ export function WheelFrame({
     offset.current = y;
     report(rowAt(y));
   };
+  /** Where the browser's list stands now, which may be ahead of its last scroll event. */
+  const standing = (): number | null => {
+    const node: unknown = scroll.current?.getScrollableNode?.();
+    const top = (node as { scrollTop?: unknown } | null)?.scrollTop;
+    return typeof top === 'number' ? top : null;
+  };
   /** The list came to rest: it snaps to the row under the lines. */
   const settle = () => {
     if (!mounted.current) return;
+    const now = standing();
+    if (settling.kind === 'pause' && now !== null && Math.abs(now - offset.current) >= 1) {
+      // Moved again, its scroll event not yet delivered: snapping to the old row would undo
+      // the move. It rests once it has stood still a whole pause.
+      moved(now);
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = setTimeout(settle, settling.pauseMs);
+      return;
+    }
     const row = rowAt(offset.current);
     const rowY = (row - latest.current.min) * latest.current.itemHeight;
     if (Math.abs(offset.current - rowY) > 0.5) scrollToValue(row, true);
