@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CubitProvider } from '../../../base/cubit/cubit_provider';
@@ -24,6 +23,8 @@ import { CreateProfileCubit } from '../auth/create_profile/create_profile_cubit'
 import { AppRestartHost } from './app_restart';
 import { DirectionRoot } from './direction_root';
 import { DialogHost } from './dialog_host';
+import { GestureRoot } from './gesture_root';
+import { initialSafeArea } from './initial_safe_area';
 import { ScreenUtilProvider } from './screen_util';
 import { SnackBarHost } from './snack_bar_host';
 
@@ -86,8 +87,8 @@ export function KelvaroApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   return (
     <CubitProvider type={AddPetCubit} create={() => new AddPetCubit()}>
       <CubitProvider type={CreateProfileCubit} create={() => new CreateProfileCubit()}>
-        <GestureHandlerRootView style={styles.fill}>
-          <SafeAreaProvider>
+        <GestureRoot style={styles.fill}>
+          <SafeAreaProvider initialMetrics={initialSafeArea()}>
             <DirectionRoot style={styles.fill}>
               <ScreenUtilProvider>
                 <ThemeProvider>
@@ -120,7 +121,7 @@ export function KelvaroApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
               </ScreenUtilProvider>
             </DirectionRoot>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </CubitProvider>
     </CubitProvider>
   );
