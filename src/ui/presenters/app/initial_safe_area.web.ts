@@ -1,10 +1,5 @@
 import { Dimensions } from 'react-native';
-import type { EdgeInsets, Metrics } from 'react-native-safe-area-context';
-
-// The library's record names the window's physical sides, not the reading ones.
-const none = Object.fromEntries(
-  ['top', 'bottom', 'left', 'right'].map((side) => [side, 0]),
-) as unknown as EdgeInsets;
+import type { Metrics } from 'react-native-safe-area-context';
 
 /**
  * The browser has no insets to tell before its first frame: the window with none, as the
@@ -12,5 +7,9 @@ const none = Object.fromEntries(
  */
 export function initialSafeArea(): Metrics {
   const { width, height } = Dimensions.get('window');
-  return { frame: { x: 0, y: 0, width, height }, insets: none };
+  return {
+    frame: { x: 0, y: 0, width, height },
+    // eslint-disable-next-line no-restricted-syntax -- the library's record names the window's physical sides
+    insets: { top: 0, bottom: 0, left: 0, right: 0 },
+  };
 }
