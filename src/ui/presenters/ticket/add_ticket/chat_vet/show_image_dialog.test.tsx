@@ -45,6 +45,17 @@ describe('ShowImageDialog', () => {
     expect(screen.queryByTestId('show-image-save')).toBeNull();
   });
 
+  // The zoomable picture's code comes on its own, after the viewer itself is drawn.
+  it('draws the picture once its code is in, and a second viewer at once', async () => {
+    const view = renderWithApp(<Opener path={picture} isMe={false} />);
+    await settle(1);
+    expect(screen.getByTestId('image-zoom')).toBeTruthy();
+    view.unmount();
+    renderWithApp(<Opener path="file:///cache/cropped.jpg" isMe />);
+    await settle(1);
+    expect(screen.getByTestId('image-zoom')).toBeTruthy();
+  });
+
   it('saves the veterinarian’s picture from the file cache as pet_<ms>.jpg and says where', async () => {
     let arrive: (file: { length: number }) => void = () => undefined;
     memory().fileCache.fetchFile = () => new Promise((resolve) => (arrive = resolve));

@@ -1,15 +1,5 @@
-import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { now } from '../../../../../config/clock';
 import { leftToRightRun } from '../../../../../config/constanse/bidi_text';
@@ -23,22 +13,21 @@ import { palette } from '../../../../theme/colors';
 import { useTheme } from '../../../../theme/theme_context';
 import type { DialogContext } from '../../../app/dialog_host';
 import { SnackBarHost, useSnackBars } from '../../../app/snack_bar_host';
-import { zoomBounds, ZoomGestures, type Size } from './image_zoom';
 
 const texts = defineTexts({
   fa: {
     save: 'ذخیره در گالری',
     savedIn: ' ذخیره شده در ',
     saveFailed: 'ذخیره تصویر انجام نشد',
+    openFailed: 'در اجرای درخواست مشکلی پیش أمد. لطفا مجدد سعی کنید',
     close: 'بستن',
-    picture: 'تصویر',
   },
   en: {
     save: 'Save to Galley',
     savedIn: ' Saved in ',
     saveFailed: 'The picture was not saved',
+    openFailed: 'Something went wrong. Please try again',
     close: 'Close',
-    picture: 'Picture',
   },
 });
 
@@ -48,82 +37,48 @@ export const isWebAddress = (path: string): boolean => path.includes('http');
 /** The saved copy's name: "pet_", the time in milliseconds, ".jpg" whatever the format. */
 export const savedPictureName = (millis: number): string => `pet_${millis}.jpg`;
 
-/** The zoomable picture: from 0.8 of "contained" to 5 times "covered", starting contained. */
-function ZoomImage({ path }: { path: string }) {
-  const t = useTexts(texts);
-  const [frame, setFrame] = useState<Size | null>(null);
-  const [picture, setPicture] = useState<Size | null>(null);
-  const [loading, setLoading] = useState(isWebAddress(path));
-  const [scale] = useState(() => new Animated.Value(1));
-  const [pan] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
-  const [zoom] = useState(() => new ZoomGestures());
-  const bounds = useMemo(
-    () => (frame === null ? null : zoomBounds(frame, picture)),
-    [frame, picture],
-  );
+// The gesture library comes with the zoomable picture, in a bundle of its own on the web,
+// fetched the first time a picture opens.
+type ZoomImageModule = typeof import('./zoom_image');
+let zoomModule: Promise<ZoomImageModule> | null = null;
+const loadZoomImage = (): Promise<ZoomImageModule> =>
+  (zoomModule ??= import('./zoom_image').catch((error: unknown) => {
+    zoomModule = null;
+    throw error;
+  }));
 
-  const gesture = useMemo(() => {
-    const pinch = Gesture.Pinch()
-      .runOnJS(true)
-      .onUpdate((event) => {
-        if (bounds !== null) scale.setValue(zoom.pinch(event.scale, bounds));
-      })
-      .onEnd(() => zoom.pinchEnded());
-    const drag = Gesture.Pan()
-      .runOnJS(true)
-      .averageTouches(true)
-      .onUpdate((event) => pan.setValue(zoom.drag(event.translationX, event.translationY)))
-      .onEnd((event) => zoom.dragEnded(event.translationX, event.translationY));
-    const reset = Gesture.Tap()
-      .runOnJS(true)
-      .numberOfTaps(2)
-      .onEnd(() => {
-        zoom.reset();
-        scale.setValue(1);
-        pan.setValue({ x: 0, y: 0 });
-      });
-    return Gesture.Simultaneous(pinch, drag, reset);
-  }, [bounds, pan, scale, zoom]);
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setFrame({ width, height });
-  };
-
+function Spinner() {
   return (
-    <View style={styles.zoomFrame} onLayout={onLayout} testID="image-zoom">
-      {bounds === null ? null : (
-        <GestureDetector gesture={gesture}>
-          <Animated.View
-            testID="image-zoom-picture"
-            style={{
-              width: bounds.contained.width,
-              height: bounds.contained.height,
-              transform: [{ translateX: pan.x }, { translateY: pan.y }, { scale }],
-            }}
-          >
-            <Image
-              source={{ uri: path }}
-              style={StyleSheet.absoluteFill}
-              contentFit="contain"
-              cachePolicy="disk"
-              accessibilityLabel={t.picture}
-              onLoad={(event) => {
-                setPicture({ width: event.source.width, height: event.source.height });
-                setLoading(false);
-              }}
-              onError={() => setLoading(false)}
-            />
-          </Animated.View>
-        </GestureDetector>
-      )}
-      {loading ? (
-        <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator color="#ffffff" />
-        </View>
-      ) : null}
+    <View style={styles.centre} pointerEvents="none">
+      <ActivityIndicator color="#ffffff" />
     </View>
   );
+}
+
+/** The zoomable picture once its code is in, the spinner until then; a failure is told. */
+function LazyZoomImage({ path }: { path: string }) {
+  const t = useTexts(texts);
+  const snackBars = useSnackBars();
+  const [zoom, setZoom] = useState<ZoomImageModule | null>(null);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    loadZoomImage().then(
+      (module) => live && setZoom(module),
+      (error: unknown) => {
+        logger.error('the picture viewer could not be loaded', error);
+        if (!live) return;
+        setFailed(true);
+        showSnackBar(snackBars, true, t.openFailed);
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // Fetched once per viewer; the texts and host stay those it opened with.
+  }, []);
+  if (zoom !== null) return <zoom.ZoomImage path={path} remote={isWebAddress(path)} />;
+  return <View style={styles.zoomFrame}>{failed ? null : <Spinner />}</View>;
 }
 
 function ImageViewer({ path, isMe, close }: { path: string; isMe: boolean; close: () => void }) {
@@ -188,7 +143,7 @@ function ImageViewer({ path, isMe, close }: { path: string; isMe: boolean; close
           </Pressable>
         )}
       </View>
-      <ZoomImage path={path} />
+      <LazyZoomImage path={path} />
     </View>
   );
 }
@@ -204,18 +159,15 @@ export function showImageDialog(
     barrierColor: 0xb3000000,
     testID: 'show-image-dialog-route',
     build: (close) => (
-      <GestureHandlerRootView style={styles.fill}>
-        {/* Its own snack-bar host, so its notices show above it. */}
-        <SnackBarHost>
-          <ImageViewer path={path} isMe={isMe} close={close} />
-        </SnackBarHost>
-      </GestureHandlerRootView>
+      // Its own snack-bar host, so its notices show above it.
+      <SnackBarHost>
+        <ImageViewer path={path} isMe={isMe} close={close} />
+      </SnackBarHost>
     ),
   });
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   page: { flex: 1, paddingTop: 24 },
   topRow: {
     flexDirection: 'row',
