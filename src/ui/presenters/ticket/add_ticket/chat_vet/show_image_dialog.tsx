@@ -76,6 +76,7 @@ function LazyZoomImage({ path }: { path: string }) {
       live = false;
     };
     // Fetched once per viewer; the texts and host stay those it opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   if (zoom !== null) return <zoom.ZoomImage path={path} remote={isWebAddress(path)} />;
   return <View style={styles.zoomFrame}>{failed ? null : <Spinner />}</View>;
