@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import { homeTab0, pushTargetOf } from '../../../config/push_routes';
@@ -41,7 +41,8 @@ export async function decideFromSplash(navigator: AppNavigator): Promise<void> {
 export function SplashScreen() {
   const navigator = useNavigator();
   const theme = useTheme();
-  useEffect(() => {
+  // Its 200 ms run from when it is built (its commit), not from the browser's next paint.
+  useLayoutEffect(() => {
     // Where the splash most likely leads (the home when signed in, else the phone screen):
     // its code comes while the splash waits.
     new LocalStorage().getToken().then(
