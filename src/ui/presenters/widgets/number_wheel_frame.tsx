@@ -125,17 +125,23 @@ export function WheelFrame({
     const top = (node as { scrollTop?: unknown } | null)?.scrollTop;
     return typeof top === 'number' ? top : null;
   };
+  /** The browser's list: it counts as at rest once it has stood still a whole pause. */
+  const restAfter = (pauseMs: number) => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(settle, pauseMs);
+  };
   /** The list came to rest: it snaps to the row under the lines. */
   const settle = () => {
     if (!mounted.current) return;
-    const now = standing();
-    if (settling.kind === 'pause' && now !== null && Math.abs(now - offset.current) >= 1) {
-      // Moved again, its scroll event not yet delivered: snapping to the old row would undo
-      // the move. It rests once it has stood still a whole pause.
-      moved(now);
-      if (timer.current !== null) clearTimeout(timer.current);
-      timer.current = setTimeout(settle, settling.pauseMs);
-      return;
+    if (settling.kind === 'pause') {
+      const now = standing();
+      if (now !== null && Math.abs(now - offset.current) >= 1) {
+        // Moved again, its scroll event not yet delivered: snapping to the old row would
+        // undo the move.
+        moved(now);
+        restAfter(settling.pauseMs);
+        return;
+      }
     }
     const row = rowAt(offset.current);
     const rowY = (row - latest.current.min) * latest.current.itemHeight;
@@ -171,8 +177,7 @@ export function WheelFrame({
           onScroll: (event: ScrollEvent) => {
             if (!mounted.current) return;
             moved(offsetOf(event));
-            if (timer.current !== null) clearTimeout(timer.current);
-            timer.current = setTimeout(settle, settling.pauseMs);
+            restAfter(settling.pauseMs);
           },
         };
 
