@@ -13,6 +13,7 @@ import { palette } from '../../../../theme/colors';
 import { useTheme } from '../../../../theme/theme_context';
 import type { DialogContext } from '../../../app/dialog_host';
 import { SnackBarHost, useSnackBars } from '../../../app/snack_bar_host';
+import { viewerStyles, ViewerSpinner } from './viewer_spinner';
 
 const texts = defineTexts({
   fa: {
@@ -47,14 +48,6 @@ const loadZoomImage = (): Promise<ZoomImageModule> =>
     throw error;
   }));
 
-function Spinner() {
-  return (
-    <View style={styles.centre} pointerEvents="none">
-      <ActivityIndicator color="#ffffff" />
-    </View>
-  );
-}
-
 /** The zoomable picture once its code is in, the spinner until then; a failure is told. */
 function LazyZoomImage({ path }: { path: string }) {
   const t = useTexts(texts);
@@ -79,7 +72,7 @@ function LazyZoomImage({ path }: { path: string }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   if (zoom !== null) return <zoom.ZoomImage path={path} remote={isWebAddress(path)} />;
-  return <View style={styles.zoomFrame}>{failed ? null : <Spinner />}</View>;
+  return <View style={viewerStyles.frame}>{failed ? null : <ViewerSpinner />}</View>;
 }
 
 function ImageViewer({ path, isMe, close }: { path: string; isMe: boolean; close: () => void }) {
@@ -178,6 +171,4 @@ const styles = StyleSheet.create({
     height: 48,
   },
   save: { minHeight: 32, minWidth: 96, alignItems: 'center', justifyContent: 'center' },
-  zoomFrame: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

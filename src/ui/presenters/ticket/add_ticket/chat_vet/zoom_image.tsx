@@ -1,16 +1,11 @@
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { defineTexts, useTexts } from '../../../../../gen_l10n/texts';
 import { zoomBounds, ZoomGestures, type Size } from './image_zoom';
+import { viewerStyles, ViewerSpinner } from './viewer_spinner';
 
 const texts = defineTexts({
   fa: { picture: 'تصویر' },
@@ -64,7 +59,7 @@ export function ZoomImage({ path, remote }: { path: string; remote: boolean }) {
 
   return (
     // Inside the dialog, the gestures need a root of their own.
-    <GestureHandlerRootView style={styles.zoomFrame} onLayout={onLayout} testID="image-zoom">
+    <GestureHandlerRootView style={viewerStyles.frame} onLayout={onLayout} testID="image-zoom">
       {bounds === null ? null : (
         <GestureDetector gesture={gesture}>
           <Animated.View
@@ -90,16 +85,7 @@ export function ZoomImage({ path, remote }: { path: string; remote: boolean }) {
           </Animated.View>
         </GestureDetector>
       )}
-      {loading ? (
-        <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator color="#ffffff" />
-        </View>
-      ) : null}
+      {loading ? <ViewerSpinner /> : null}
     </GestureHandlerRootView>
   );
 }
-
-const styles = StyleSheet.create({
-  zoomFrame: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
